@@ -1,0 +1,6 @@
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/srcnative'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist'],
+  setupFiles: ['./srcnative/testing/jest.setup.ts'],
+};
