@@ -1,0 +1,4 @@
+import type { Ports } from './ports';
+
+/** Builds the ports of the platform the bundle runs on. */
+export type CreatePorts = () => Ports;

@@ -1,0 +1,11 @@
+import { Alert } from 'react-native';
+import type { AlertPort } from '../ports';
+
+export const nativeAlert: AlertPort = {
+  alert: (title, message, buttons) =>
+    Alert.alert(
+      title,
+      message,
+      buttons?.map((b) => ({ text: b.text, onPress: b.onPress })),
+    ),
+};

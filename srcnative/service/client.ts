@@ -1,0 +1,70 @@
+import type { HttpPort, HttpRequest } from '../platform/ports';
+import { failure, NoReplyError, payload, SYSTEM_ERROR, type ServiceReply } from './reply';
+import { isRecord } from './values';
+
+// The one way pages call the service. It sends one request and turns whatever comes back into a
+// ServiceReply; the envelope alone decides, never the HTTP status. No cache, queue or retry:
+// two identical calls are two requests. Neither requests nor replies are logged (replies can
+// hold the login token).
+
+export interface CallOptions {
+  method?: string;
+  /** The request record, sent as a JSON body; without it the request has no body. */
+  data?: unknown;
+  timeout?: number;
+}
+
+export type ServiceClient = <T = unknown>(path: string, options?: CallOptions) => Promise<ServiceReply<T>>;
+
+const DEFAULTS: Readonly<Required<Omit<CallOptions, 'data'>>> & {
+  headers: Readonly<Record<string, string>>;
+} = Object.freeze({ method: 'GET', headers: Object.freeze({}), timeout: 60000 });
+
+/** Whether an envelope code equals `expected`, as a number or as its decimal text. */
+function codeIs(code: unknown, expected: number): boolean {
+  return code === expected || code === String(expected);
+}
+
+/** Turns a reply body into a ServiceReply. */
+export function readEnvelope<T>(body: string): ServiceReply<T> {
+  let envelope: unknown;
+  try {
+    envelope = JSON.parse(body);
+  } catch {
+    return failure(500, SYSTEM_ERROR);
+  }
+  if (envelope === null) return failure(500, SYSTEM_ERROR);
+  const code = isRecord(envelope) ? envelope.code : undefined;
+  if (codeIs(code, 0)) return payload((envelope as Record<string, unknown>).data as T);
+  if (codeIs(code, 401)) return failure(401, '');
+  const msg = isRecord(envelope) ? envelope.msg : undefined;
+  return failure(500, typeof msg === 'string' ? msg : typeof msg === 'number' ? String(msg) : undefined);
+}
+
+export function joinAddress(base: string, path: string): string {
+  return base.replace(/\/+$/, '') + path;
+}
+
+export function createServiceClient(http: HttpPort, baseUrl: () => string): ServiceClient {
+  return async <T>(path: string, options: CallOptions = {}): Promise<ServiceReply<T>> => {
+    // A fresh copy of the defaults for every call, with this call's options over it.
+    const call = { ...DEFAULTS, headers: { ...DEFAULTS.headers }, ...options };
+    const request: HttpRequest = {
+      url: joinAddress(baseUrl(), path),
+      method: call.method,
+      headers: call.headers,
+      timeoutMs: call.timeout,
+    };
+    if (call.data !== undefined) {
+      request.headers['Content-Type'] = 'application/json';
+      request.body = { kind: 'json', text: JSON.stringify(call.data) };
+    }
+    let text: string;
+    try {
+      text = (await http.send(request)).text;
+    } catch {
+      throw new NoReplyError(path);
+    }
+    return readEnvelope<T>(text);
+  };
+}

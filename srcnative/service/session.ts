@@ -1,0 +1,120 @@
+import { registerSecret } from '../platform/logger';
+import type { BuildSettings } from '../platform/settings';
+import type {
+  CookiePort,
+  CookieRecord,
+  KeyValuePort,
+  PhoneSystem,
+  SecureStoragePort,
+} from '../platform/ports';
+
+// The session lives in cookies of the service host, so every service request carries it without
+// any header of ours. A few flags and the remembered phone number sit in plain storage; the
+// remembered password only in the secure store.
+
+export type SessionCookie = 'token' | 'roleId' | 'merchantName';
+export type LocalKey = 'mask' | 'name';
+export type CookieAttributes = Record<string, string>;
+
+export const REMEMBERED_PASSWORD_KEY = 'users';
+
+export interface SessionStore {
+  /** Stores the cookie for the service host. Callers need not wait: the write completes shortly after. */
+  set(name: SessionCookie, value: string | number, attributes: CookieAttributes, url?: string): Promise<void>;
+  /** The cookie's value, or undefined when there is none. */
+  get(name: SessionCookie): Promise<string | undefined>;
+  getLocal(key: LocalKey): Promise<string | null>;
+  setLocal(key: LocalKey, value: string): Promise<void>;
+  /** The remembered password, or the empty text when none is remembered or it cannot be read. */
+  getRememberedPassword(): Promise<string>;
+  setRememberedPassword(password: string): Promise<void>;
+}
+
+export interface SessionStoreOptions {
+  os: PhoneSystem;
+  cookies: CookiePort;
+  storage: KeyValuePort;
+  secure: SecureStoragePort;
+  settings: Pick<BuildSettings, 'serviceUrl' | 'cookieDomain' | 'cookieExpiry'>;
+  now: () => number;
+}
+
+const TEN_YEARS_MS = 10 * 365 * 24 * 3600 * 1000;
+
+/**
+ * The expiry an iOS session cookie is written with. A configured date is used while it lies
+ * ahead; otherwise (none, or one already past, which would drop the cookie at once and lose the
+ * session) the cookie lasts ten years from the write.
+ */
+export function cookieExpiryAt(setting: string, now: number): string {
+  if (setting && Date.parse(setting) > now) return setting;
+  return new Date(now + TEN_YEARS_MS).toISOString();
+}
+
+/** The Android cookie line: name=value, then ;key=value for each attribute, without spaces. */
+export function androidCookieLine(name: string, value: string, attributes: CookieAttributes): string {
+  return [`${name}=${value}`, ...Object.entries(attributes).map(([k, v]) => `${k}=${v}`)].join(';');
+}
+
+export function iosCookieRecord(
+  name: string,
+  value: string,
+  attributes: CookieAttributes,
+  fixed: { domain: string; origin: string; expires: string },
+): CookieRecord {
+  return {
+    domain: fixed.domain,
+    origin: fixed.origin,
+    version: '1',
+    expires: fixed.expires,
+    name,
+    value,
+    ...attributes,
+  };
+}
+
+export function createSessionStore(options: SessionStoreOptions): SessionStore {
+  const { cookies, storage, secure } = options;
+  return {
+    set(name, raw, attributes) {
+      // Whatever address a caller passes, the cookie belongs to the service host.
+      const value = String(raw);
+      if (name === 'token') registerSecret(value);
+      const { settings } = options;
+      const url = settings.serviceUrl;
+      if (options.os === 'android')
+        return cookies.setFromLine(url, androidCookieLine(name, value, attributes));
+      const origin = url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/.*$/, '');
+      return cookies.setRecord(
+        url,
+        iosCookieRecord(name, value, attributes, {
+          domain: settings.cookieDomain,
+          origin,
+          expires: cookieExpiryAt(settings.cookieExpiry, options.now()),
+        }),
+      );
+    },
+    async get(name) {
+      const all = await cookies.getAll(options.settings.serviceUrl);
+      const value = Object.hasOwn(all, name) ? all[name] : undefined;
+      if (name === 'token') registerSecret(value);
+      return value;
+    },
+    getLocal: (key) => storage.get(key),
+    setLocal: (key, value) => storage.set(key, value),
+    async getRememberedPassword() {
+      let value: string | null = null;
+      try {
+        value = await secure.get(REMEMBERED_PASSWORD_KEY);
+      } catch {
+        value = null;
+      }
+      registerSecret(value);
+      return value ?? '';
+    },
+    setRememberedPassword(password) {
+      registerSecret(password);
+      return secure.set(REMEMBERED_PASSWORD_KEY, password);
+    },
+  };
+}

@@ -1,0 +1,85 @@
+import { createAppEnv } from '../app/env';
+import type { AppEnv, PageContext, RouteParams } from '../components/page/context';
+import { createLogger } from '../platform/logger';
+import type { PhoneSystem, Ports } from '../platform/ports';
+import type { BuildSettings } from '../platform/settings';
+import { RecordingAlerts } from '../platform/sim/alert';
+import { SimCookies } from '../platform/sim/cookies';
+import { SimHttp } from '../platform/sim/http';
+import { createSimOs } from '../platform/sim/os';
+import { MemoryKeyValue } from '../platform/sim/storage';
+import { type AppTemplate, createTemplateSource } from '../service/template';
+import { FakeClock } from './fakeClock';
+import { RecordedNavigation } from './recordedNavigation';
+import { ScriptedService } from './scriptedService';
+
+// The simulated phone every page test runs on: a scripted service behind the sim HTTP client,
+// a fake clock, recorded alerts and navigation, in-memory cookie and storage stores, and a
+// captured log.
+
+export const TEST_SETTINGS: BuildSettings = {
+  serviceUrl: 'https://service.corvane.test',
+  webUrl: 'https://web.corvane.test',
+  cookieDomain: '.corvane.test',
+  cookieExpiry: '',
+  pushAppKey: '0123456789abcdef01234567',
+  pushChannel: 'developer-default',
+  iosStoreUrl: 'https://store.corvane.test/app',
+  versionCode: 29,
+  versionName: '2.6.3',
+};
+
+export interface TestEnvOptions {
+  os?: PhoneSystem;
+  screen?: { width: number; height: number };
+  settings?: Partial<BuildSettings>;
+  template?: AppTemplate;
+}
+
+export interface TestEnv {
+  env: AppEnv;
+  service: ScriptedService;
+  clock: FakeClock;
+  alerts: RecordingAlerts;
+  cookies: SimCookies;
+  storage: MemoryKeyValue;
+  secure: MemoryKeyValue;
+  template: ReturnType<typeof createTemplateSource>;
+  /** Every line written to the log. */
+  logs: string[];
+  /** Extra simulated ports a test adds for a page that needs them. */
+  ports: Ports;
+}
+
+export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
+  const settings = { ...TEST_SETTINGS, ...options.settings };
+  const clock = new FakeClock();
+  const service = new ScriptedService();
+  const cookies = new SimCookies();
+  cookies.now = () => clock.now();
+  const storage = new MemoryKeyValue();
+  const secure = new MemoryKeyValue();
+  const alerts = new RecordingAlerts();
+  const os = createSimOs({ os: options.os ?? 'android', ...options.screen });
+  const http = new SimHttp(clock, cookies, service.handle);
+  const ports: Ports = { os, http, cookies, storage, secure, alert: alerts };
+  const logs: string[] = [];
+  const sink = {
+    log: (l: string) => logs.push(l),
+    warn: (l: string) => logs.push(l),
+    error: (l: string) => logs.push(l),
+  };
+  const template = createTemplateSource(options.template ?? {});
+  const env = createAppEnv({ ports, clock, settings, logger: createLogger(sink), template });
+  return { env, service, clock, alerts, cookies, storage, secure, template, logs, ports };
+}
+
+/** A page context on the simulated phone, with navigation that records what the page asks. */
+export function pageContext<P extends object = RouteParams>(
+  test: TestEnv,
+  name: string,
+  params?: P,
+): { ctx: PageContext<P>; nav: RecordedNavigation } {
+  const nav = new RecordedNavigation();
+  return { ctx: { ...test.env, navigation: nav, route: { name, params: (params ?? {}) as P } }, nav };
+}

@@ -1,0 +1,37 @@
+import type { NavigationHandle, RouteParams, RouteTarget } from '../components/page/context';
+
+export type NavigationCall =
+  | { op: 'navigate' | 'push' | 'replace'; name: string; params?: RouteParams }
+  | { op: 'goBack' }
+  | { op: 'reset'; index: number; routes: RouteTarget[] };
+
+/** Navigation that only records what a page asked for. */
+export class RecordedNavigation implements NavigationHandle {
+  readonly calls: NavigationCall[] = [];
+
+  navigate = (name: string, params?: RouteParams) => {
+    this.calls.push(params === undefined ? { op: 'navigate', name } : { op: 'navigate', name, params });
+  };
+  push = (name: string, params?: RouteParams) => {
+    this.calls.push(params === undefined ? { op: 'push', name } : { op: 'push', name, params });
+  };
+  replace = (name: string, params?: RouteParams) => {
+    this.calls.push(params === undefined ? { op: 'replace', name } : { op: 'replace', name, params });
+  };
+  goBack = () => {
+    this.calls.push({ op: 'goBack' });
+  };
+  reset = (index: number, routes: RouteTarget[]) => {
+    this.calls.push({ op: 'reset', index, routes });
+  };
+
+  /** The last call, for the common "where did it lead" check. */
+  last(): NavigationCall | undefined {
+    return this.calls[this.calls.length - 1];
+  }
+
+  /** Route names of navigate, push and replace calls, in order. */
+  targets(): string[] {
+    return this.calls.flatMap((c) => ('name' in c ? [c.name] : []));
+  }
+}
