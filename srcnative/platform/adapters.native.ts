@@ -2,7 +2,16 @@ import type { CreatePorts } from './adapters.types';
 import { nativeAlert } from './native/alert';
 import { nativeCookies } from './native/cookies';
 import { nativeHttp } from './native/http';
+import { nativeExitApp } from './native/exitApp';
+import { nativeFileStore } from './native/fileStore';
+import { nativeLaunchImage } from './native/launchImage';
+import { nativeLinkOpener } from './native/linkOpener';
 import { nativeOs } from './native/os';
+import { nativePermissions } from './native/permissions';
+import { nativePhotoLibrary } from './native/photoLibrary';
+import { nativeUpdater } from './native/updater';
+import { nativeViewCapture } from './native/viewCapture';
+import { svgQrImage } from './qrcodeSvg';
 import { nativeSecure, nativeStorage } from './native/storage';
 
 export const createPorts: CreatePorts = () => ({
@@ -12,4 +21,13 @@ export const createPorts: CreatePorts = () => ({
   storage: nativeStorage,
   secure: nativeSecure,
   alert: nativeAlert,
+  updater: nativeUpdater,
+  links: nativeLinkOpener,
+  exit: nativeExitApp,
+  launchImage: nativeLaunchImage,
+  qr: svgQrImage,
+  capture: nativeViewCapture,
+  photos: nativePhotoLibrary,
+  files: nativeFileStore,
+  permissions: nativePermissions,
 });

@@ -1,3 +1,13 @@
+import type { ExitAppPort } from './exitApp';
+import type { FileStorePort } from './fileStore';
+import type { LaunchImagePort } from './launchImage';
+import type { LinkOpenerPort } from './linkOpener';
+import type { PermissionsPort } from './permissions';
+import type { PhotoLibraryPort } from './photoLibrary';
+import type { QrImagePort } from './qrImage';
+import type { UpdaterPort } from './updater';
+import type { ViewCapturePort } from './viewCapture';
+
 // The operations the client's logic needs from the phone. Page logic and the service layer
 // reach the platform only through these interfaces, so that the same code runs on a phone
 // (native adapters), in a browser (web adapters) and in Node tests (sim adapters).
@@ -91,4 +101,13 @@ export interface Ports {
   storage: KeyValuePort;
   secure: SecureStoragePort;
   alert: AlertPort;
+  updater: UpdaterPort;
+  links: LinkOpenerPort;
+  exit: ExitAppPort;
+  launchImage: LaunchImagePort;
+  qr: QrImagePort;
+  capture: ViewCapturePort;
+  photos: PhotoLibraryPort;
+  files: FileStorePort;
+  permissions: PermissionsPort;
 }

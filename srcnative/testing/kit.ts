@@ -7,7 +7,16 @@ import { RecordingAlerts } from '../platform/sim/alert';
 import { SimCookies } from '../platform/sim/cookies';
 import { SimHttp } from '../platform/sim/http';
 import { createSimOs } from '../platform/sim/os';
+import { SimExitApp } from '../platform/sim/exitApp';
+import { SimFileStore } from '../platform/sim/fileStore';
+import { SimLaunchImage } from '../platform/sim/launchImage';
+import { SimLinkOpener } from '../platform/sim/linkOpener';
+import { SimPermissions } from '../platform/sim/permissions';
+import { SimPhotoLibrary } from '../platform/sim/photoLibrary';
+import { simQrImage } from '../platform/sim/qrImage';
 import { MemoryKeyValue } from '../platform/sim/storage';
+import { SimUpdater } from '../platform/sim/updater';
+import { SimViewCapture } from '../platform/sim/viewCapture';
 import { type AppTemplate, createTemplateSource } from '../service/template';
 import { FakeClock } from './fakeClock';
 import { RecordedNavigation } from './recordedNavigation';
@@ -62,7 +71,23 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
   const alerts = new RecordingAlerts();
   const os = createSimOs({ os: options.os ?? 'android', ...options.screen });
   const http = new SimHttp(clock, cookies, service.handle);
-  const ports: Ports = { os, http, cookies, storage, secure, alert: alerts };
+  const ports: Ports = {
+    os,
+    http,
+    cookies,
+    storage,
+    secure,
+    alert: alerts,
+    updater: new SimUpdater(),
+    links: new SimLinkOpener(),
+    exit: new SimExitApp(),
+    launchImage: new SimLaunchImage(),
+    qr: simQrImage,
+    capture: new SimViewCapture(),
+    photos: new SimPhotoLibrary(),
+    files: new SimFileStore(),
+    permissions: new SimPermissions(),
+  };
   const logs: string[] = [];
   const sink = {
     log: (l: string) => logs.push(l),

@@ -1,0 +1,13 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import { type FileStorePort, isPlainFileName } from '../fileStore';
+
+export const nativeFileStore: FileStorePort = {
+  async writeBase64(name, base64) {
+    if (!isPlainFileName(name)) throw new Error('not a plain file name');
+    const folder = FileSystem.documentDirectory;
+    if (!folder) throw new Error('no document storage');
+    const address = folder + name;
+    await FileSystem.writeAsStringAsync(address, base64, { encoding: FileSystem.EncodingType.Base64 });
+    return address;
+  },
+};

@@ -1,0 +1,13 @@
+import { Linking } from 'react-native';
+import type { LinkOpenerPort } from '../linkOpener';
+
+export const nativeLinkOpener: LinkOpenerPort = {
+  async canOpen(url) {
+    try {
+      return await Linking.canOpenURL(url);
+    } catch {
+      return false;
+    }
+  },
+  open: (url) => Linking.openURL(url),
+};

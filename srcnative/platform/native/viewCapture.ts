@@ -1,0 +1,6 @@
+import { captureRef } from 'react-native-view-shot';
+import type { ViewCapturePort } from '../viewCapture';
+
+export const nativeViewCapture: ViewCapturePort = {
+  capture: (target, options) => captureRef(target as never, options),
+};

@@ -1,0 +1,8 @@
+import { launchCover } from '../launchCover';
+import type { LaunchImagePort } from '../launchImage';
+
+/** The browser has no launch image of its own: the app's cover stands in, up from the start. */
+export function createWebLaunchImage(): LaunchImagePort {
+  launchCover.show();
+  return { hide: launchCover.hide, show: launchCover.show };
+}

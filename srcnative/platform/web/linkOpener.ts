@@ -1,0 +1,10 @@
+import { isWebAddress, type LinkOpenerPort } from '../linkOpener';
+
+export const webLinkOpener: LinkOpenerPort = {
+  async canOpen(url) {
+    return isWebAddress(url);
+  },
+  async open(url) {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  },
+};

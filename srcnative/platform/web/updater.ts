@@ -1,0 +1,5 @@
+import { createDialogUpdater } from '../dialogUpdater';
+import { webAlert } from './alert';
+import { webLinkOpener } from './linkOpener';
+
+export const webUpdater = createDialogUpdater(webAlert, webLinkOpener);
