@@ -21,7 +21,7 @@ export function tile(glyph: Glyph, tint: Tint, size = 48): string {
   const body =
     `<rect width="48" height="48" rx="14" fill="${bg}"/>` +
     `<g clip-path="${clip}"><circle cx="42" cy="4" r="17" fill="${shine}"/><circle cx="2" cy="50" r="12" fill="#FFFFFF" fill-opacity="0.08"/></g>` +
-    place(glyph('#FFFFFF', 'rgba(255,255,255,0.38)'), 11, 11, 26);
+    place(glyph('#FFFFFF', 'rgba(255,255,255,0.38)'), 10, 10, 28);
   return doc(size, size, d, body, 48, 48);
 }
 

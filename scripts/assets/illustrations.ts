@@ -309,6 +309,7 @@ export function downloadBackground1(): string {
     [0.6, ink.blue600],
     [1, ink.blue700],
   ]);
+  const foot = d.vertical([ink.blue50, '#FFFFFF']);
   const appScreen = (seed: number) =>
     `<rect width="200" height="400" fill="#FFFFFF"/>` +
     `<rect width="200" height="96" fill="${ink.blue500}"/>` +
@@ -337,8 +338,8 @@ export function downloadBackground1(): string {
     coin(d, 320, 420, 12) +
     sparkle(300, 92, 8) +
     sparkle(46, 360, 5, '#FFFFFF', 0.7) +
-    `<path d="M0 600C100 570 200 620 300 596S360 584 375 588V812H0z" fill="#FFFFFF" fill-opacity="0.1"/>` +
-    `<path d="M0 630C110 604 210 650 300 628S360 616 375 618V812H0z" fill="#FFFFFF" fill-opacity="0.14"/>`;
+    `<path d="M0 586C100 556 200 606 300 582S360 570 375 574V812H0z" fill="#FFFFFF" fill-opacity="0.18"/>` +
+    `<path d="M0 612C110 586 210 632 300 610S360 598 375 600V812H0z" fill="${foot}"/>`;
   return doc(375, 812, d, body);
 }
 

@@ -14,7 +14,7 @@ export function sparkle(x: number, y: number, r: number, color = '#FFFFFF', opac
 export function cloud(x: number, y: number, w: number, color = '#FFFFFF', opacity = 1): string {
   const h = w * 0.42;
   return (
-    `<g fill="${color}" fill-opacity="${opacity}">` +
+    `<g fill="${color}" opacity="${opacity}">` +
     `<rect x="${x}" y="${y - h * 0.5}" width="${w}" height="${h * 0.5}" rx="${h * 0.25}"/>` +
     `<circle cx="${x + w * 0.32}" cy="${y - h * 0.5}" r="${h * 0.42}"/>` +
     `<circle cx="${x + w * 0.62}" cy="${y - h * 0.55}" r="${h * 0.55}"/>` +
@@ -179,6 +179,6 @@ export function bust(
     `<path d="M${cx - s} ${y}a${s} ${s * 0.9} 0 0 1 ${2 * s} 0z" fill="${shirt}"/>` +
     `<rect x="${cx - s * 0.18}" y="${y - s * 1.1}" width="${s * 0.36}" height="${s * 0.4}" fill="${skin}"/>` +
     `<circle cx="${cx}" cy="${y - s * 1.45}" r="${s * 0.5}" fill="${skin}"/>` +
-    `<path d="M${cx - s * 0.52} ${y - s * 1.45}a${s * 0.52} ${s * 0.55} 0 0 1 ${s * 1.04} 0c-${s * 0.3}-${s * 0.2}-${s * 0.7}-${s * 0.22}-${s * 1.04} 0z" fill="${hair}"/>`
+    `<path d="M${cx - s * 0.5} ${y - s * 1.42}A${s * 0.5} ${s * 0.5} 0 0 1 ${cx + s * 0.5} ${y - s * 1.42}Q${cx + s * 0.05} ${y - s * 1.7} ${cx - s * 0.5} ${y - s * 1.42}z" fill="${hair}"/>`
   );
 }

@@ -144,7 +144,8 @@ function sheet(list: Picture[]): string {
     let x = pad;
     let rowH = 0;
     for (const p of list.filter((q) => q.group === g)) {
-      const k = Math.min(1, 360 / p.width, 300 / p.height);
+      // Small icons are shown twice their size so their detail can be judged.
+      const k = Math.min(p.width <= 64 ? 2 : 1, 360 / p.width, 300 / p.height);
       const iw = p.width * k;
       const ih = p.height * k;
       const cw = Math.max(132, iw + 24);
