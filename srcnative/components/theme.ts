@@ -71,6 +71,17 @@ export const colors = {
   ok: '#17B26A',
   /** The "确认"/"确定" action of the sheets and the signature pad */
   sheetConfirm: '#FF8A00',
+  orange: '#FF8A00',
+  /** A selected row of the merged settlement list */
+  selectedRow: '#EAF3FF',
+  /** An unspent red packet: red texts on a light red ground */
+  redPacketText: '#F0443A',
+  redPacketBackground: '#FFF1EF',
+  /** Used or expired red packets and other switched-off content */
+  inactive: '#BBBFC4',
+  inactiveBackground: '#F2F3F5',
+  /** Grey texts: countdowns, locked fields, the times of records */
+  muted: '#8F959E',
 
   // Text
   text: '#1F2329',
