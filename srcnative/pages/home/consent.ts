@@ -1,0 +1,23 @@
+// The privacy consent dialog shown on Android until the user has agreed once.
+
+export const CONSENT = {
+  title: '温馨提示',
+  greeting: '感谢您使用Corvane',
+  intro:
+    '我们非常重视您的个人隐私保护,依据最新法律要求，我们更新了《隐私政策》。为了向您提供更好的服务，在使用我们产品前请您认真阅读完整版的',
+  points: [
+    '1.为了保障您的实名注册，我们基于您授权的访问相册权限与拍摄权限，上传个人详细身份信息，以确保实名认证与实名操作。同时增加了人脸识别认证，保证了交易的合法性',
+    '2.为了保障您在交易过程中的合法权益，我们基于您授权的定位服务，开通在有效范围内才能通过的交易。确保了个人的利益不被非法商贩侵害',
+    '3.根据银联要求下，基于您开通的NFC权限开通了云闪付的NFC交易模式，使交易方式更多样化，更便捷。',
+  ],
+  disagree: '不同意',
+  agree: '同意',
+} as const;
+
+/** The two agreement links and the pages of the web-page host they open. */
+export const AGREEMENT_LINKS = [
+  { text: '《服务协议》', path: '/d/corvane-fw.html' },
+  { text: '《隐私政策》', path: '/d/corvane-ys.html' },
+] as const;
+
+export type AgreementLink = (typeof AGREEMENT_LINKS)[number];

@@ -1,0 +1,198 @@
+import { type BaseState, PageModel } from '../../components/page/PageModel';
+import type { PageContext } from '../../components/page/context';
+import type { AppTemplate } from '../../service/template';
+import { field, isNonEmpty, text } from '../../service/values';
+import { type AgreementLink, AGREEMENT_LINKS } from './consent';
+import { FINANCE_SECTION, type HomeLayout, homeLayout } from './layout';
+import { lastPushName, opensNotices } from './pushName';
+import { tickerText } from './ticker';
+import { UPDATE_DISPLAY, UPDATER_SETTINGS } from './update';
+
+/** The gates Home runs; each alerts and leads on by itself. */
+export interface HomeGates {
+  /** The application gate: true when the user may go on. */
+  application(): Promise<boolean>;
+  /** The terminal gate: opens the collection code itself when it passes. */
+  terminal(): Promise<void>;
+  /** The home status check, once the privacy step is done. */
+  homeStatus(): Promise<void>;
+}
+
+/** The app's push bridge: answers 1 or "1" when the app was opened to show the notices. */
+export type PushNameQuery = (last: unknown) => Promise<unknown>;
+
+export interface HomeDeps {
+  gates: HomeGates;
+  pushName: PushNameQuery;
+}
+
+export interface HomeState extends BaseState {
+  started: boolean;
+  consentShown: boolean;
+  contentShown: boolean;
+  /** Non-empty: the iOS update dialog is open with this version name. */
+  updateVersion: string;
+  tickerText: string;
+  template: AppTemplate;
+}
+
+const MASK_AGREED = '1';
+const LAUNCH_IMAGE_MS = 2000;
+const AFTER_AGREE_MS = 5000;
+
+export class HomeModel extends PageModel<HomeState> {
+  private readonly unsubscribe: () => void;
+  private agreeing = false;
+
+  constructor(
+    ctx: PageContext,
+    private readonly deps: HomeDeps,
+  ) {
+    super(ctx, {
+      started: false,
+      consentShown: false,
+      contentShown: false,
+      updateVersion: '',
+      tickerText: '',
+      template: ctx.template.get(),
+    });
+    this.unsubscribe = ctx.template.subscribe((template) => this.setState({ template }));
+  }
+
+  /** What the page draws from the current template. */
+  get layout(): HomeLayout {
+    return homeLayout(this.state.template);
+  }
+
+  private get android(): boolean {
+    return this.ctx.ports.os.os === 'android';
+  }
+
+  protected async onShow(): Promise<void> {
+    this.setState({ started: true });
+    if (this.android) void this.run(() => this.notificationEntry());
+    void this.run(() => this.checkVersion());
+    void this.run(() => this.loadTicker());
+    await this.privacyStep();
+  }
+
+  protected onClose(): void {
+    this.unsubscribe();
+  }
+
+  private async notificationEntry(): Promise<void> {
+    const previous = lastPushName.get();
+    const value = await this.deps.pushName(previous);
+    if (!opensNotices(value, lastPushName.get())) return;
+    lastPushName.set(value);
+    this.ctx.navigation.navigate('/notice');
+  }
+
+  private async checkVersion(): Promise<void> {
+    const { versionCode, versionName } = this.ctx.settings;
+    const reply = await this.ctx.service('/api/setting/version', {
+      method: 'POST',
+      data: { versionCode, versionName },
+    });
+    if (!reply.ok && reply.code === 401) {
+      this.ctx.navigation.navigate('Login');
+      return;
+    }
+    const version = reply.ok ? reply.data : undefined;
+    if (!isNonEmpty(field(version, 'versionCode'))) return;
+    if (this.android) {
+      const { updater } = this.ctx.ports;
+      await updater.init({ ...UPDATER_SETTINGS, params: {} });
+      updater.show(version as Record<string, unknown>, { ...UPDATE_DISPLAY });
+    } else {
+      this.setState({ updateVersion: text(field(version, 'versionName')) });
+    }
+  }
+
+  private async loadTicker(): Promise<void> {
+    const reply = await this.ctx.service('/api/activity/rewardList', { method: 'POST' });
+    if (!reply.ok && reply.code === 401) {
+      this.ctx.navigation.navigate('Login');
+      return;
+    }
+    this.setState({ tickerText: reply.ok ? tickerText(reply.data) : '' });
+  }
+
+  private hideLaunchImageLater(ms: number): void {
+    this.after(ms, () => this.ctx.ports.launchImage.hide());
+  }
+
+  private showContent(): void {
+    this.setState({ contentShown: true, consentShown: false });
+    void this.run(() => this.deps.gates.homeStatus());
+  }
+
+  private async privacyStep(): Promise<void> {
+    if (!this.android) {
+      this.showContent();
+      this.hideLaunchImageLater(LAUNCH_IMAGE_MS);
+      return;
+    }
+    const mask = await this.ctx.session.getLocal('mask');
+    if (mask === MASK_AGREED) {
+      this.hideLaunchImageLater(LAUNCH_IMAGE_MS);
+      this.showContent();
+    } else {
+      this.setState({ consentShown: true });
+    }
+  }
+
+  /** "同意": remember the consent, then show a new Home page. */
+  readonly agree = (): Promise<void> =>
+    this.run(async () => {
+      if (!this.state.consentShown || this.agreeing) return;
+      this.agreeing = true;
+      await this.ctx.session.setLocal('mask', MASK_AGREED);
+      this.setState({ consentShown: false });
+      this.after(AFTER_AGREE_MS, () => {
+        this.ctx.ports.launchImage.hide();
+        this.setState({ contentShown: true });
+        // A new page of the same route: "Home" in the Home stack, "/home" in the root stack,
+        // which has no "Home" to replace with.
+        this.ctx.navigation.replace(this.ctx.route.name === '/home' ? '/home' : 'Home');
+      });
+    });
+
+  /** "不同意": the app ends. */
+  readonly disagree = (): void => {
+    if (!this.state.consentShown || this.agreeing) return;
+    this.ctx.ports.exit.exit();
+  };
+
+  /** An agreement link: read it first; coming back opens a new Home page, which asks again. */
+  readonly openAgreement = (link: AgreementLink): void => {
+    if (!this.state.consentShown || this.agreeing) return;
+    this.setState({ consentShown: false });
+    this.ctx.ports.launchImage.hide();
+    this.ctx.navigation.push('Treaty', { baseUri: this.ctx.settings.webUrl + link.path });
+  };
+
+  readonly agreementLinks = AGREEMENT_LINKS;
+
+  /** The iOS update dialog's only button. */
+  readonly openStore = (): Promise<void> =>
+    this.run(async () => {
+      const url = this.ctx.settings.iosStoreUrl;
+      const { links } = this.ctx.ports;
+      if (url && (await links.canOpen(url))) await links.open(url);
+    });
+
+  private async gated(url: string | undefined): Promise<void> {
+    if (!(await this.deps.gates.application())) return;
+    if (url) this.ctx.navigation.navigate(url);
+  }
+
+  readonly openPayCode = (): Promise<void> => this.run(() => this.gated(this.layout.payCode.url));
+
+  readonly openCollectionCode = (): Promise<void> => this.run(() => this.deps.gates.terminal());
+
+  readonly openShortcut = (index: number): Promise<void> =>
+    this.run(() => this.gated(this.layout.shortcuts[index]?.url));
+
+  readonly openRecords = (): Promise<void> => this.run(() => this.gated(FINANCE_SECTION.url));
+}
