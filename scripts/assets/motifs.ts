@@ -179,6 +179,6 @@ export function bust(
     `<path d="M${cx - s} ${y}a${s} ${s * 0.9} 0 0 1 ${2 * s} 0z" fill="${shirt}"/>` +
     `<rect x="${cx - s * 0.18}" y="${y - s * 1.1}" width="${s * 0.36}" height="${s * 0.4}" fill="${skin}"/>` +
     `<circle cx="${cx}" cy="${y - s * 1.45}" r="${s * 0.5}" fill="${skin}"/>` +
-    `<path d="M${cx - s * 0.5} ${y - s * 1.42}A${s * 0.5} ${s * 0.5} 0 0 1 ${cx + s * 0.5} ${y - s * 1.42}Q${cx + s * 0.05} ${y - s * 1.7} ${cx - s * 0.5} ${y - s * 1.42}z" fill="${hair}"/>`
+    `<path d="M${cx - s * 0.49} ${y - s * 1.55}A${s * 0.5} ${s * 0.5} 0 0 1 ${cx + s * 0.49} ${y - s * 1.55}Q${cx + s * 0.1} ${y - s * 1.86} ${cx - s * 0.49} ${y - s * 1.55}z" fill="${hair}"/>`
   );
 }
