@@ -1,4 +1,5 @@
 import type { CreatePorts } from './adapters.types';
+import { nativePush } from './native/push';
 import { nativeAlert } from './native/alert';
 import { nativeCookies } from './native/cookies';
 import { nativeHttp } from './native/http';
@@ -30,4 +31,5 @@ export const createPorts: CreatePorts = () => ({
   photos: nativePhotoLibrary,
   files: nativeFileStore,
   permissions: nativePermissions,
+  push: nativePush,
 });

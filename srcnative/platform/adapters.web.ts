@@ -1,4 +1,5 @@
 import type { CreatePorts } from './adapters.types';
+import { webPush } from './web/push';
 import { webAlert } from './web/alert';
 import { webCookies } from './web/cookies';
 import { webHttp } from './web/http';
@@ -30,4 +31,5 @@ export const createPorts: CreatePorts = () => ({
   photos: webPhotoLibrary,
   files: webFileStore,
   permissions: webPermissions,
+  push: webPush,
 });

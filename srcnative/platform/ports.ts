@@ -4,6 +4,7 @@ import type { LaunchImagePort } from './launchImage';
 import type { LinkOpenerPort } from './linkOpener';
 import type { PermissionsPort } from './permissions';
 import type { PhotoLibraryPort } from './photoLibrary';
+import type { PushPort } from './push';
 import type { QrImagePort } from './qrImage';
 import type { UpdaterPort } from './updater';
 import type { ViewCapturePort } from './viewCapture';
@@ -110,4 +111,5 @@ export interface Ports {
   photos: PhotoLibraryPort;
   files: FileStorePort;
   permissions: PermissionsPort;
+  push: PushPort;
 }

@@ -13,6 +13,7 @@ import { SimLaunchImage } from '../platform/sim/launchImage';
 import { SimLinkOpener } from '../platform/sim/linkOpener';
 import { SimPermissions } from '../platform/sim/permissions';
 import { SimPhotoLibrary } from '../platform/sim/photoLibrary';
+import { SimPush } from '../platform/sim/push';
 import { simQrImage } from '../platform/sim/qrImage';
 import { MemoryKeyValue } from '../platform/sim/storage';
 import { SimUpdater } from '../platform/sim/updater';
@@ -87,6 +88,7 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
     photos: new SimPhotoLibrary(),
     files: new SimFileStore(),
     permissions: new SimPermissions(),
+    push: new SimPush(),
   };
   const logs: string[] = [];
   const sink = {

@@ -1,0 +1,9 @@
+import type { PushPort } from '../push';
+
+/** A browser has no push service and no bridge: starting it and listening do nothing. */
+export const webPush: PushPort = {
+  init() {},
+  addConnectEventListener() {},
+  addNotificationListener() {},
+  getPushName: async () => undefined,
+};
