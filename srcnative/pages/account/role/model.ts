@@ -1,0 +1,100 @@
+import { type BaseState, PageModel } from '../../../components/page/PageModel';
+import { NoReplyError } from '../../../service/reply';
+import { field, isRecord, list, text } from '../../../service/values';
+
+export interface MerchantEntry {
+  id: unknown;
+  merchant_name: unknown;
+  mer_no: unknown;
+}
+
+export interface RoleState extends BaseState {
+  /** The merchants shown for choosing, in the order the service listed them. */
+  merchants: MerchantEntry[];
+}
+
+export interface RoleParams {
+  phone?: unknown;
+  /** 1 when opened from the Mine screen to switch merchants; absent after a login. */
+  t?: unknown;
+}
+
+/** The cookie write completes shortly after `set`; Home reads the session, so it waits a little. */
+export const SESSION_SETTLE_MS = 100;
+
+/**
+ * Percent-encoding of the UTF-8 bytes of a text, leaving only letters, digits and
+ * - _ . ! ~ * ' ( ) as they are. A lone surrogate (which cannot be encoded) becomes U+FFFD
+ * instead of throwing.
+ */
+export function encodeMerchantName(name: string): string {
+  let wellFormed = '';
+  for (let i = 0; i < name.length; i++) {
+    const unit = name.charCodeAt(i);
+    const next = name.charCodeAt(i + 1);
+    if (unit >= 0xd800 && unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      wellFormed += name[i] + name[i + 1];
+      i++;
+    } else if (unit >= 0xd800 && unit <= 0xdfff) wellFormed += '\uFFFD';
+    else wellFormed += name[i];
+  }
+  return encodeURIComponent(wellFormed);
+}
+
+/** The row's text: "A" followed by the merchant number. */
+export function merchantLabel(entry: MerchantEntry): string {
+  return `A${text(entry.mer_no)}`;
+}
+
+/** Decides which merchant the session works for. */
+export class RoleModel extends PageModel<RoleState, RoleParams> {
+  constructor(ctx: ConstructorParameters<typeof PageModel<RoleState, RoleParams>>[0]) {
+    super(ctx, { merchants: [] });
+  }
+
+  protected async onShow() {
+    const { navigation, session } = this.ctx;
+    this.busy(true);
+    let reply: Awaited<ReturnType<typeof this.ctx.service>>;
+    try {
+      reply = await this.ctx.service('/api/apply/applyList', {
+        method: 'POST',
+        data: { page: 1, per_page: 15, phone: text(this.params.phone) },
+      });
+    } catch (error) {
+      // Without a reply the page stays as after a refusal: only "新增商户" to use.
+      this.busy(false);
+      if (error instanceof NoReplyError) return;
+      throw error;
+    }
+    this.busy(false);
+    if (!this.accept(reply)) return;
+    const merchants = list(field(reply.data, 'data')).filter(isRecord) as unknown as MerchantEntry[];
+    if (merchants.length === 0) {
+      navigation.navigate('Home');
+      return;
+    }
+    if (this.params.t === undefined || this.params.t === null) {
+      void session.set('roleId', text(merchants[0].id), { path: '/' }).catch(() => {});
+      this.after(SESSION_SETTLE_MS, () => navigation.navigate('Home'));
+      return;
+    }
+    this.setState({ merchants });
+  }
+
+  choose = (entry: MerchantEntry) => {
+    const { session, navigation } = this.ctx;
+    void session.set('roleId', text(entry.id), { path: '/' }).catch(() => {});
+    void session
+      .set('merchantName', encodeMerchantName(text(entry.merchant_name)), { path: '/' })
+      .catch(() => {});
+    this.after(SESSION_SETTLE_MS, () => navigation.navigate('Home'));
+  };
+
+  addMerchant = () => {
+    const { session, navigation } = this.ctx;
+    void session.set('roleId', '', { path: '/' }).catch(() => {});
+    void session.set('merchantName', '', { path: '/' }).catch(() => {});
+    navigation.navigate('/register/step0');
+  };
+}

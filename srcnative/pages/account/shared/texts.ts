@@ -1,0 +1,11 @@
+// Texts the account pages share.
+
+/** Shown where a page must say something when a request got no reply at all. */
+export const NO_REPLY = '网络异常，请稍后重试';
+
+/** Shown when the service refuses without saying why. */
+export const REFUSED = '操作失败，请稍后重试';
+
+/** The two agreements the login page links to, on the web-page host. */
+export const SERVICE_TERMS_PAGE = '/d/corvane-fw.html';
+export const PRIVACY_POLICY_PAGE = '/d/corvane-ys.html';
