@@ -2,6 +2,7 @@ import type { PhoneSystem } from '../../platform/ports';
 import type { SimExitApp } from '../../platform/sim/exitApp';
 import type { SimLaunchImage } from '../../platform/sim/launchImage';
 import type { SimLinkOpener } from '../../platform/sim/linkOpener';
+import type { SimPush } from '../../platform/sim/push';
 import type { SimUpdater } from '../../platform/sim/updater';
 import { type AppTemplate, DEFAULT_TEMPLATE } from '../../service/template';
 import { createTestEnv, pageContext, type TestEnv } from '../../testing/kit';
@@ -48,13 +49,10 @@ function setup(options: Setup = {}) {
   }
   const { ctx, nav } = pageContext(t, options.route ?? 'Home');
   const { gates, used } = fakeGates(options.pass ?? true);
-  const asked: unknown[] = [];
-  const pushName = async (last: unknown) => {
-    asked.push(last);
-    return options.pushAnswer;
-  };
-  const model = new HomeModel(ctx, { gates, pushName });
-  return { t, nav, model, used, asked, ...sims(t) };
+  const push = t.ports.push as SimPush;
+  push.pushNameAnswer = options.pushAnswer;
+  const model = new HomeModel(ctx, gates);
+  return { t, nav, model, used, asked: push.askedPushName, ...sims(t) };
 }
 
 function sims(t: TestEnv) {
@@ -161,7 +159,7 @@ describe('privacy step', () => {
     await first.t.clock.advance(5000);
     const { ctx } = pageContext(first.t, 'Home');
     const { gates, used } = fakeGates();
-    const second = new HomeModel(ctx, { gates, pushName: async () => undefined });
+    const second = new HomeModel(ctx, gates);
     await second.show();
     expect(second.state.contentShown).toBe(true);
     expect(used).toEqual(['homeStatus']);

@@ -18,14 +18,6 @@ export interface HomeGates {
   homeStatus(): Promise<void>;
 }
 
-/** The app's push bridge: answers 1 or "1" when the app was opened to show the notices. */
-export type PushNameQuery = (last: unknown) => Promise<unknown>;
-
-export interface HomeDeps {
-  gates: HomeGates;
-  pushName: PushNameQuery;
-}
-
 export interface HomeState extends BaseState {
   started: boolean;
   consentShown: boolean;
@@ -46,7 +38,7 @@ export class HomeModel extends PageModel<HomeState> {
 
   constructor(
     ctx: PageContext,
-    private readonly deps: HomeDeps,
+    private readonly gates: HomeGates,
   ) {
     super(ctx, {
       started: false,
@@ -82,7 +74,7 @@ export class HomeModel extends PageModel<HomeState> {
 
   private async notificationEntry(): Promise<void> {
     const previous = lastPushName.get();
-    const value = await this.deps.pushName(previous);
+    const value = await this.ctx.ports.push.getPushName(previous);
     if (!opensNotices(value, lastPushName.get())) return;
     lastPushName.set(value);
     this.ctx.navigation.navigate('/notice');
@@ -124,7 +116,7 @@ export class HomeModel extends PageModel<HomeState> {
 
   private showContent(): void {
     this.setState({ contentShown: true, consentShown: false });
-    void this.run(() => this.deps.gates.homeStatus());
+    void this.run(() => this.gates.homeStatus());
   }
 
   private async privacyStep(): Promise<void> {
@@ -183,13 +175,13 @@ export class HomeModel extends PageModel<HomeState> {
     });
 
   private async gated(url: string | undefined): Promise<void> {
-    if (!(await this.deps.gates.application())) return;
+    if (!(await this.gates.application())) return;
     if (url) this.ctx.navigation.navigate(url);
   }
 
   readonly openPayCode = (): Promise<void> => this.run(() => this.gated(this.layout.payCode.url));
 
-  readonly openCollectionCode = (): Promise<void> => this.run(() => this.deps.gates.terminal());
+  readonly openCollectionCode = (): Promise<void> => this.run(() => this.gates.terminal());
 
   readonly openShortcut = (index: number): Promise<void> =>
     this.run(() => this.gated(this.layout.shortcuts[index]?.url));
