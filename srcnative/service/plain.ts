@@ -10,6 +10,11 @@ export interface PlainCall {
   /** The full address; for GET any fields stand in its query. */
   url: string;
   method: 'POST' | 'GET';
+  /**
+   * A request record, sent as the JSON body. Only for fields that must stay out of the address
+   * (a password would otherwise land in server logs and the browser's history).
+   */
+  data?: unknown;
 }
 
 export type PlainReply<T = unknown> = { ok: true; data: T } | { ok: false; code: unknown; msg: unknown };
@@ -34,6 +39,7 @@ export function createPlainServiceClient(http: HttpPort): PlainServiceClient {
         method: call.method,
         headers: { 'Content-Type': 'application/json' },
         timeoutMs: PLAIN_TIMEOUT_MS,
+        ...(call.data === undefined ? {} : { body: { kind: 'json', text: JSON.stringify(call.data) } }),
       });
     } catch {
       throw new NoReplyError(call.url.replace(/\?.*$/, ''));
