@@ -1,0 +1,205 @@
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { serve } from '@hono/node-server';
+import { type Context, Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { getCookie, setCookie } from 'hono/cookie';
+import { cors } from 'hono/cors';
+import { allOperations } from './api';
+import { defaultSettings, type Mode, type ServerSettings } from './config';
+import { openStore, type Store } from './db';
+import { merchantOf } from './domain/merchants';
+import { userOfToken } from './domain/sessions';
+import { diskFiles, type FileStore, memoryFiles } from './files';
+import { CODE_ERROR, CODE_SESSION, failure, ok, Refusal, SESSION_MESSAGE } from './http/envelope';
+import { type Received, RequestRecorder } from './http/received';
+import type { Call, Log, Operation, Services } from './http/operation';
+import { parseWith } from './http/validate';
+import { registerPages } from './pages';
+import { seedDemo } from './seed';
+import { registerTestControl } from './testctl';
+
+// The substitute service and web-page host in one Node process: the service operations under
+// /api/, the web build of the app, and the host's own pages.
+
+export interface StartOptions extends Partial<ServerSettings> {
+  mode?: Mode;
+  /** Where log lines go (default: standard output with a time stamp). */
+  log?: Log;
+  /** The service's clock; tests hand in a fake one. */
+  now?: () => number;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  settings: ServerSettings;
+  store: Store;
+  close(): Promise<void>;
+}
+
+const JSON_TYPE = /json/i;
+
+function stampedLog(line: string): void {
+  const time = new Date().toISOString().replace('T', ' ').slice(0, 19);
+  process.stdout.write(`[${time}] ${line}\n`);
+}
+
+async function readRecord(c: Context, operation: Operation): Promise<unknown> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') {
+    const query: Record<string, string> = {};
+    for (const [key, value] of new URL(c.req.url).searchParams) if (!(key in query)) query[key] = value;
+    return query;
+  }
+  if (operation.multipart) return {};
+  const text = await c.req.text();
+  if (text.trim() === '') return {};
+  if (!JSON_TYPE.test(c.req.header('content-type') ?? '')) throw new Refusal('请求格式错误，请以 JSON 发送');
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw new Refusal('请求格式错误');
+  }
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new Refusal('请求格式错误');
+  return body;
+}
+
+function makeCall(c: Context, services: Services): Call {
+  const cookies = getCookie(c);
+  const session = cookies.token ? userOfToken(services.store, cookies.token, services.now()) : null;
+  const user = session?.user ?? null;
+  const resolved = user
+    ? merchantOf(services.store, user.id, cookies.roleId, services.now())
+    : { merchant: null, chosen: false };
+  return {
+    ...services,
+    user,
+    merchant: resolved.merchant,
+    merchantChosen: resolved.chosen,
+    tokenHash: session?.hash ?? null,
+    cookies,
+    origin: services.settings.publicUrl || new URL(c.req.url).origin,
+    request: c.req.raw,
+    setCookie: (name, value, maxAge) =>
+      setCookie(c, name, value, { path: '/', httpOnly: true, sameSite: 'Lax', maxAge }),
+  };
+}
+
+async function runOperation(
+  c: Context,
+  operation: Operation,
+  services: Services,
+  recorder: RequestRecorder | null,
+) {
+  c.header('Cache-Control', 'no-store');
+  if (!operation.methods.includes(c.req.method)) return c.json(failure('请求方式不正确'));
+  try {
+    const body = await readRecord(c, operation);
+    const call = makeCall(c, services);
+    recorder?.record(c, body);
+    if (operation.auth === 'user' && !call.user) return c.json(failure(SESSION_MESSAGE, CODE_SESSION));
+    const input = operation.input ? parseWith(operation.input, body) : {};
+    const data = await operation.handle(input, call);
+    return c.json(ok(data));
+  } catch (error) {
+    if (error instanceof Refusal) return c.json(failure(error.message, error.code));
+    services.log(
+      `处理 ${operation.path} 出错：${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+    );
+    return c.json(failure('系统繁忙，请稍后再试', CODE_ERROR));
+  }
+}
+
+export function createApp(services: Services, recorder: RequestRecorder | null): Hono {
+  const app = new Hono();
+  const { settings } = services;
+
+  app.use('*', async (c, next) => {
+    const started = Date.now();
+    await next();
+    c.header('X-Content-Type-Options', 'nosniff');
+    c.header('Referrer-Policy', 'no-referrer');
+    const p = c.req.path;
+    // Only the path goes to the log: query strings can carry a login token (/paytype?token=).
+    if (!p.startsWith('/_expo/') && !p.startsWith('/assets/') && p !== '/favicon.ico') {
+      services.log(`${c.req.method} ${p} ${c.res.status} ${Date.now() - started}ms`);
+    }
+  });
+
+  if (settings.appOrigins.length > 0) {
+    app.use(
+      '/api/*',
+      cors({ origin: (origin) => (settings.appOrigins.includes(origin) ? origin : null), credentials: true }),
+    );
+  }
+
+  const tooLarge = (c: Context) => c.json(failure('请求内容过大'));
+  app.use('/api/common/upload', bodyLimit({ maxSize: settings.maxUploadBytes, onError: tooLarge }));
+  app.use('/api/*', async (c, next) => {
+    if (c.req.path === '/api/common/upload') return next();
+    return bodyLimit({ maxSize: settings.maxJsonBytes, onError: tooLarge })(c, next);
+  });
+
+  if (settings.mode === 'test' && recorder) registerTestControl(app, services, recorder);
+
+  for (const operation of allOperations) {
+    app.all(operation.path, (c) => runOperation(c, operation, services, recorder));
+  }
+  app.all('/api/*', (c) => c.json(failure('接口不存在', 404), 404));
+
+  registerPages(app, services);
+
+  app.onError((error, c) => {
+    services.log(`请求 ${c.req.path} 出错：${error.stack ?? error.message}`);
+    if (c.req.path.startsWith('/api/')) return c.json(failure('系统繁忙，请稍后再试', CODE_ERROR));
+    return c.html(
+      '<!doctype html><meta charset="utf-8"><title>出错了</title><p>服务器开小差了，请稍后再试。</p>',
+      500,
+    );
+  });
+  return app;
+}
+
+/** Starts the service and the web-page host; resolves once it listens. */
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const { log = stampedLog, now = Date.now, ...overrides } = options;
+  const mode = overrides.mode ?? 'demo';
+  const settings: ServerSettings = { ...defaultSettings(mode), ...overrides, mode };
+  if (mode === 'test') settings.memory = true;
+  const file = settings.memory ? null : path.join(settings.dataDir, 'corvane.db');
+  const fresh = file === null || !fs.existsSync(file);
+  const store = openStore(file);
+  const files: FileStore = settings.memory
+    ? memoryFiles()
+    : diskFiles(path.join(settings.dataDir, 'uploads'));
+  const services: Services = { store, settings, files, now, log };
+  if (fresh) await seedDemo(services);
+  const recorder = mode === 'test' ? new RequestRecorder() : null;
+  const app = createApp(services, recorder);
+
+  const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
+    const s = serve({ fetch: app.fetch, port: settings.port, hostname: settings.host }, () => resolve(s));
+    s.once('error', reject);
+  });
+  const port = (server.address() as AddressInfo).port;
+  const shownHost = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
+  const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
+  return {
+    url,
+    port,
+    settings: { ...settings, port },
+    store,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => {
+          store.close();
+          resolve();
+        });
+        (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+      }),
+  };
+}
+
+export type { Received };

@@ -1,0 +1,204 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+
+// The service's state. Every statement is prepared once and run with bound parameters; no value
+// ever becomes part of SQL text.
+
+type Param = string | number | bigint | null | Buffer;
+
+export class Store {
+  private readonly statements = new Map<string, Database.Statement>();
+
+  constructor(readonly db: Database.Database) {}
+
+  private statement(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  get<T>(sql: string, ...params: Param[]): T | undefined {
+    return this.statement(sql).get(...params) as T | undefined;
+  }
+
+  all<T>(sql: string, ...params: Param[]): T[] {
+    return this.statement(sql).all(...params) as T[];
+  }
+
+  run(sql: string, ...params: Param[]): Database.RunResult {
+    return this.statement(sql).run(...params);
+  }
+
+  /** Runs `work` in one transaction: all of its writes land, or none. */
+  tx<T>(work: () => T): T {
+    return this.db.transaction(work)();
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}
+
+// Each entry moves the schema one version up; PRAGMA user_version records how far a file got.
+const MIGRATIONS: string[] = [
+  `
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    phone TEXT NOT NULL UNIQUE,
+    password_hash TEXT NOT NULL,
+    referrer_phone TEXT NOT NULL DEFAULT '',
+    reg_type TEXT NOT NULL DEFAULT '',
+    created_at INTEGER NOT NULL,
+    real_status INTEGER NOT NULL DEFAULT 0,
+    identity TEXT NOT NULL DEFAULT '{}',
+    face_verified INTEGER NOT NULL DEFAULT 0,
+    face_mismatch INTEGER NOT NULL DEFAULT 0,
+    agent_status INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE TABLE sessions (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE TABLE captchas (
+    id TEXT PRIMARY KEY,
+    code TEXT NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE TABLE sms_codes (
+    id INTEGER PRIMARY KEY,
+    phone TEXT NOT NULL,
+    event TEXT NOT NULL,
+    code TEXT NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    used INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX sms_codes_by_phone ON sms_codes(phone, event, id);
+  CREATE TABLE merchants (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    mer_no TEXT NOT NULL UNIQUE,
+    merchant_type INTEGER NOT NULL,
+    form TEXT NOT NULL,
+    review_status INTEGER NOT NULL DEFAULT 0,
+    check_desc TEXT NOT NULL DEFAULT '',
+    review_due_at INTEGER,
+    supply_fields TEXT,
+    supply_msg TEXT NOT NULL DEFAULT '',
+    address_edited INTEGER NOT NULL DEFAULT 0,
+    settle_auto_type INTEGER NOT NULL DEFAULT 1,
+    wechat_state INTEGER NOT NULL DEFAULT 0,
+    wechat_mcht_no TEXT NOT NULL DEFAULT '',
+    alipay_mcht_no TEXT NOT NULL DEFAULT '',
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+  CREATE TABLE cards (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    kind INTEGER NOT NULL,
+    bankname TEXT NOT NULL,
+    branchname TEXT NOT NULL DEFAULT '',
+    bankno TEXT NOT NULL,
+    bankcode TEXT NOT NULL DEFAULT '',
+    branchcode TEXT NOT NULL DEFAULT '',
+    phone TEXT NOT NULL,
+    photo TEXT NOT NULL DEFAULT '',
+    valid_time TEXT NOT NULL DEFAULT '',
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE terminals (
+    id INTEGER PRIMARY KEY,
+    sn TEXT NOT NULL UNIQUE,
+    terminal_type INTEGER NOT NULL,
+    merchant_id INTEGER REFERENCES merchants(id) ON DELETE SET NULL,
+    active_status INTEGER NOT NULL DEFAULT 0,
+    bound_at INTEGER
+  );
+  CREATE TABLE cashouts (
+    id INTEGER PRIMARY KEY,
+    merchant_id INTEGER NOT NULL REFERENCES merchants(id) ON DELETE CASCADE,
+    amount_fen INTEGER NOT NULL,
+    actual_fen INTEGER NOT NULL,
+    remark TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE orders (
+    id INTEGER PRIMARY KEY,
+    merchant_id INTEGER NOT NULL REFERENCES merchants(id) ON DELETE CASCADE,
+    terminal_sn TEXT NOT NULL DEFAULT '',
+    order_no TEXT NOT NULL UNIQUE,
+    pay_type TEXT NOT NULL,
+    amount_fen INTEGER NOT NULL,
+    status INTEGER NOT NULL,
+    resp_msg TEXT NOT NULL DEFAULT '',
+    auth_code TEXT NOT NULL DEFAULT '',
+    description TEXT NOT NULL DEFAULT '',
+    lnglat TEXT NOT NULL DEFAULT '',
+    created_at INTEGER NOT NULL,
+    cashout_id INTEGER REFERENCES cashouts(id) ON DELETE SET NULL
+  );
+  CREATE INDEX orders_by_merchant ON orders(merchant_id, created_at);
+  CREATE TABLE notices (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    type INTEGER NOT NULL DEFAULT 1,
+    title TEXT NOT NULL,
+    body TEXT NOT NULL,
+    status INTEGER NOT NULL DEFAULT 2,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE red_packets (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    amount_fen INTEGER NOT NULL,
+    status INTEGER NOT NULL DEFAULT 1,
+    valid_until INTEGER NOT NULL,
+    source TEXT NOT NULL DEFAULT '',
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE rewards (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    amount_fen INTEGER NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE uploads (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL UNIQUE,
+    user_id INTEGER,
+    kind TEXT NOT NULL,
+    mime TEXT NOT NULL,
+    size INTEGER NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE kv (
+    key TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  );
+  `,
+];
+
+/** Opens (and creates or migrates) the database: in memory, or the file `file`. */
+export function openStore(file: string | null): Store {
+  if (file) fs.mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file ?? ':memory:');
+  if (file) db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  const current = db.pragma('user_version', { simple: true }) as number;
+  for (let version = current; version < MIGRATIONS.length; version++) {
+    db.transaction(() => {
+      db.exec(MIGRATIONS[version]);
+      db.pragma(`user_version = ${version + 1}`);
+    })();
+  }
+  return new Store(db);
+}

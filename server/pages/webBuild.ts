@@ -1,0 +1,99 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Context, Hono } from 'hono';
+import type { Services } from '../http/operation';
+import { page } from './html';
+
+// The web build of the app (an Expo "single" export: one index.html and its static files). The
+// phone client runs under /app/, and the pages of the web-page build stand at their own paths;
+// all of them get index.html, whose code picks the page by the address.
+
+export const WEB_BUILD_PATHS = [
+  '/register/h5',
+  '/camera/pays',
+  '/register',
+  '/download/load1',
+  '/download/load2',
+  '/amp',
+  '/error',
+];
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** The file under `root` that a request path names, or null (outside the folder, missing, a folder). */
+export function fileUnder(root: string, requestPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(requestPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const full = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+  const relative = path.relative(root, full);
+  if (relative.startsWith('..') || path.isAbsolute(relative)) return null;
+  try {
+    return fs.statSync(full).isFile() ? full : null;
+  } catch {
+    return null;
+  }
+}
+
+function sendFile(c: Context, file: string, immutable: boolean): Response {
+  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  return c.body(new Uint8Array(fs.readFileSync(file)), 200, {
+    'Content-Type': type,
+    'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+  });
+}
+
+function missingBuild(c: Context): Response {
+  return c.html(
+    page({
+      title: '网页版尚未构建',
+      body: `<main class="notice"><h1>网页版尚未构建</h1><p>请先在项目目录运行 <code>npm run build:web</code>，然后刷新本页。</p><p>也可以直接运行 <code>npm start</code>，它会在需要时自动构建。</p></main>`,
+    }),
+    503,
+  );
+}
+
+export function registerWebBuild(app: Hono, services: Services): void {
+  const root = services.settings.distDir;
+  const index = () => {
+    const file = path.join(root, 'index.html');
+    return fs.existsSync(file) ? file : null;
+  };
+  const serveIndex = (c: Context) => {
+    const file = index();
+    return file ? sendFile(c, file, false) : missingBuild(c);
+  };
+  app.get('/', (c) => c.redirect('/app/'));
+  app.get('/app', (c) => c.redirect('/app/'));
+  app.get('/app/*', serveIndex);
+  for (const p of WEB_BUILD_PATHS) app.get(p, serveIndex);
+  app.get('*', (c) => {
+    const file = fileUnder(root, c.req.path);
+    if (!file) return c.notFound();
+    return sendFile(c, file, c.req.path.startsWith('/_expo/static/'));
+  });
+}
