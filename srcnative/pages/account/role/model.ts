@@ -1,6 +1,7 @@
 import { type BaseState, PageModel } from '../../../components/page/PageModel';
 import { NoReplyError } from '../../../service/reply';
 import { field, isRecord, list, text } from '../../../service/values';
+import { encodeUtf8Component } from '../shared/encode';
 
 export interface MerchantEntry {
   id: unknown;
@@ -22,24 +23,8 @@ export interface RoleParams {
 /** The cookie write completes shortly after `set`; Home reads the session, so it waits a little. */
 export const SESSION_SETTLE_MS = 100;
 
-/**
- * Percent-encoding of the UTF-8 bytes of a text, leaving only letters, digits and
- * - _ . ! ~ * ' ( ) as they are. A lone surrogate (which cannot be encoded) becomes U+FFFD
- * instead of throwing.
- */
-export function encodeMerchantName(name: string): string {
-  let wellFormed = '';
-  for (let i = 0; i < name.length; i++) {
-    const unit = name.charCodeAt(i);
-    const next = name.charCodeAt(i + 1);
-    if (unit >= 0xd800 && unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
-      wellFormed += name[i] + name[i + 1];
-      i++;
-    } else if (unit >= 0xd800 && unit <= 0xdfff) wellFormed += '\uFFFD';
-    else wellFormed += name[i];
-  }
-  return encodeURIComponent(wellFormed);
-}
+/** The merchant name as the session keeps it: percent-encoded UTF-8. */
+export const encodeMerchantName = encodeUtf8Component;
 
 /** The row's text: "A" followed by the merchant number. */
 export function merchantLabel(entry: MerchantEntry): string {

@@ -1,0 +1,44 @@
+import { text } from '../../../service/values';
+import { withoutWhitespace } from '../../../service/verificationCode';
+
+// The registration form as the service receives it, shared by the phone page and the web page.
+
+export interface RegisterForm {
+  /** The account name: always the same as `phone`. */
+  username: string;
+  phone: string;
+  password: string;
+  /** Phone number of whoever referred the user; may stay empty. */
+  avar_phone: string;
+  sms_code: string;
+  /** "1" when the user agreement is ticked, "0" when not. */
+  is_agree: string;
+  /** Kind of registration, passed through to the service. */
+  type: string;
+}
+
+export type EditableField = 'phone' | 'password' | 'avar_phone' | 'sms_code';
+
+/** The form as the page starts with it, from its parameters. */
+export function initialForm(params: Record<string, unknown>): RegisterForm {
+  const phone = text(params.phone);
+  return {
+    username: phone,
+    phone,
+    password: text(params.password),
+    avar_phone: text(params.avar_phone),
+    sms_code: text(params.sms_code),
+    is_agree: text(params.is_agree) === '1' ? '1' : '0',
+    type: text(params.type),
+  };
+}
+
+/** One edited field, stored without whitespace; the account name follows the phone. */
+export function edited(form: RegisterForm, name: EditableField, typed: string): RegisterForm {
+  const next = { ...form, [name]: withoutWhitespace(typed) };
+  return { ...next, username: next.phone };
+}
+
+export function toggledAgreement(form: RegisterForm): RegisterForm {
+  return { ...form, is_agree: form.is_agree === '1' ? '0' : '1' };
+}

@@ -1,0 +1,114 @@
+import { type BaseState, PageModel } from '../../../components/page/PageModel';
+import type { PageContext } from '../../../components/page/context';
+import { NoReplyError } from '../../../service/reply';
+import { text } from '../../../service/values';
+import { VerificationCode, type VerificationCodeOptions } from '../../../service/verificationCode';
+import { encodeUtf8Component } from '../shared/encode';
+import { NO_REPLY, REFUSED } from '../shared/texts';
+import { type EditableField, edited, initialForm, type RegisterForm, toggledAgreement } from './form';
+
+export interface RegisterState extends BaseState {
+  form: RegisterForm;
+}
+
+/** What the service said to a registration: nothing (it went through) or its refusal. */
+export type RegisterOutcome = { ok: true } | { ok: false; lostSession?: boolean; msg: string };
+
+const SMS: VerificationCodeOptions = { event: 'bind', rule: 'A', firstPicture: 'show' };
+
+/**
+ * Registration, shared by the phone page and the web page: the form, its two code rows and the
+ * registration request. The two differ in how they send it and where they lead afterwards.
+ */
+export abstract class RegisterFormModel extends PageModel<RegisterState> {
+  readonly code: VerificationCode;
+
+  constructor(ctx: PageContext, form: RegisterForm) {
+    super(ctx, { form });
+    this.code = new VerificationCode(
+      {
+        service: ctx.service,
+        clock: ctx.clock,
+        toast: (message) => this.toast(message),
+        toLogin: () => ctx.navigation.navigate('Login'),
+        isClosed: () => this.isClosed,
+      },
+      SMS,
+    );
+  }
+
+  protected onShow() {
+    this.code.start();
+  }
+
+  setField = (name: EditableField, typed: string) => {
+    if (!this.canEdit(name)) return;
+    this.setState((s) => ({ form: edited(s.form, name, typed) }));
+  };
+
+  protected canEdit(_name: EditableField): boolean {
+    return true;
+  }
+
+  toggleAgreement = () => this.setState((s) => ({ form: toggledAgreement(s.form) }));
+
+  sendCode = () => this.run(() => this.code.send(this.state.form.phone));
+
+  /** "注册": the client checks nothing itself; the agreement and the SMS code are the service's say. */
+  register = () =>
+    this.run(async () => {
+      this.busy(true);
+      let outcome: RegisterOutcome;
+      try {
+        outcome = await this.submit(this.state.form);
+      } catch (error) {
+        this.busy(false);
+        if (error instanceof NoReplyError) this.toast(NO_REPLY);
+        throw error;
+      }
+      this.busy(false);
+      if (outcome.ok) {
+        this.succeeded();
+        return;
+      }
+      if (outcome.lostSession) {
+        this.ctx.navigation.navigate('Login');
+        return;
+      }
+      // A refusal without a message is still a refusal, never a registration.
+      this.toast(outcome.msg || REFUSED);
+    });
+
+  protected abstract submit(form: RegisterForm): Promise<RegisterOutcome>;
+
+  protected abstract succeeded(): void;
+}
+
+/** The registration page of the phone client, route "/register". */
+export class RegisterModel extends RegisterFormModel {
+  constructor(ctx: PageContext) {
+    super(ctx, initialForm(ctx.route.params));
+  }
+
+  protected async submit(form: RegisterForm): Promise<RegisterOutcome> {
+    const reply = await this.ctx.service('/api/login/register', { method: 'POST', data: { ...form } });
+    if (reply.ok) return { ok: true };
+    return { ok: false, lostSession: reply.code === 401, msg: reply.msg ?? '' };
+  }
+
+  protected succeeded() {
+    this.ctx.navigation.navigate('Login');
+  }
+
+  /**
+   * "用户协议": the agreement for reading. The form travels as route parameters, because the
+   * agreement screen comes back by putting up a new registration page with them.
+   */
+  openAgreement = () => {
+    const { form } = this.state;
+    const params: Record<string, unknown> = { ...form, username: encodeUtf8Component(form.username) };
+    const reffer = text(this.ctx.route.params.pathname);
+    if (reffer) params.reffer = reffer;
+    this.ctx.navigation.navigate('/register/sign', params);
+  };
+}
