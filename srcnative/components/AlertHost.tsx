@@ -1,0 +1,102 @@
+// Mount once inside Root, web build only:
+//   {Platform.OS === 'web' ? <AlertHost /> : null}
+// It draws the alerts that the web alert port (platform/web/alert.ts) queues, one at a time in
+// the order they were raised; phones use their system alert and need no host.
+import { useEffect, useState } from 'react';
+import { Pressable, Modal as RNModal, StyleSheet, View } from 'react-native';
+import { attachAlertHost, type PendingAlert } from '../platform/web/alert';
+import { AppText } from './AppText';
+import { colors, fontSizes, fontWeights, radii, shadows, sizes, spacing } from './theme';
+
+export function AlertHost() {
+  const [queue, setQueue] = useState<PendingAlert[]>([]);
+  useEffect(() => attachAlertHost((alert) => setQueue((q) => [...q, alert])), []);
+  const current = queue[0];
+  if (!current) return null;
+  const press = (index: number) => {
+    // Close first, so that an alert raised by the button's own action queues behind nothing.
+    setQueue((q) => q.slice(1));
+    current.buttons[index]?.onPress?.();
+  };
+  return <AlertDialog alert={current} onPress={press} />;
+}
+
+export function AlertDialog({ alert, onPress }: { alert: PendingAlert; onPress: (index: number) => void }) {
+  const buttons = alert.buttons.length ? alert.buttons : [{ text: '确定' }];
+  const stacked = buttons.length > 2;
+  return (
+    <RNModal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+      <View style={styles.mask}>
+        <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
+          <View style={styles.body}>
+            {alert.title ? <AppText style={styles.title}>{alert.title}</AppText> : null}
+            {alert.message ? <AppText style={styles.message}>{alert.message}</AppText> : null}
+          </View>
+          <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
+            {buttons.map((button, index) => (
+              <Pressable
+                // biome-ignore lint/suspicious/noArrayIndexKey: buttons keep their order for the alert's life
+                key={index}
+                accessibilityRole="button"
+                onPress={() => onPress(index)}
+                style={({ pressed }) => [
+                  styles.button,
+                  stacked && styles.buttonStacked,
+                  index > 0 && (stacked ? styles.buttonBelow : styles.buttonBeside),
+                  pressed && styles.buttonPressed,
+                ]}
+              >
+                <AppText
+                  style={[styles.buttonText, index === buttons.length - 1 && styles.buttonTextMain]}
+                  numberOfLines={1}
+                >
+                  {button.text}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </RNModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: {
+    flex: 1,
+    backgroundColor: colors.mask,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 300,
+    backgroundColor: colors.white,
+    borderRadius: radii.xl,
+    overflow: 'hidden',
+    ...shadows.lg,
+  },
+  body: {
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xxl,
+    paddingBottom: spacing.xl,
+    gap: spacing.sm,
+  },
+  title: {
+    fontSize: fontSizes.title,
+    fontWeight: fontWeights.semibold,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  message: { fontSize: fontSizes.body, lineHeight: 22, color: colors.textSecondary, textAlign: 'center' },
+  buttons: { flexDirection: 'row', borderTopWidth: sizes.hairline, borderTopColor: colors.divider },
+  buttonsStacked: { flexDirection: 'column' },
+  button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+  buttonBeside: { borderLeftWidth: sizes.hairline, borderLeftColor: colors.divider },
+  buttonStacked: { flex: 0 },
+  buttonBelow: { borderTopWidth: sizes.hairline, borderTopColor: colors.divider },
+  buttonPressed: { backgroundColor: colors.pressed },
+  buttonText: { fontSize: fontSizes.lg, color: colors.textSecondary },
+  buttonTextMain: { color: colors.accent, fontWeight: fontWeights.semibold },
+});

@@ -1,0 +1,199 @@
+import { Children, isValidElement, type ReactNode } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { artwork } from '../assets';
+import { AppText } from './AppText';
+import { colors, fontSizes, sizes, spacing } from './theme';
+
+export const LONG_PRESS_MS = 500;
+
+export type ItemArrow = 'horizontal' | 'down' | 'up' | 'empty' | '';
+
+export interface ListProps {
+  /** A heading over the rows: a text or an element. */
+  renderHeader?: ReactNode | (() => ReactNode);
+  renderFooter?: ReactNode | (() => ReactNode);
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export interface ItemProps {
+  /** The main content: a text, or a list of texts and elements. */
+  children?: ReactNode;
+  /** Shown at the right: a text or an element. */
+  extra?: ReactNode;
+  /** A picture at the left: a text is an image address. */
+  thumb?: string | ImageSourcePropType | ReactNode;
+  arrow?: ItemArrow;
+  /** false (the default) keeps every text on one line. */
+  wrap?: boolean;
+  multipleLine?: boolean;
+  /** The tap action; `onClick` wins when both are given. */
+  onClick?: () => void;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+function render(node: ReactNode | (() => ReactNode)): ReactNode {
+  return typeof node === 'function' ? (node as () => ReactNode)() : node;
+}
+
+function ListBase({ renderHeader, renderFooter, style, children }: ListProps) {
+  const header = render(renderHeader);
+  const footer = render(renderFooter);
+  return (
+    <View style={style}>
+      {typeof header === 'string' ? <AppText style={styles.header}>{header}</AppText> : header}
+      <View style={styles.body}>{children}</View>
+      {typeof footer === 'string' ? <AppText style={styles.header}>{footer}</AppText> : footer}
+    </View>
+  );
+}
+
+const ARROWS: Record<string, ImageSourcePropType> = {
+  horizontal: artwork.rightArrow,
+  down: artwork.arrowDown,
+  up: artwork.arrowUp,
+};
+
+function isImageSource(value: unknown): value is ImageSourcePropType {
+  return typeof value === 'number' || (typeof value === 'object' && value !== null && 'uri' in value);
+}
+
+function Thumb({ thumb }: { thumb: ItemProps['thumb'] }) {
+  if (thumb === undefined || thumb === null || thumb === '') return null;
+  if (typeof thumb === 'string') return <Image source={{ uri: thumb }} style={styles.thumb} />;
+  if (isImageSource(thumb)) return <Image source={thumb} style={styles.thumb} />;
+  return <View style={styles.thumbSlot}>{thumb as ReactNode}</View>;
+}
+
+function Texts({ content, wrap, style }: { content: ReactNode; wrap: boolean; style: StyleProp<TextStyle> }) {
+  return (
+    <>
+      {Children.toArray(content).map((part, index) =>
+        isValidElement(part) ? (
+          part
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the parts have no identity beyond their place
+          <AppText key={index} style={style} numberOfLines={wrap ? undefined : 1}>
+            {part}
+          </AppText>
+        ),
+      )}
+    </>
+  );
+}
+
+function Item({
+  children,
+  extra,
+  thumb,
+  arrow,
+  wrap = false,
+  multipleLine,
+  onClick,
+  onPress,
+  onLongPress,
+  disabled,
+  style,
+  accessibilityLabel,
+  testID,
+}: ItemProps) {
+  const tap = onClick ?? onPress;
+  const tappable = !!(tap || onLongPress) && !disabled;
+  const arrowImage = arrow ? ARROWS[arrow] : undefined;
+  const row = (pressed: boolean) => (
+    <View style={[styles.row, multipleLine && styles.rowMultiple, pressed && styles.rowPressed, style]}>
+      <Thumb thumb={thumb} />
+      <View style={[styles.line, multipleLine && styles.lineMultiple]}>
+        <View style={styles.content}>
+          <Texts content={children} wrap={wrap} style={styles.contentText} />
+        </View>
+        {extra !== undefined && extra !== null && extra !== '' ? (
+          <View style={styles.extra}>
+            <Texts content={extra} wrap={wrap} style={styles.extraText} />
+          </View>
+        ) : null}
+        {arrowImage ? (
+          <Image source={arrowImage} style={styles.arrow} />
+        ) : arrow === 'empty' ? (
+          <View style={styles.arrow} />
+        ) : null}
+      </View>
+    </View>
+  );
+  if (!tappable) return <View testID={testID}>{row(false)}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={tap}
+      onLongPress={onLongPress}
+      delayLongPress={LONG_PRESS_MS}
+      testID={testID}
+    >
+      {({ pressed }) => row(pressed)}
+    </Pressable>
+  );
+}
+
+/** The secondary line under a row's main text. */
+function Brief({ children, style }: { children?: ReactNode; style?: StyleProp<TextStyle> }) {
+  return <AppText style={[styles.brief, style]}>{children}</AppText>;
+}
+
+Item.Brief = Brief;
+
+/** Rows of a form or a menu; `List.Item` is one row. */
+export const List = Object.assign(ListBase, { Item });
+export { Item as ListItem };
+
+const styles = StyleSheet.create({
+  header: {
+    paddingHorizontal: spacing.page,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.sm,
+    fontSize: fontSizes.sm,
+    color: colors.textTertiary,
+  },
+  body: { backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: spacing.page,
+    minHeight: sizes.rowHeight,
+    backgroundColor: colors.white,
+  },
+  rowMultiple: { paddingVertical: spacing.sm },
+  rowPressed: { backgroundColor: colors.grey100 },
+  thumb: { width: 22, height: 22, marginRight: spacing.md, resizeMode: 'contain' },
+  thumbSlot: { marginRight: spacing.md },
+  line: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingRight: spacing.page,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  lineMultiple: { paddingVertical: spacing.xs },
+  content: { flex: 1, justifyContent: 'center', paddingVertical: spacing.sm },
+  contentText: { fontSize: fontSizes.lg, color: colors.text },
+  extra: { flexShrink: 1, maxWidth: '60%', alignItems: 'flex-end', marginLeft: spacing.sm },
+  extraText: { fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'right' },
+  arrow: { width: 16, height: 16, marginLeft: spacing.xs, resizeMode: 'contain' },
+  brief: { marginTop: spacing.xxs, fontSize: fontSizes.md, color: colors.textTertiary },
+});

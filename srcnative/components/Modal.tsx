@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import { Pressable, Modal as RNModal, StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
+import { colors, fontSizes, fontWeights, radii, shadows, sizes, spacing } from './theme';
+
+export interface ModalProps<F = unknown> {
+  visible: boolean;
+  title?: ReactNode;
+  /** A sheet rising from the bottom instead of a centred dialog. */
+  popup?: boolean;
+  /** Handed to `onPress` when the dialog is confirmed. */
+  form?: F;
+  onPress?: (form?: F) => void;
+  onClose?: () => void;
+  children?: ReactNode;
+}
+
+/**
+ * A dialog with "取消" and "确认". A tap on the mask does not close it: only the buttons and
+ * the phone's own close (the back key) do, and each of those reports `onClose`.
+ */
+export function Modal<F = unknown>({
+  visible,
+  title,
+  popup,
+  form,
+  onPress,
+  onClose,
+  children,
+}: ModalProps<F>) {
+  const confirm = () => {
+    if (onPress) {
+      if (form !== undefined) onPress(form);
+      else onPress();
+    }
+    onClose?.();
+  };
+  const cancel = () => onClose?.();
+  return (
+    <RNModal transparent visible={visible} animationType="slide" statusBarTranslucent onRequestClose={cancel}>
+      <View style={[styles.mask, popup ? styles.maskPopup : styles.maskCentred]}>
+        <View style={[styles.panel, popup ? styles.sheet : styles.dialog]} accessibilityViewIsModal>
+          {title ? typeof title === 'string' ? <AppText style={styles.title}>{title}</AppText> : title : null}
+          <View style={styles.body}>{children}</View>
+          <View style={styles.footer}>
+            <FooterButton text="取消" onPress={cancel} />
+            <View style={styles.footerDivider} />
+            <FooterButton text="确认" onPress={confirm} strong />
+          </View>
+        </View>
+      </View>
+    </RNModal>
+  );
+}
+
+function FooterButton({ text, onPress, strong }: { text: string; onPress: () => void; strong?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.footerButton, pressed && styles.footerButtonPressed]}
+    >
+      <AppText style={[styles.footerText, strong && styles.footerTextStrong]}>{text}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: { flex: 1, backgroundColor: colors.mask },
+  maskCentred: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
+  maskPopup: { justifyContent: 'flex-end' },
+  panel: { backgroundColor: colors.white, overflow: 'hidden', ...shadows.lg },
+  dialog: { width: '100%', maxWidth: 320, borderRadius: radii.xl },
+  sheet: { width: '100%', borderTopLeftRadius: radii.xl, borderTopRightRadius: radii.xl },
+  title: {
+    paddingTop: spacing.xl,
+    paddingHorizontal: spacing.xl,
+    fontSize: fontSizes.title,
+    fontWeight: fontWeights.semibold,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  body: { paddingHorizontal: spacing.xl, paddingVertical: spacing.lg },
+  footer: {
+    flexDirection: 'row',
+    borderTopWidth: sizes.hairline,
+    borderTopColor: colors.divider,
+  },
+  footerDivider: { width: sizes.hairline, backgroundColor: colors.divider },
+  footerButton: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+  footerButtonPressed: { backgroundColor: colors.pressed },
+  footerText: { fontSize: fontSizes.lg, color: colors.textSecondary },
+  footerTextStrong: { color: colors.accent, fontWeight: fontWeights.semibold },
+});

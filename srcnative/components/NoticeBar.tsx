@@ -1,0 +1,112 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { artwork } from '../assets';
+import { AppText } from './AppText';
+import { colors, fontSizes, spacing } from './theme';
+
+/** Sideways speed of the notice text, in points per second. */
+const SPEED = 40;
+const LOOP_PAUSE_MS = 800;
+
+export interface NoticeBarProps {
+  children?: ReactNode;
+  /** An element, an image, or null for no icon; the notice icon by default. */
+  icon?: ReactNode | ImageSourcePropType | null;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** Whether the text scrolls; on by default. */
+  loop?: boolean;
+}
+
+/** A line with an icon and a text that scrolls sideways, again and again. */
+export function NoticeBar({ children, icon, onPress, style, textStyle, loop = true }: NoticeBarProps) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const shift = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (!loop || boxWidth <= 0 || textWidth <= 0) return;
+    // Start at the right edge and run until the text has left on the left.
+    const distance = boxWidth + textWidth;
+    shift.setValue(boxWidth);
+    const animation = Animated.loop(
+      Animated.sequence([
+        Animated.timing(shift, {
+          toValue: -textWidth,
+          duration: (distance / SPEED) * 1000,
+          easing: Easing.linear,
+          useNativeDriver: Platform.OS !== 'web',
+        }),
+        Animated.delay(LOOP_PAUSE_MS),
+      ]),
+    );
+    animation.start();
+    return () => animation.stop();
+  }, [loop, boxWidth, textWidth, shift]);
+
+  const iconNode =
+    icon === null ? null : icon === undefined ? (
+      <Image source={artwork.notice} style={styles.icon} />
+    ) : typeof icon === 'number' || (typeof icon === 'object' && icon !== null && 'uri' in icon) ? (
+      <Image source={icon as ImageSourcePropType} style={styles.icon} />
+    ) : (
+      (icon as ReactNode)
+    );
+
+  const body = (
+    <View style={[styles.bar, style]}>
+      {iconNode ? <View style={styles.iconSlot}>{iconNode}</View> : null}
+      <View
+        style={styles.window}
+        onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)}
+      >
+        <Animated.View style={[styles.track, { transform: [{ translateX: loop ? shift : 0 }] }]}>
+          <AppText
+            style={[styles.text, textStyle]}
+            numberOfLines={1}
+            onLayout={(e: LayoutChangeEvent) => setTextWidth(e.nativeEvent.layout.width)}
+          >
+            {children}
+          </AppText>
+        </Animated.View>
+      </View>
+    </View>
+  );
+  if (!onPress) return body;
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 36,
+    paddingHorizontal: spacing.md,
+    backgroundColor: colors.warningLight,
+    overflow: 'hidden',
+  },
+  iconSlot: { marginRight: spacing.sm },
+  icon: { width: 16, height: 16, resizeMode: 'contain' },
+  window: { flex: 1, overflow: 'hidden', justifyContent: 'center', height: '100%' },
+  // Wide enough that the text never wraps or clips while it moves.
+  track: { position: 'absolute', left: 0, width: 4000, flexDirection: 'row', alignItems: 'center' },
+  text: { fontSize: fontSizes.md, color: colors.warning, alignSelf: 'flex-start' },
+});

@@ -1,0 +1,33 @@
+import { ActivityIndicator, Modal as RNModal, StyleSheet, View } from 'react-native';
+import { colors, radii, shadows } from './theme';
+
+export interface SpinkitProps {
+  spink: boolean;
+}
+
+/** The page's busy overlay: while set, it covers the page and takes every tap. */
+export function Spinkit({ spink }: SpinkitProps) {
+  if (!spink) return null;
+  return (
+    <RNModal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => {}}>
+      <View style={styles.layer} testID="spinkit">
+        <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="加载中">
+          <ActivityIndicator size="large" color={colors.grey800} />
+        </View>
+      </View>
+    </RNModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 88,
+    height: 88,
+    borderRadius: radii.lg,
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadows.md,
+  },
+});

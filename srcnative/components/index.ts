@@ -1,0 +1,16 @@
+// The catalogue pages build from: a page names `Toast`, `ListView` or `Navibar` from here and
+// never a platform library. The session store (`Cookies`) and the alert dialog are reached
+// through the page context instead (`ctx.session`, `ctx.ports.alert`), since they are services
+// rather than views; camera, picker, file store and photo library are ports as well.
+export { ImageBackground } from 'react-native';
+export { AlertDialog, AlertHost } from './AlertHost';
+export { AppText } from './AppText';
+export { BoxShadow } from './BoxShadow';
+export { Button, type ButtonProps } from './Button';
+export { InputItem, type InputItemProps, type InputType } from './InputItem';
+export { LinearGradient, type LinearGradientProps } from './LinearGradient';
+export { type ItemArrow, type ItemProps, List, ListItem, type ListProps } from './List';
+export { Modal, type ModalProps } from './Modal';
+export { NoticeBar, type NoticeBarProps } from './NoticeBar';
+export { Spinkit, type SpinkitProps } from './Spinkit';
+export { Toast, type ToastProps } from './Toast';
