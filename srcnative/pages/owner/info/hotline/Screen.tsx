@@ -1,0 +1,35 @@
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { artwork } from '../../../../assets';
+import { AppText, Toast } from '../../../../components';
+import type { PageProps } from '../../../../components/page/context';
+import { usePageModel, usePageState } from '../../../../components/page/usePageModel';
+import { cardStyle, colors, fontSizes, fontWeights, spacing } from '../../../../components/theme';
+import { HOTLINE_TITLE, HotlineModel, hotlineText } from './model';
+import { TransparentBar } from './TransparentBar';
+
+export default function HotlineScreen({ page }: PageProps) {
+  const model = usePageModel(() => new HotlineModel(page));
+  const state = usePageState(model);
+  return (
+    <ImageBackground source={artwork.hotlineBackground} style={styles.page} resizeMode="cover">
+      <TransparentBar title={HOTLINE_TITLE} onBack={model.back} top={page.ports.os.statusBarHeight()} />
+      <View style={styles.body}>
+        <View style={styles.card}>
+          <AppText style={styles.number} selectable>
+            {hotlineText(state.phone)}
+          </AppText>
+          <AppText style={styles.hint}>如有疑问，欢迎来电咨询</AppText>
+        </View>
+      </View>
+      <Toast message={state.message} onClose={model.clearToast} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.xxl, paddingTop: 220 },
+  card: { ...cardStyle, paddingVertical: spacing.xxl, paddingHorizontal: spacing.xl, alignItems: 'center' },
+  number: { fontSize: fontSizes.xl, fontWeight: fontWeights.semibold, color: colors.text },
+  hint: { marginTop: spacing.sm, fontSize: fontSizes.sm, color: colors.textTertiary },
+});
