@@ -1,4 +1,6 @@
 import type { CreatePorts } from './adapters.types';
+import { nativeWebViewHost } from './webview/host.native';
+import { nativeWebView } from './webview/WebView.native';
 import { nativePush } from './native/push';
 import { nativeAlert } from './native/alert';
 import { nativeCookies } from './native/cookies';
@@ -32,4 +34,6 @@ export const createPorts: CreatePorts = () => ({
   files: nativeFileStore,
   permissions: nativePermissions,
   push: nativePush,
+  webView: nativeWebView,
+  webViewHost: nativeWebViewHost,
 });

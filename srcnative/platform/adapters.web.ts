@@ -1,4 +1,6 @@
 import type { CreatePorts } from './adapters.types';
+import { webWebViewHost } from './webview/host.web';
+import { webWebView } from './webview/WebView.web';
 import { webPush } from './web/push';
 import { webAlert } from './web/alert';
 import { webCookies } from './web/cookies';
@@ -32,4 +34,6 @@ export const createPorts: CreatePorts = () => ({
   files: webFileStore,
   permissions: webPermissions,
   push: webPush,
+  webView: webWebView,
+  webViewHost: webWebViewHost,
 });

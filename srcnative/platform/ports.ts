@@ -8,6 +8,7 @@ import type { PushPort } from './push';
 import type { QrImagePort } from './qrImage';
 import type { UpdaterPort } from './updater';
 import type { ViewCapturePort } from './viewCapture';
+import type { WebViewHostPort, WebViewPort } from './webview/port';
 
 // The operations the client's logic needs from the phone. Page logic and the service layer
 // reach the platform only through these interfaces, so that the same code runs on a phone
@@ -112,4 +113,6 @@ export interface Ports {
   files: FileStorePort;
   permissions: PermissionsPort;
   push: PushPort;
+  webView: WebViewPort;
+  webViewHost: WebViewHostPort;
 }

@@ -18,6 +18,8 @@ import { simQrImage } from '../platform/sim/qrImage';
 import { MemoryKeyValue } from '../platform/sim/storage';
 import { SimUpdater } from '../platform/sim/updater';
 import { SimViewCapture } from '../platform/sim/viewCapture';
+import { SimWebViews } from '../platform/webview/SimWebView';
+import { SimWebViewHost } from '../platform/webview/SimWebViewHost';
 import { type AppTemplate, createTemplateSource } from '../service/template';
 import { FakeClock } from './fakeClock';
 import { RecordedNavigation } from './recordedNavigation';
@@ -89,6 +91,8 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
     files: new SimFileStore(),
     permissions: new SimPermissions(),
     push: new SimPush(),
+    webView: new SimWebViews(),
+    webViewHost: new SimWebViewHost(),
   };
   const logs: string[] = [];
   const sink = {

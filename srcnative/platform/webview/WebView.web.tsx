@@ -1,0 +1,45 @@
+import { createElement, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAllowedOrigin } from './defaultOrigin';
+import { isAllowedOrigin, type WebViewPort, type WebViewProps } from './port';
+
+// A browser has no web view: the page goes in an iframe. A message is heard only when it comes
+// from this very iframe and from the allowed origin; any other window can post to ours too.
+function IframeWebView({ source, onMessage, allowedOrigin, style, testID }: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const origin = useAllowedOrigin(allowedOrigin);
+  const handler = useRef(onMessage);
+  handler.current = onMessage;
+
+  useEffect(() => {
+    const listen = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) return;
+      if (!isAllowedOrigin(event.origin, origin)) return;
+      if (typeof event.data !== 'string') return;
+      handler.current?.(event.data);
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, [origin]);
+
+  const frameProps =
+    'uri' in source
+      ? { src: source.uri }
+      : // A carried document needs no scripts of its own; a sandbox without them keeps it inert.
+        { srcDoc: source.html, sandbox: '' };
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      {createElement('iframe', {
+        ref: frame,
+        ...frameProps,
+        title: 'web-view',
+        style: { border: 0, width: '100%', height: '100%', display: 'block' },
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export const webWebView: WebViewPort = { View: IframeWebView };

@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+// The embedded web view that shows a page of the web-page host (or a document the client
+// carries) and hears the text messages that page posts; and the other side: a page of the
+// web-page build posting to the app's web view that hosts it.
+
+export type WebViewSource = { uri: string } | { html: string };
+
+export interface WebViewProps {
+  source: WebViewSource;
+  /** A text message posted by the page. Only messages from `allowedOrigin` arrive here. */
+  onMessage?: (message: string) => void;
+  /**
+   * The origin whose messages are heard. Without it, the web-page host's origin from the build
+   * settings; messages from anywhere else are dropped.
+   */
+  allowedOrigin?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface WebViewPort {
+  View: ComponentType<WebViewProps>;
+}
+
+/** A page of the web-page build talking to the app's web view around it. */
+export interface WebViewHostPort {
+  /** True when the page runs inside the app's web view (or the app's frame in a browser). */
+  insideApp(): boolean;
+  /** Posts a text message to the hosting web view; nothing happens outside one. */
+  post(message: string): void;
+}
+
+/** The origin (scheme, host and port) of an address, or '' when it has none. */
+export function originOf(address: string): string {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(address.trim());
+  return match ? match[1].toLowerCase() : '';
+}
+
+/** Whether a message that came from `origin` may be heard. An unknown origin never matches. */
+export function isAllowedOrigin(origin: string | null | undefined, allowed: string): boolean {
+  const want = originOf(allowed);
+  return !!want && typeof origin === 'string' && originOf(origin) === want;
+}
