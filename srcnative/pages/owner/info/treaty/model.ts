@@ -1,0 +1,24 @@
+import { type BaseState, PageModel } from '../../../../components/page/PageModel';
+import type { PageContext } from '../../../../components/page/context';
+import { text } from '../../../../service/values';
+
+/**
+ * The agreement viewer "Treaty", opened before any login (from the login page and from the
+ * privacy consent), so its bar asks the service nothing. Leaving it puts up a new Home page
+ * behind the launch screen, which that Home page takes down again.
+ */
+export class TreatyModel extends PageModel<BaseState> {
+  constructor(ctx: PageContext) {
+    super(ctx, {});
+  }
+
+  /** The page to show; empty shows nothing. */
+  get address(): string {
+    return text(this.params.baseUri);
+  }
+
+  back = () => {
+    this.ctx.ports.launchImage.show();
+    this.ctx.navigation.push('/home');
+  };
+}

@@ -1,0 +1,54 @@
+import { type BaseState, PageModel } from '../../../components/page/PageModel';
+import type { PageContext, RouteParams } from '../../../components/page/context';
+import { joinAddress } from '../../../service/client';
+import { text } from '../../../service/values';
+
+export type SignState = BaseState;
+
+/** What a signature message must look like: a PNG picture as a Base64 data address. */
+const PNG_DATA_ADDRESS = /^data:image\/png;base64,[A-Za-z0-9+/]+={0,2}$/;
+
+export function isSignature(message: string): boolean {
+  return PNG_DATA_ADDRESS.test(message);
+}
+
+/** The agreement page's address for the `edits` parameter ("true" offers signing). */
+export function agreementAddress(webUrl: string, edits: unknown): string {
+  const value = edits === undefined || edits === null ? '' : String(edits);
+  return `${joinAddress(webUrl, '/register/h5')}?edits=${encodeURIComponent(value)}`;
+}
+
+/**
+ * The signing screen ("/register/sign"): the agreement page of the web-page host in a web view.
+ * It keeps nothing itself; it hands the caller's parameters, and the signature when one comes,
+ * to the route it returns to.
+ */
+export class SignModel extends PageModel<SignState> {
+  constructor(ctx: PageContext) {
+    super(ctx, {});
+  }
+
+  get address(): string {
+    return agreementAddress(this.ctx.settings.webUrl, this.params.edits);
+  }
+
+  private get reffer(): string {
+    return text(this.params.reffer);
+  }
+
+  /**
+   * A message of the agreement page. Only a signature opens the caller's route: the message
+   * becomes a picture that is shown and sent with the identification. On the reading road there
+   * is no route to hand it to.
+   */
+  receive = (message: string) => {
+    if (!message || !this.reffer || !isSignature(message)) return;
+    this.ctx.navigation.push(this.reffer, { ...this.params, baseUri: message });
+  };
+
+  back = () => {
+    const params: RouteParams = { ...this.params };
+    if (this.reffer) this.ctx.navigation.navigate(this.reffer, params);
+    else this.ctx.navigation.reset(0, [{ name: '/register', params }]);
+  };
+}
