@@ -7,6 +7,7 @@ export { AlertDialog, AlertHost } from './AlertHost';
 export { AppText } from './AppText';
 export { BoxShadow } from './BoxShadow';
 export { Button, type ButtonProps } from './Button';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { InputItem, type InputItemProps, type InputType } from './InputItem';
 export { LinearGradient, type LinearGradientProps } from './LinearGradient';
 export { type ItemArrow, type ItemProps, List, ListItem, type ListProps } from './List';
