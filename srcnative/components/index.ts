@@ -12,6 +12,7 @@ export { InputItem, type InputItemProps, type InputType } from './InputItem';
 export { LinearGradient, type LinearGradientProps } from './LinearGradient';
 export { type ItemArrow, type ItemProps, List, ListItem, type ListProps } from './List';
 export { Modal, type ModalProps } from './Modal';
+export { Navibar, type NavibarProps } from './Navibar';
 export { NoticeBar, type NoticeBarProps } from './NoticeBar';
 export { Spinkit, type SpinkitProps } from './Spinkit';
 export { Toast, type ToastProps } from './Toast';

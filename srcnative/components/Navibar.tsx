@@ -1,0 +1,146 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { artwork } from '../assets';
+import { describeError } from '../platform/logger';
+import { NoReplyError } from '../service/reply';
+import { createStatusChecks } from '../service/status';
+import { AppText } from './AppText';
+import { useAppEnv } from './env';
+import type { NavigationHandle, RouteInfo } from './page/context';
+import { topAllowance } from './navibarLayout';
+import { colors, fontSizes, fontWeights, sizes, spacing } from './theme';
+
+export interface NavibarProps {
+  /** The title, centred on one line. */
+  titleEelement?: ReactNode;
+  /** "blue" selects the blue bar; anything else the white one. */
+  color?: string;
+  /** What the back button does; without it there is no back button. */
+  onLeft?: () => void;
+  /** On the onboarding road: no back button, even with `onLeft`. */
+  once?: boolean;
+  rightElement?: ReactNode;
+  onRight?: () => void;
+  /** Keeps the bar from running the page gate. */
+  disabled?: boolean;
+  navigation?: NavigationHandle;
+  route?: Pick<RouteInfo, 'name'> & Partial<RouteInfo>;
+}
+
+/**
+ * The bar at the top of a page. When it is first shown it runs the page gate for its page, so
+ * every page with a bar reminds a merchant of an unfinished identification or owed data; the
+ * gate runs once per bar, not on redraws.
+ */
+export function Navibar({
+  titleEelement,
+  color,
+  onLeft,
+  once,
+  rightElement,
+  onRight,
+  disabled,
+  navigation,
+  route,
+}: NavibarProps) {
+  const env = useAppEnv();
+  const blue = color === 'blue';
+  const gateRan = useRef(false);
+  const gateInput = useRef({ disabled, navigation, route });
+
+  useEffect(() => {
+    if (gateRan.current) return;
+    gateRan.current = true;
+    const { disabled: off, navigation: nav, route: current } = gateInput.current;
+    if (off || !current || !nav) return;
+    createStatusChecks(env)
+      .pageGate(nav, current)
+      .catch((error: unknown) => {
+        if (error instanceof NoReplyError) return;
+        env.logger.error('page gate failed', { page: current.name, reason: describeError(error) });
+      });
+  }, [env]);
+
+  const background = blue ? colors.blueBar : colors.white;
+  const showBack = !!onLeft && !once;
+  return (
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: topAllowance(env.ports.os), backgroundColor: background },
+        !blue && styles.barWhite,
+      ]}
+      testID="navibar"
+    >
+      <StatusBar backgroundColor={background} barStyle="dark-content" />
+      <View style={styles.inner}>
+        <View style={styles.side}>
+          {showBack ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="返回"
+              hitSlop={8}
+              onPress={onLeft}
+              style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+              testID="navibar-back"
+            >
+              <Image source={blue ? artwork.backOnBlue : artwork.back} style={styles.backIcon} />
+              <AppText style={styles.backLabel}>返回</AppText>
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.centre}>
+          {typeof titleEelement === 'string' || typeof titleEelement === 'number' ? (
+            <AppText
+              numberOfLines={1}
+              accessibilityRole="header"
+              style={[styles.title, { color: blue ? colors.white : colors.black }]}
+            >
+              {titleEelement}
+            </AppText>
+          ) : (
+            titleEelement
+          )}
+        </View>
+        <View style={[styles.side, styles.sideRight]}>
+          {rightElement !== undefined && rightElement !== null && rightElement !== '' ? (
+            <Pressable
+              accessibilityRole="button"
+              hitSlop={8}
+              onPress={onRight}
+              style={({ pressed }) => [styles.right, pressed && styles.pressed]}
+            >
+              {typeof rightElement === 'string' || typeof rightElement === 'number' ? (
+                <AppText
+                  numberOfLines={1}
+                  style={[styles.rightText, { color: blue ? colors.white : colors.text }]}
+                >
+                  {rightElement}
+                </AppText>
+              ) : (
+                rightElement
+              )}
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%' },
+  barWhite: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  inner: { height: sizes.navBarHeight, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 96, height: '100%', justifyContent: 'center', paddingHorizontal: spacing.md },
+  sideRight: { alignItems: 'flex-end' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: fontSizes.title, fontWeight: fontWeights.semibold },
+  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: spacing.xs },
+  backIcon: { width: 24, height: 24, resizeMode: 'contain' },
+  // White on both bars, so the white bar shows only the arrow.
+  backLabel: { color: colors.white, fontSize: fontSizes.lg, marginLeft: spacing.xxs },
+  right: { paddingVertical: spacing.xs },
+  rightText: { fontSize: fontSizes.body },
+  pressed: { opacity: 0.6 },
+});
