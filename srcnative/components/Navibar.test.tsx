@@ -9,7 +9,8 @@ import { renderWithEnv } from './testRender';
 import { colors } from './theme';
 import { NOT_IDENTIFIED } from '../service/status';
 
-const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
+const flat = (node: { props: { style?: unknown } }): Record<string, unknown> =>
+  (StyleSheet.flatten(node.props.style as never) as Record<string, unknown> | undefined) ?? {};
 
 test.each([
   ['android', 390, 844, 24, 14],
