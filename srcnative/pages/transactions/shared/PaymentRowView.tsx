@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { channelIcons } from '../../../assets';
+import { AppText } from '../../../components';
+import { colors, fontSizes, fontWeights, radii, spacing } from '../../../components/theme';
+import { text } from '../../../service/values';
+import { amountSentence, type Channel, channelOf, type PaymentRow, plusAmount } from './payments';
+
+const ICONS: Record<Channel, ImageSourcePropType> = {
+  wechat: channelIcons.wechat,
+  alipay: channelIcons.alipay,
+  bankcard: channelIcons.bankCard,
+  tapcard: channelIcons.tapCard,
+};
+
+export interface PaymentRowViewProps {
+  row: PaymentRow;
+  /** What stands at the right of the headline (the status, or the selection mark). */
+  side: ReactNode;
+  onPress: () => void;
+  highlighted?: boolean;
+  accessibilityLabel: string;
+  accessibilityState?: { checked?: boolean };
+  accessibilityRole?: 'button' | 'checkbox';
+}
+
+/** One payment of the records and settlement lists: channel, amount, sentence, time. */
+export function PaymentRowView({
+  row,
+  side,
+  onPress,
+  highlighted,
+  accessibilityLabel,
+  accessibilityState,
+  accessibilityRole = 'button',
+}: PaymentRowViewProps) {
+  const channel = channelOf(row.pay_type);
+  return (
+    <Pressable
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
+      onPress={onPress}
+      testID="payment-row"
+      style={({ pressed }) => [styles.row, highlighted && styles.highlighted, pressed && styles.pressed]}
+    >
+      <View style={styles.head}>
+        <View style={styles.channel}>
+          {channel ? <Image source={ICONS[channel]} style={styles.icon} /> : <View style={styles.icon} />}
+          <AppText style={styles.amount} numberOfLines={1}>
+            {plusAmount(row)}
+          </AppText>
+        </View>
+        {side}
+      </View>
+      <AppText style={styles.sentence} numberOfLines={1}>
+        {amountSentence(row)}
+      </AppText>
+      <View style={styles.separator} />
+      <AppText style={styles.time} numberOfLines={1}>
+        {text(row.create_time)}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    marginHorizontal: spacing.page,
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.sm,
+    borderRadius: radii.lg,
+    backgroundColor: colors.card,
+  },
+  highlighted: { backgroundColor: colors.selectedRow },
+  pressed: { opacity: 0.85 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  channel: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  icon: { width: 32, height: 32, marginRight: spacing.sm },
+  amount: { fontSize: fontSizes.xl, fontWeight: fontWeights.semibold, color: colors.text, flexShrink: 1 },
+  sentence: { marginTop: spacing.sm, fontSize: fontSizes.md, color: colors.textSecondary },
+  separator: { height: 1, backgroundColor: colors.divider, marginTop: spacing.sm, marginBottom: spacing.sm },
+  time: { fontSize: fontSizes.sm, color: colors.muted },
+});
