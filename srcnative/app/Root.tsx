@@ -1,9 +1,19 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { createPorts } from '../platform/adapters';
+import { systemClock } from '../platform/clock';
+import { logger } from '../platform/logger';
+import { createTemplateSource } from '../service/template';
+import { createAppEnv } from './env';
+import { pages } from './routes';
+import { settings } from './settings';
+import { Shell } from './Shell';
 
+/** The component the phone starts ("rndev"): one environment and one template for the run. */
 export default function Root() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text allowFontScaling={false}>Corvane</Text>
-    </View>
-  );
+  const [parts] = useState(() => {
+    const template = createTemplateSource();
+    const env = createAppEnv({ ports: createPorts(), clock: systemClock, settings, logger, template });
+    return { env, setTemplate: template.set };
+  });
+  return <Shell env={parts.env} pages={pages} setTemplate={parts.setTemplate} />;
 }

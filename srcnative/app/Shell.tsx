@@ -1,0 +1,84 @@
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppEnvProvider } from '../components/env';
+import type { AppEnv } from '../components/page/context';
+import type { AppTemplate } from '../service/template';
+import type { PageMap } from './routeTable';
+import { createNavigationAdapter } from './navigation/adapter';
+import { createRootNavigator } from './navigation/Navigators';
+import { NavigationAdapterProvider } from './navigation/PageHost';
+import { startUp } from './startup';
+
+export interface ShellProps {
+  env: AppEnv;
+  /** The page of every route. */
+  pages: PageMap;
+  /** Stores the merged template where `env.template` reads it. */
+  setTemplate: (template: AppTemplate) => void;
+  /** The navigation container, for whoever needs to look at it from outside (tests). */
+  navigationRef?: React.RefObject<NavigationContainerRef<ParamListBase> | null>;
+  /** The screen's safe area before the platform has measured it; tests give a phone's. */
+  safeArea?: Metrics | null;
+  /** Drawn over the navigators, such as the app's own launch picture. */
+  overlay?: React.ReactNode;
+}
+
+/**
+ * The app as every platform shows it: the environment, the navigation tree and the start-up
+ * duties. The template's arrival changes only what reads it; the navigation is left as it is.
+ */
+export function Shell({
+  env,
+  pages,
+  setTemplate,
+  navigationRef,
+  overlay,
+  safeArea = initialWindowMetrics,
+}: ShellProps) {
+  const RootNavigator = useMemo(() => createRootNavigator(pages), [pages]);
+  const ownRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
+  const ref = navigationRef ?? ownRef;
+  const adapter = useMemo(
+    () =>
+      createNavigationAdapter(
+        {
+          isReady: () => !!ref.current?.isReady(),
+          getRootState: () => ref.current?.getRootState(),
+          dispatch: (action) => ref.current?.dispatch(action),
+        },
+        env.logger,
+      ),
+    [ref, env.logger],
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void startUp(env, setTemplate);
+  }, [env, setTemplate]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={safeArea}>
+        <AppEnvProvider env={env}>
+          <NavigationAdapterProvider value={adapter}>
+            <NavigationContainer ref={ref}>
+              <RootNavigator />
+            </NavigationContainer>
+            {overlay}
+          </NavigationAdapterProvider>
+        </AppEnvProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

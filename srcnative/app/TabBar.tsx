@@ -1,0 +1,121 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { artwork } from '../assets';
+import { templateImageSource } from '../components/templateImage';
+import { colors, fontSizes, shadows, sizes, spacing } from '../components/theme';
+import type { AppTemplate } from '../service/template';
+import { isNonEmpty } from '../service/values';
+import { tabs } from './routeTable';
+
+type TemplateKey = keyof AppTemplate;
+
+interface TabLook {
+  selected: TemplateKey;
+  unselected: TemplateKey;
+  selectedFallback: ImageSourcePropType;
+  unselectedFallback: ImageSourcePropType;
+}
+
+const LOOKS: Readonly<Record<string, TabLook>> = {
+  Home: {
+    selected: 'icons_floor_home_select',
+    unselected: 'icons_floor_home',
+    selectedFallback: artwork.tabHomeActive,
+    unselectedFallback: artwork.tabHome,
+  },
+  '/owner': {
+    selected: 'icons_floor_my_select',
+    unselected: 'icons_floor_my',
+    selectedFallback: artwork.tabMineActive,
+    unselectedFallback: artwork.tabMine,
+  },
+};
+
+export const SELECTED_COLOUR = colors.tabActive;
+export const UNSELECTED_COLOUR = colors.tabInactive;
+
+/** The label colour of the selected tab: the template's accent when it has one. */
+export function selectedColour(template: AppTemplate): string {
+  const accent = template.font_color;
+  return typeof accent === 'string' && isNonEmpty(accent) ? accent : SELECTED_COLOUR;
+}
+
+function labelOf(name: string, options: { tabBarLabel?: unknown; title?: string }): string {
+  if (typeof options.tabBarLabel === 'string') return options.tabBarLabel;
+  if (typeof options.title === 'string') return options.title;
+  return tabs.find((tab) => tab.name === name)?.label ?? name;
+}
+
+/**
+ * The bar under the two tabs: a row of equal buttons, each an icon above its label, drawn from
+ * the navigator's state and the current template. A tap resets the tab navigator to the tapped
+ * tab alone, which closes every page opened inside either tab.
+ */
+export function TabBar({
+  state,
+  descriptors,
+  navigation,
+  insets,
+  template,
+}: BottomTabBarProps & { template: AppTemplate }) {
+  if (!state) return null;
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
+      {state.routes.map((route, index) => {
+        const selected = index === state.index;
+        const look = LOOKS[route.name];
+        const label = labelOf(route.name, descriptors[route.key]?.options ?? {});
+        const icon = look
+          ? selected
+            ? templateImageSource(template[look.selected], look.selectedFallback)
+            : templateImageSource(template[look.unselected], look.unselectedFallback)
+          : undefined;
+        const colour = selected ? selectedColour(template) : UNSELECTED_COLOUR;
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            accessibilityLabel={label}
+            style={styles.tab}
+            onPress={() =>
+              navigation.dispatch({
+                ...CommonActions.reset({ index: 0, routes: [{ name: route.name }] }),
+                target: state.key,
+              })
+            }
+          >
+            {icon ? (
+              <Image source={icon} style={styles.icon} resizeMode="contain" />
+            ) : (
+              <View style={styles.icon} />
+            )}
+            <Text allowFontScaling={false} style={[styles.label, { color: colour }]} numberOfLines={1}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: sizes.hairline,
+    borderTopColor: colors.divider,
+    ...shadows.sm,
+  },
+  tab: {
+    flex: 1,
+    height: sizes.tabBarHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: spacing.xs,
+  },
+  icon: { width: sizes.tabIcon, height: sizes.tabIcon },
+  label: { fontSize: fontSizes.xs, marginTop: spacing.xxs },
+});

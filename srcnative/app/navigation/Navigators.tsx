@@ -1,0 +1,92 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { type ComponentType, useSyncExternalStore } from 'react';
+import { useAppEnv } from '../../components/env';
+import { type PageMap, type PageRouteName, TABS_ROUTE, tabs } from '../routeTable';
+import { TabBar } from '../TabBar';
+import { PageHost } from './PageHost';
+import { routesOf, type StackId } from './tree';
+
+// The navigators, generated from the route table. Every stack draws no header of its own (each
+// page draws its bar), slides pages in from the right and lets them be swiped back, on both
+// phone systems alike.
+
+export const STACK_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: true,
+  gestureDirection: 'horizontal',
+  animation: 'slide_from_right',
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+};
+
+// biome-ignore lint/suspicious/noExplicitAny: the stack hands each screen its own navigation props
+type ScreenProps = { route: RouteProp<ParamListBase>; navigation: any };
+
+function makeStack(stack: StackId, pages: PageMap, tabNavigator?: ComponentType) {
+  const Stack = createStackNavigator();
+  // One screen component per route, made once so that React keeps its identity across renders.
+  const screens = routesOf[stack].map((name) => {
+    if (name === TABS_ROUTE && tabNavigator) return { name, component: tabNavigator };
+    const Page = pages[name as PageRouteName];
+    if (!Page) throw new Error(`route ${name} has no page`);
+    // biome-ignore lint/correctness/noComponentHookFactories: made once per navigation tree
+    function Screen({ route }: ScreenProps) {
+      return <PageHost stack={stack} route={route} Page={Page} />;
+    }
+    Screen.displayName = `Screen(${stack} ${name})`;
+    return { name, component: Screen as ComponentType<ScreenProps> };
+  });
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per navigation tree
+  function StackNavigator() {
+    return (
+      <Stack.Navigator initialRouteName={routesOf[stack][0]} screenOptions={STACK_OPTIONS}>
+        {screens.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return StackNavigator;
+}
+
+/**
+ * The whole navigation tree over a page map: the root stack starts at "App", the tab navigator,
+ * whose tabs hold the Home and Mine stacks.
+ */
+export function createRootNavigator(pages: PageMap): ComponentType {
+  const stacks = { home: makeStack('home', pages), mine: makeStack('mine', pages) } as const;
+  const Tab = createBottomTabNavigator();
+
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per navigation tree
+  function TabNavigator() {
+    const { template } = useAppEnv();
+    const current = useSyncExternalStore(
+      template.subscribe,
+      () => template.get(),
+      () => template.get(),
+    );
+    return (
+      <Tab.Navigator
+        initialRouteName={tabs[0].name}
+        screenOptions={{ headerShown: false }}
+        tabBar={(props) => <TabBar {...props} template={current} />}
+      >
+        {tabs.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={stacks[tab.stack]}
+            options={{ tabBarLabel: tab.label, title: tab.label }}
+          />
+        ))}
+      </Tab.Navigator>
+    );
+  }
+
+  return makeStack('root', pages, TabNavigator);
+}

@@ -1,0 +1,44 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createContext, useContext, useRef } from 'react';
+import { useAppEnv } from '../../components/env';
+import type { PageContext, RouteParams } from '../../components/page/context';
+import type { PageComponent } from '../routeTable';
+import type { NavigationAdapter } from './adapter';
+import type { StackId } from './tree';
+
+const AdapterContext = createContext<NavigationAdapter | null>(null);
+
+export const NavigationAdapterProvider = AdapterContext.Provider;
+
+function useNavigationAdapter(): NavigationAdapter {
+  const adapter = useContext(AdapterContext);
+  if (!adapter) throw new Error('page outside the navigation adapter');
+  return adapter;
+}
+
+/**
+ * Hands a page its context: the app's services, its navigation handle and its route. The context
+ * object lives as long as the page, so a model created with it keeps it; when the page is
+ * navigated to again with new parameters, the same object carries them.
+ */
+export function PageHost({
+  stack,
+  route,
+  Page,
+}: {
+  stack: StackId;
+  route: RouteProp<ParamListBase>;
+  Page: PageComponent;
+}) {
+  const env = useAppEnv();
+  const adapter = useNavigationAdapter();
+  const context = useRef<PageContext | null>(null);
+  const given = useRef<object | undefined>(undefined);
+  if (!context.current || given.current !== route.params) {
+    given.current = route.params;
+    const info = { name: route.name, params: { ...(route.params as RouteParams | undefined) } };
+    if (context.current) context.current.route = info;
+    else context.current = { ...env, navigation: adapter.handle(stack, route.key), route: info };
+  }
+  return <Page page={context.current} />;
+}

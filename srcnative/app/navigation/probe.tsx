@@ -1,0 +1,43 @@
+import { Pressable, Text, View } from 'react-native';
+import type { NavigationHandle, PageContext } from '../../components/page/context';
+import { homeRoutes, mineRoutes, type PageMap, rootRoutes, TABS_ROUTE } from '../routeTable';
+
+// Pages that only show their route name and hand their context to the test, so that a test can
+// drive the real navigators as a page would.
+
+export interface Probe {
+  /** The latest context each route name's page received, newest page last. */
+  opened: Map<string, PageContext[]>;
+  /** The navigation handle of the newest page of that name. */
+  from(name: string): NavigationHandle;
+  last(name: string): PageContext;
+}
+
+export function createProbePages(): { pages: PageMap; probe: Probe } {
+  const opened = new Map<string, PageContext[]>();
+  const names = new Set<string>([...rootRoutes, ...homeRoutes, ...mineRoutes]);
+  names.delete(TABS_ROUTE);
+  const pages: Record<string, PageMap[keyof PageMap]> = {};
+  for (const name of names) {
+    pages[name] = function ProbePage({ page }) {
+      const list = opened.get(name) ?? [];
+      if (!list.includes(page)) list.push(page);
+      opened.set(name, list);
+      return (
+        <View>
+          <Text allowFontScaling={false}>{`page ${name}`}</Text>
+          <Text allowFontScaling={false}>{`params ${JSON.stringify(page.route.params)}`}</Text>
+          <Pressable accessibilityRole="button" onPress={() => page.navigation.goBack()}>
+            <Text allowFontScaling={false}>返回</Text>
+          </Pressable>
+        </View>
+      );
+    };
+  }
+  const last = (name: string): PageContext => {
+    const list = opened.get(name);
+    if (!list?.length) throw new Error(`no page ${name} was opened`);
+    return list[list.length - 1];
+  };
+  return { pages: pages as PageMap, probe: { opened, last, from: (name) => last(name).navigation } };
+}

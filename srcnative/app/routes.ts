@@ -1,0 +1,59 @@
+import { placeholder } from './Placeholder';
+import type { PageMap } from './routeTable';
+
+// The page each route name opens (the navigators holding each name are in routeTable.ts). The
+// record must name a page for every route of the table, or the build fails.
+
+/**
+ * The page of every route name. A route that stands in several navigators is one page, named
+ * once here. Until a page is built its entry is a placeholder.
+ */
+export const pages: PageMap = {
+  Home: placeholder('首页', { root: true }),
+  '/home': placeholder('首页'),
+  Login: placeholder('登录'),
+  '/face': placeholder('人脸识别'),
+  '/paytype': placeholder('收款码'),
+  '/scaned': placeholder('付款'),
+  '/register': placeholder('注册'),
+  '/register/step1': placeholder('实名认证'),
+  '/register/step2': placeholder('商户信息'),
+  '/register/step0': placeholder('商户类型'),
+  '/camera/pays': placeholder('输入金额'),
+  '/register/sign': placeholder('协议签署'),
+  'login/role': placeholder('选择商户'),
+  '/update': placeholder('用户等级'),
+  '/update/modify': placeholder('人脸识别'),
+  '/download/load1': placeholder('下载'),
+  '/download/load2': placeholder('下载'),
+  '/register/h5': placeholder('协议签署'),
+  '/pwd': placeholder('修改密码'),
+  '/paylist': placeholder('收款记录'),
+  '/orderlist': placeholder('合并结算'),
+  '/cardmodify': placeholder('结算卡'),
+  '/cardcramodify': placeholder('添加信用卡'),
+  '/devices': placeholder('设备管理'),
+  '/devices/created': placeholder('绑定设备'),
+  '/devices/camera': placeholder('扫码绑定'),
+  Treaty: placeholder('协议'),
+  '/treatys': placeholder('协议'),
+  '/game': placeholder('游戏'),
+  '/cardlist': placeholder('我的银行卡'),
+  '/cardlcralist': placeholder('我的信用卡'),
+  error: placeholder('出错了'),
+  '/register/banks': placeholder('选择银行'),
+  '/pays': placeholder('付款码'),
+  '/scans': placeholder('扫一扫'),
+  '/amp': placeholder('定位'),
+  '/notice': placeholder('消息通知'),
+  '/notice/detail': placeholder('通知详情'),
+  '/ticket': placeholder('我的红包'),
+  '/owner': placeholder('我的', { root: true }),
+  '/client': placeholder('客服热线'),
+  '/free': placeholder('我的费率'),
+  '/owner/detail': placeholder('商户信息'),
+  '/owner/address': placeholder('经营地址'),
+  '/owner/wxrz': placeholder('微信认证'),
+  '/setting': placeholder('设置'),
+  '/zfxy': placeholder('支付协议'),
+};

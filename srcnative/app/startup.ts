@@ -1,0 +1,26 @@
+import type { AppEnv } from '../components/page/context';
+import { describeError } from '../platform/logger';
+import { NoReplyError } from '../service/reply';
+import { type AppTemplate, DEFAULT_TEMPLATE } from '../service/template';
+import { mergeTemplate } from './template';
+
+export const TEMPLATE_PATH = '/api/tool/getTemplate';
+
+/** The root's own start-up duties, once per launch, after the first mount. */
+export async function startUp(env: AppEnv, setTemplate: (template: AppTemplate) => void): Promise<void> {
+  const { push } = env.ports;
+  push.init({ appKey: env.settings.pushAppKey, channel: 'developer-default', production: 1 });
+  // The client acts on neither; they are registered so that the service delivers to the app.
+  push.addConnectEventListener(() => {});
+  push.addNotificationListener(() => {});
+
+  // Whatever comes back is merged, a 401 included: the template leads nowhere. Without any reply
+  // the template stays empty for the run and every reader uses its own fallbacks.
+  try {
+    const reply = await env.service(TEMPLATE_PATH, { method: 'POST' });
+    setTemplate(mergeTemplate(DEFAULT_TEMPLATE, reply));
+  } catch (error) {
+    if (!(error instanceof NoReplyError))
+      env.logger.error('template merge failed', { reason: describeError(error) });
+  }
+}
