@@ -10,6 +10,8 @@ export { Button, type ButtonProps } from './Button';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { InputItem, type InputItemProps, type InputType } from './InputItem';
 export { LinearGradient, type LinearGradientProps } from './LinearGradient';
+export { FOOTER_TEXT, type FooterState } from './listFooter';
+export { ListView, type ListViewProps, type LoadMoreDone } from './ListView';
 export { type ItemArrow, type ItemProps, List, ListItem, type ListProps } from './List';
 export { Modal, type ModalProps } from './Modal';
 export { Navibar, type NavibarProps } from './Navibar';

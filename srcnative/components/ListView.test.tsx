@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { footerAfterLoad, footerWhileLoading } from './listFooter';
+import { ListView } from './ListView';
+
+test.each([
+  [10, 10, 'NoMoreData', 'NoMoreData'],
+  [10, 25, 'Refreshing', 'CanLoadMore'],
+  [10, '10', 'Refreshing', 'CanLoadMore'],
+  [0, 0, 'NoMoreData', 'NoMoreData'],
+])('%i rows of %j: %s while loading, %s after', (rows, count, during, after) => {
+  expect(footerWhileLoading(rows, count)).toBe(during);
+  expect(footerAfterLoad(rows, count)).toBe(after);
+});
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
+
+/** A page that appends 10 rows a load, up to `count`, and completes the list's request. */
+function Page({ count, onLoad }: { count: unknown; onLoad: (done: () => void, add: () => void) => void }) {
+  const [data, setData] = useState(rows(10));
+  return (
+    <ListView
+      testID="list"
+      data={data}
+      count={count}
+      renderItem={({ item }) => <Text>{`row ${item.id}`}</Text>}
+      onFooterRefresh={(done) =>
+        onLoad(done, () =>
+          setData((d) => [...d, ...rows(10).map((r) => ({ id: d.length + r.id }))].slice(0, 25)),
+        )
+      }
+    />
+  );
+}
+
+const reachEnd = () =>
+  act(() => fireEvent(screen.getByTestId('list'), 'onEndReached', { distanceFromEnd: 0 }));
+
+test('starts at "上拉加载更多" whatever data holds', () => {
+  render(<Page count={10} onLoad={() => {}} />);
+  expect(screen.getByText('上拉加载更多')).toBeTruthy();
+});
+
+test('10 rows of 10: the end shows "已全部加载完毕" and still asks the page once', () => {
+  const onLoad = jest.fn();
+  render(<Page count={10} onLoad={onLoad} />);
+  reachEnd();
+  expect(screen.getByText('已全部加载完毕')).toBeTruthy();
+  expect(onLoad).toHaveBeenCalledTimes(1);
+});
+
+test('10 of 25: loading, more to load at 20, everything loaded at 25', async () => {
+  let pending: Array<() => void> = [];
+  render(
+    <Page
+      count={25}
+      onLoad={(done, add) =>
+        pending.push(() => {
+          add();
+          done();
+        })
+      }
+    />,
+  );
+  reachEnd();
+  expect(screen.getByText('努力加载中')).toBeTruthy();
+  act(() => pending.shift()?.());
+  expect(screen.getByText('上拉加载更多')).toBeTruthy();
+  reachEnd();
+  expect(screen.getByText('努力加载中')).toBeTruthy();
+  act(() => pending.shift()?.());
+  expect(screen.getByText('已全部加载完毕')).toBeTruthy();
+  pending = [];
+});
+
+test('a total sent as text never reads as all loaded', () => {
+  render(<Page count="10" onLoad={(done) => done()} />);
+  reachEnd();
+  expect(screen.queryByText('已全部加载完毕')).toBeNull();
+  expect(screen.getByText('上拉加载更多')).toBeTruthy();
+});
+
+test('a load that never completes leaves "努力加载中"; every end event asks again', () => {
+  const onLoad = jest.fn();
+  render(<Page count={25} onLoad={onLoad} />);
+  reachEnd();
+  reachEnd();
+  expect(onLoad).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('努力加载中')).toBeTruthy();
+});
+
+test('a promise completes the request when it resolves, not when it rejects', async () => {
+  let resolve: () => void = () => {};
+  let reject: () => void = () => {};
+  const load = jest
+    .fn()
+    .mockImplementationOnce(() => new Promise<void>((_r, no) => (reject = () => no(new Error('failed')))))
+    .mockImplementationOnce(() => new Promise<void>((yes) => (resolve = yes)));
+  render(
+    <ListView
+      data={rows(10)}
+      count={10 as unknown}
+      testID="list"
+      renderItem={() => null}
+      onFooterRefresh={load}
+    />,
+  );
+  reachEnd();
+  await act(async () => reject());
+  expect(screen.getByText('已全部加载完毕')).toBeTruthy();
+  reachEnd();
+  await act(async () => resolve());
+  expect(screen.getByText('已全部加载完毕')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('an empty list of 0 on a tall screen loads more right after its first layout', () => {
+  const load = jest.fn();
+  render(<ListView data={[]} count={0} testID="list" renderItem={() => null} onFooterRefresh={load} />);
+  const list = screen.getByTestId('list');
+  act(() => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 390, 52);
+  });
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('已全部加载完毕')).toBeTruthy();
+});
