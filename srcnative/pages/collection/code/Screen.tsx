@@ -1,0 +1,109 @@
+import { useRef } from 'react';
+import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { artwork, qrSlot, walletMarks } from '../../../assets';
+import { AppText, Button, Navibar, Spinkit, Toast } from '../../../components';
+import type { PageProps } from '../../../components/page/context';
+import { usePageModel, usePageState } from '../../../components/page/usePageModel';
+import { cardStyle, colors, fontSizes, radii, spacing } from '../../../components/theme';
+import { CollectionCodeModel } from './model';
+
+const CARD = { width: 300, height: 320 } as const;
+const QR_SIZE = 135;
+const SAVE_LABEL = '保存图片';
+
+export default function CollectionCodeScreen({ page }: PageProps) {
+  const model = usePageModel(() => new CollectionCodeModel(page));
+  const state = usePageState(model);
+  const card = useRef<View>(null);
+  const Qr = page.ports.qr.View;
+
+  return (
+    <View style={styles.page}>
+      <Navibar
+        titleEelement="Corvane"
+        onLeft={page.navigation.goBack}
+        navigation={page.navigation}
+        route={page.route}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View ref={card} collapsable={false} style={styles.card} testID="collection-card">
+          <ImageBackground source={artwork.payCodeCard} style={styles.picture} resizeMode="contain">
+            <View style={styles.qrSlot}>
+              {state.paymentAddress ? (
+                <Qr
+                  value={state.paymentAddress}
+                  size={QR_SIZE}
+                  logo={artwork.logo}
+                  logoSize={30}
+                  logoMargin={5}
+                  logoBackgroundColor={colors.white}
+                  testID="collection-qr"
+                />
+              ) : null}
+            </View>
+          </ImageBackground>
+          <View style={styles.marks}>
+            <WalletMark
+              caption="微信"
+              source={state.wechatOpen ? walletMarks.wechat.lit : walletMarks.wechat.grey}
+              lit={state.wechatOpen}
+            />
+            <WalletMark
+              caption="支付宝"
+              source={state.alipayOpen ? walletMarks.alipay.lit : walletMarks.alipay.grey}
+              lit={state.alipayOpen}
+            />
+            <WalletMark caption="云闪付" source={walletMarks.unionpay} lit />
+          </View>
+        </View>
+        <Button type="primary" style={styles.save} onPress={() => model.save(card)}>
+          {SAVE_LABEL}
+        </Button>
+      </ScrollView>
+      <Toast message={state.message} onClose={model.clearToast} />
+      <Spinkit spink={state.spink} />
+    </View>
+  );
+}
+
+function WalletMark({ caption, source, lit }: { caption: string; source: number | object; lit: boolean }) {
+  return (
+    <View style={styles.mark} accessibilityLabel={`${caption}${lit ? '已开通' : '未开通'}`}>
+      <Image source={source as never} style={styles.markIcon} />
+      <AppText style={[styles.markCaption, !lit && styles.markCaptionGrey]}>{caption}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { alignItems: 'center', paddingVertical: spacing.xxl, paddingHorizontal: spacing.page },
+  card: {
+    ...cardStyle,
+    width: CARD.width + spacing.lg * 2,
+    padding: spacing.lg,
+    alignItems: 'center',
+    borderRadius: radii.xl,
+  },
+  picture: { width: CARD.width, height: CARD.height },
+  qrSlot: {
+    position: 'absolute',
+    left: qrSlot.x,
+    top: qrSlot.y,
+    width: qrSlot.size,
+    height: qrSlot.size,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  marks: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignSelf: 'stretch',
+    marginTop: spacing.lg,
+  },
+  mark: { alignItems: 'center', width: 72 },
+  markIcon: { width: 40, height: 40 },
+  markCaption: { marginTop: spacing.xs, fontSize: fontSizes.sm, color: colors.textSecondary },
+  markCaptionGrey: { color: colors.textTertiary },
+  save: { marginTop: spacing.xxl, alignSelf: 'stretch' },
+});

@@ -1,0 +1,230 @@
+import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { artwork, bundledImages } from '../../assets';
+import { AppText, NoticeBar } from '../../components';
+import type { PageProps } from '../../components/page/context';
+import { usePageModel, usePageState } from '../../components/page/usePageModel';
+import { cardStyle, colors, fontSizes, fontWeights, radii, sizes, spacing } from '../../components/theme';
+import { ConsentDialog } from './ConsentDialog';
+import { homeGates } from './gates';
+import { imageOf } from './images';
+import { FINANCE_SECTION, type HomeEntry, homeLayout } from './layout';
+import { HomeModel } from './model';
+import { UpdateDialog } from './UpdateDialog';
+
+const BANNER_RATIO = 160 / 375;
+
+export default function HomeScreen({ page }: PageProps) {
+  const model = usePageModel(() => new HomeModel(page, homeGates(page)));
+  const state = usePageState(model);
+  const layout = homeLayout(state.template);
+  const { width } = page.ports.os.screen();
+  const top = page.ports.os.statusBarHeight();
+  const banner = imageOf(layout.banner);
+
+  return (
+    <View style={styles.page}>
+      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+      {state.contentShown ? (
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+        >
+          <View
+            style={[
+              styles.banner,
+              { height: width * BANNER_RATIO + top },
+              layout.bannerColor ? { backgroundColor: layout.bannerColor } : null,
+            ]}
+          >
+            {banner ? (
+              <Image
+                source={banner}
+                style={[styles.bannerImage, { top, height: width * BANNER_RATIO }]}
+                resizeMode="cover"
+              />
+            ) : null}
+            {state.tickerText ? (
+              <NoticeBar
+                icon={artwork.tickerNotice}
+                style={[styles.ticker, { top: top + spacing.sm }]}
+                textStyle={styles.tickerText}
+              >
+                {state.tickerText}
+              </NoticeBar>
+            ) : null}
+          </View>
+
+          <View style={[styles.card, styles.entries]}>
+            <EntryButton entry={layout.payCode} onPress={model.openPayCode} testID="home-pay-code" />
+            <View style={styles.entryDivider} />
+            <EntryButton
+              entry={layout.collectionCode}
+              onPress={model.openCollectionCode}
+              testID="home-collection-code"
+            />
+          </View>
+
+          {layout.shortcuts.length > 0 ? (
+            <View style={[styles.card, styles.grid]}>
+              {layout.shortcuts.map((cell, i) => {
+                const icon = imageOf(cell.icon);
+                return (
+                  <Pressable
+                    // biome-ignore lint/suspicious/noArrayIndexKey: cells are positions of the template's list
+                    key={i}
+                    accessibilityRole="button"
+                    accessibilityLabel={cell.title}
+                    onPress={() => model.openShortcut(i)}
+                    style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+                  >
+                    <View style={styles.cellIcon}>
+                      {icon ? <Image source={icon} style={styles.cellIcon} /> : null}
+                    </View>
+                    <AppText style={styles.cellTitle} numberOfLines={1}>
+                      {cell.title ?? ''}
+                    </AppText>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ) : null}
+
+          {layout.promotion ? (
+            <PromotionPicture source={imageOf(layout.promotion)} width={width - spacing.page * 2} />
+          ) : null}
+
+          <View style={[styles.card, styles.finance]}>
+            <View style={styles.financeHeader}>
+              <FinanceIcon source={imageOf(layout.financeIcon)} />
+              <AppText style={styles.financeTitle} accessibilityRole="header">
+                {FINANCE_SECTION.title}
+              </AppText>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              onPress={model.openRecords}
+              style={({ pressed }) => [styles.financeItem, pressed && styles.pressed]}
+            >
+              <View style={styles.financeText}>
+                <AppText style={styles.financeItemTitle}>{FINANCE_SECTION.item}</AppText>
+                <AppText style={styles.financeItemSubtitle}>{FINANCE_SECTION.subtitle}</AppText>
+              </View>
+              <Image source={bundledImages['right_arrow.png']} style={styles.arrow} />
+            </Pressable>
+          </View>
+        </ScrollView>
+      ) : null}
+      <ConsentDialog
+        visible={state.consentShown}
+        onAgree={model.agree}
+        onDisagree={model.disagree}
+        onLink={model.openAgreement}
+      />
+      <UpdateDialog version={state.updateVersion} onUpdate={model.openStore} />
+    </View>
+  );
+}
+
+function EntryButton({ entry, onPress, testID }: { entry: HomeEntry; onPress: () => void; testID: string }) {
+  const icon = imageOf(entry.icon);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.title}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+    >
+      <View style={styles.entryIcon}>{icon ? <Image source={icon} style={styles.entryIcon} /> : null}</View>
+      <AppText style={styles.entryTitle}>{entry.title ?? ''}</AppText>
+    </Pressable>
+  );
+}
+
+function FinanceIcon({ source }: { source: ReturnType<typeof imageOf> }) {
+  return (
+    <View style={styles.financeIcon}>
+      {source ? <Image source={source} style={styles.financeIcon} /> : null}
+    </View>
+  );
+}
+
+function PromotionPicture({ source, width }: { source: ReturnType<typeof imageOf>; width: number }) {
+  if (!source) return null;
+  return (
+    <View style={[styles.promotion, { width, height: width * 0.32 }]}>
+      <Image
+        source={source}
+        style={styles.promotionImage}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: spacing.xxl },
+  banner: { width: '100%', backgroundColor: colors.accent, overflow: 'hidden' },
+  bannerImage: { position: 'absolute', left: 0, right: 0 },
+  ticker: {
+    position: 'absolute',
+    left: spacing.page,
+    right: spacing.page,
+    height: 30,
+    borderRadius: radii.pill,
+    backgroundColor: 'rgba(0, 0, 0, 0.28)',
+  },
+  tickerText: { color: colors.white, fontSize: fontSizes.sm },
+  card: { ...cardStyle, marginHorizontal: spacing.page, marginTop: spacing.md },
+  entries: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: -spacing.xxl,
+    paddingVertical: spacing.lg,
+    ...{ boxShadow: '0px 6px 18px rgba(31, 35, 41, 0.10)' },
+  },
+  entry: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radii.md },
+  entryIcon: { width: sizes.entryIcon, height: sizes.entryIcon },
+  entryTitle: {
+    marginTop: spacing.sm,
+    fontSize: fontSizes.lg,
+    fontWeight: fontWeights.semibold,
+    color: colors.text,
+    minHeight: 22,
+  },
+  entryDivider: { width: sizes.hairline, height: 56, backgroundColor: colors.divider },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: spacing.sm },
+  cell: { width: '25%', alignItems: 'center', paddingVertical: spacing.md, borderRadius: radii.md },
+  cellIcon: { width: sizes.shortcutIcon, height: sizes.shortcutIcon },
+  cellTitle: { marginTop: spacing.sm, fontSize: fontSizes.sm, color: colors.textSecondary, minHeight: 17 },
+  promotion: {
+    marginHorizontal: spacing.page,
+    marginTop: spacing.md,
+    borderRadius: radii.lg,
+    overflow: 'hidden',
+  },
+  promotionImage: { width: '100%', height: '100%' },
+  finance: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.xs },
+  financeHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
+  financeIcon: { width: 24, height: 24 },
+  financeTitle: {
+    ...{ marginLeft: spacing.sm },
+    fontSize: fontSizes.lg,
+    fontWeight: fontWeights.bold,
+    color: colors.text,
+  },
+  financeItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderRadius: radii.md,
+  },
+  financeText: { flex: 1 },
+  financeItemTitle: { fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: colors.text },
+  financeItemSubtitle: { marginTop: spacing.xs, fontSize: fontSizes.sm, color: colors.textTertiary },
+  arrow: { width: 16, height: 16 },
+  pressed: { backgroundColor: colors.pressed },
+});
