@@ -1,0 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+import { Navibar } from '../../../../components';
+import type { PageProps } from '../../../../components/page/context';
+import { usePageModel } from '../../../../components/page/usePageModel';
+import { colors } from '../../../../components/theme';
+import { AgreementModel } from './model';
+
+export default function AgreementScreen({ page }: PageProps) {
+  const model = usePageModel(() => new AgreementModel(page));
+  const WebView = page.ports.webView.View;
+  const address = model.address;
+  return (
+    <View style={styles.page}>
+      <Navibar titleEelement="Corvane" onLeft={model.back} navigation={page.navigation} route={page.route} />
+      {address ? <WebView source={{ uri: address }} style={styles.web} testID="agreement-web" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  web: { flex: 1 },
+});

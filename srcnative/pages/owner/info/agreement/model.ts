@@ -1,0 +1,19 @@
+import { type BaseState, PageModel } from '../../../../components/page/PageModel';
+import type { PageContext } from '../../../../components/page/context';
+import { isWebAddress } from '../../../../platform/linkOpener';
+import { text } from '../../../../service/values';
+
+/** "/treatys": an agreement page of the web-page host, opened from the Mine screen. */
+export class AgreementModel extends PageModel<BaseState> {
+  constructor(ctx: PageContext) {
+    super(ctx, {});
+  }
+
+  /** The page to show: a web address only; anything else (or nothing) shows nothing. */
+  get address(): string {
+    const address = text(this.params.baseUri);
+    return isWebAddress(address) ? address : '';
+  }
+
+  readonly back = (): void => this.ctx.navigation.goBack();
+}
