@@ -1,0 +1,55 @@
+import { render, screen } from '@testing-library/react-native';
+import { type ImageProps, StyleSheet } from 'react-native';
+import { artwork } from '../assets';
+import { launch, prepareShellTest, settle, tapTab } from './navigation/harness';
+import { TabBar } from './TabBar';
+
+beforeEach(prepareShellTest);
+afterEach(() => jest.useRealTimers());
+
+function tab(label: string) {
+  const button = screen.getByRole('button', { name: label });
+  const text = screen.getByText(label);
+  const image = button.findAll(
+    (node) => node.props.source !== undefined && node.props.style !== undefined,
+  )[0];
+  return {
+    selected: button.props.accessibilityState?.selected,
+    colour: StyleSheet.flatten(text.props.style).color,
+    icon: (image?.props as ImageProps | undefined)?.source,
+  };
+}
+
+test('before the template the bar uses its own icons and colours', async () => {
+  launch();
+  await settle();
+  expect(tab('首页')).toEqual({ selected: true, colour: '#1677FF', icon: artwork.tabHomeActive });
+  expect(tab('我的')).toEqual({ selected: false, colour: '#999', icon: artwork.tabMine });
+  await tapTab('我的');
+  expect(tab('首页')).toEqual({ selected: false, colour: '#999', icon: artwork.tabHome });
+  expect(tab('我的')).toEqual({ selected: true, colour: '#1677FF', icon: artwork.tabMineActive });
+});
+
+test('a template with font_color "#FF0000" and its own icons', async () => {
+  const app = launch();
+  await settle();
+  await settle(() =>
+    app.test.template.set({
+      font_color: '#FF0000',
+      icons_floor_home_select: 'https://cdn.corvane.test/home-on.png',
+      icons_floor_my: '../../../assets/im.png',
+    }),
+  );
+  expect(tab('首页')).toEqual({
+    selected: true,
+    colour: '#FF0000',
+    icon: { uri: 'https://cdn.corvane.test/home-on.png' },
+  });
+  // A shipped file the client does not have shows no icon.
+  expect(tab('我的')).toEqual({ selected: false, colour: '#999', icon: undefined });
+});
+
+test('without the navigator state the bar draws nothing', () => {
+  const props = { state: undefined, template: {} } as unknown as Parameters<typeof TabBar>[0];
+  expect(render(<TabBar {...props} />).toJSON()).toBeNull();
+});

@@ -1,0 +1,57 @@
+import type { SimPush } from '../platform/sim/push';
+import { DEFAULT_TEMPLATE } from '../service/template';
+import { TEST_SETTINGS } from '../testing/kit';
+import { launch, prepareShellTest, settle } from './navigation/harness';
+
+beforeEach(prepareShellTest);
+afterEach(() => jest.useRealTimers());
+
+test('the first mount starts the push service with the key, the channel and the production flag', async () => {
+  const app = launch();
+  await settle();
+  const push = app.test.ports.push as SimPush;
+  expect(push.inits).toEqual([
+    { appKey: TEST_SETTINGS.pushAppKey, channel: 'developer-default', production: 1 },
+  ]);
+  expect(push.listenerCounts).toEqual({ connect: 1, notification: 1 });
+  // Neither listener acts on what it hears.
+  await settle(() => {
+    push.deliverConnect({ connectEnable: true });
+    push.deliverNotification({ title: '通知' });
+  });
+  expect(app.path()).toEqual(['App', 'Home', 'Home']);
+  expect(app.test.alerts.shown).toEqual([]);
+});
+
+test('the template is asked once by POST without a body and merged over the defaults', async () => {
+  const app = launch({ template: 'script' });
+  app.test.service.ok('/api/tool/getTemplate', { font_color: '#FF0000', logo: 'x' });
+  await settle();
+  const calls = app.test.service.calls('/api/tool/getTemplate');
+  expect(calls).toHaveLength(1);
+  expect(calls[0].method).toBe('POST');
+  expect(calls[0].body).toBeUndefined();
+  expect(app.test.template.get()).toEqual({ ...DEFAULT_TEMPLATE, font_color: '#FF0000' });
+});
+
+test.each([
+  [
+    'a failure reply',
+    (s: ReturnType<typeof launch>['test']['service']) => s.fail('/api/tool/getTemplate', '系统繁忙'),
+  ],
+  ['a 401 reply', (s: ReturnType<typeof launch>['test']['service']) => s.expired('/api/tool/getTemplate')],
+])('%s gives the defaults and leads nowhere', async (_, script) => {
+  const app = launch({ template: 'script' });
+  script(app.test.service);
+  await settle();
+  expect(app.test.template.get()).toEqual(DEFAULT_TEMPLATE);
+  expect(app.path()).toEqual(['App', 'Home', 'Home']);
+});
+
+test('without any reply the template stays empty', async () => {
+  const app = launch({ template: 'script' });
+  app.test.service.noReply('/api/tool/getTemplate');
+  await settle();
+  expect(app.test.template.get()).toEqual({});
+  expect(app.test.logs).toEqual([]);
+});
