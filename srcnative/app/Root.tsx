@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { createPorts } from '../platform/adapters';
+import { LaunchCover } from '../platform/launchCover';
 import { systemClock } from '../platform/clock';
 import { logger } from '../platform/logger';
 import { createTemplateSource } from '../service/template';
@@ -15,5 +16,5 @@ export default function Root() {
     const env = createAppEnv({ ports: createPorts(), clock: systemClock, settings, logger, template });
     return { env, setTemplate: template.set };
   });
-  return <Shell env={parts.env} pages={pages} setTemplate={parts.setTemplate} />;
+  return <Shell env={parts.env} pages={pages} setTemplate={parts.setTemplate} overlay={<LaunchCover />} />;
 }

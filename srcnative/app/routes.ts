@@ -1,3 +1,11 @@
+import CollectionCodeScreen from '../pages/collection/code/Screen';
+import HomeScreen from '../pages/home/Screen';
+import AgreementScreen from '../pages/owner/info/agreement/Screen';
+import DownloadPage1 from '../pages/owner/info/download/Load1Screen';
+import DownloadPage2 from '../pages/owner/info/download/Load2Screen';
+import ErrorScreen from '../pages/owner/info/error/Screen';
+import HotlineScreen from '../pages/owner/info/hotline/Screen';
+import PaymentAgreementScreen from '../pages/owner/info/payment-agreement/Screen';
 import { placeholder } from './Placeholder';
 import type { PageMap } from './routeTable';
 
@@ -9,11 +17,11 @@ import type { PageMap } from './routeTable';
  * once here. Until a page is built its entry is a placeholder.
  */
 export const pages: PageMap = {
-  Home: placeholder('首页', { root: true }),
-  '/home': placeholder('首页'),
+  Home: HomeScreen,
+  '/home': HomeScreen,
   Login: placeholder('登录'),
   '/face': placeholder('人脸识别'),
-  '/paytype': placeholder('收款码'),
+  '/paytype': CollectionCodeScreen,
   '/scaned': placeholder('付款'),
   '/register': placeholder('注册'),
   '/register/step1': placeholder('实名认证'),
@@ -24,8 +32,8 @@ export const pages: PageMap = {
   'login/role': placeholder('选择商户'),
   '/update': placeholder('用户等级'),
   '/update/modify': placeholder('人脸识别'),
-  '/download/load1': placeholder('下载'),
-  '/download/load2': placeholder('下载'),
+  '/download/load1': DownloadPage1,
+  '/download/load2': DownloadPage2,
   '/register/h5': placeholder('协议签署'),
   '/pwd': placeholder('修改密码'),
   '/paylist': placeholder('收款记录'),
@@ -36,11 +44,11 @@ export const pages: PageMap = {
   '/devices/created': placeholder('绑定设备'),
   '/devices/camera': placeholder('扫码绑定'),
   Treaty: placeholder('协议'),
-  '/treatys': placeholder('协议'),
+  '/treatys': AgreementScreen,
   '/game': placeholder('游戏'),
   '/cardlist': placeholder('我的银行卡'),
   '/cardlcralist': placeholder('我的信用卡'),
-  error: placeholder('出错了'),
+  error: ErrorScreen,
   '/register/banks': placeholder('选择银行'),
   '/pays': placeholder('付款码'),
   '/scans': placeholder('扫一扫'),
@@ -49,11 +57,11 @@ export const pages: PageMap = {
   '/notice/detail': placeholder('通知详情'),
   '/ticket': placeholder('我的红包'),
   '/owner': placeholder('我的', { root: true }),
-  '/client': placeholder('客服热线'),
+  '/client': HotlineScreen,
   '/free': placeholder('我的费率'),
   '/owner/detail': placeholder('商户信息'),
   '/owner/address': placeholder('经营地址'),
   '/owner/wxrz': placeholder('微信认证'),
   '/setting': placeholder('设置'),
-  '/zfxy': placeholder('支付协议'),
+  '/zfxy': PaymentAgreementScreen,
 };
