@@ -1,0 +1,9 @@
+import type { PageProps } from '../../../components/page/context';
+import { usePageModel } from '../../../components/page/usePageModel';
+import { RegisterModel } from './model';
+import { RegisterView } from './RegisterView';
+
+export default function RegisterScreen({ page }: PageProps) {
+  const model = usePageModel(() => new RegisterModel(page));
+  return <RegisterView model={model} os={page.ports.os.os} />;
+}

@@ -1,0 +1,78 @@
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { artwork } from '../../../assets';
+import { AppText, Button, Spinkit, Toast } from '../../../components';
+import type { PageProps } from '../../../components/page/context';
+import { usePageModel, usePageState } from '../../../components/page/usePageModel';
+import { cardStyle, colors, fontSizes, fontWeights, spacing } from '../../../components/theme';
+import { text } from '../../../service/values';
+import { merchantLabel, RoleModel } from './model';
+
+const ADD_MERCHANT = '新增商户';
+
+export default function RoleScreen({ page }: PageProps) {
+  const model = usePageModel(() => new RoleModel(page));
+  const state = usePageState(model);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <View style={styles.head}>
+        <AppText style={styles.title}>选择商户</AppText>
+        <AppText style={styles.subtitle}>请选择本次要收款的商户</AppText>
+      </View>
+      <ScrollView contentContainerStyle={styles.list}>
+        {state.merchants.map((entry, index) => (
+          <Pressable
+            // biome-ignore lint/suspicious/noArrayIndexKey: ids are the service's and may repeat or be missing
+            key={`${text(entry.id)}-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${merchantLabel(entry)} ${text(entry.merchant_name)}`}
+            onPress={() => model.choose(entry)}
+            style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+          >
+            <Image source={artwork.roleCashier} style={styles.icon} />
+            <View style={styles.rowText}>
+              <AppText style={styles.number} numberOfLines={1}>
+                {merchantLabel(entry)}
+              </AppText>
+              {text(entry.merchant_name) ? (
+                <AppText style={styles.name} numberOfLines={1}>
+                  {text(entry.merchant_name)}
+                </AppText>
+              ) : null}
+            </View>
+            <Image source={artwork.rightArrow} style={styles.arrow} />
+          </Pressable>
+        ))}
+        <Button style={styles.add} onPress={model.addMerchant}>
+          {ADD_MERCHANT}
+        </Button>
+      </ScrollView>
+      <Toast message={state.message} onClose={model.clearToast} />
+      <Spinkit spink={state.spink} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  head: { paddingHorizontal: spacing.page, paddingTop: spacing.xxxl, paddingBottom: spacing.lg },
+  title: { fontSize: fontSizes.display, fontWeight: fontWeights.bold, color: colors.text },
+  subtitle: { marginTop: spacing.xs, fontSize: fontSizes.md, color: colors.textTertiary },
+  list: { paddingHorizontal: spacing.page, paddingBottom: spacing.xxxl },
+  row: {
+    ...cardStyle,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
+    marginBottom: spacing.md,
+  },
+  rowPressed: { backgroundColor: colors.grey100 },
+  icon: { width: 40, height: 40, marginRight: spacing.md },
+  rowText: { flex: 1, minWidth: 0 },
+  number: { fontSize: fontSizes.lg, fontWeight: fontWeights.semibold, color: colors.text },
+  name: { marginTop: spacing.xxs, fontSize: fontSizes.sm, color: colors.textTertiary },
+  arrow: { width: 16, height: 16 },
+  add: { marginTop: spacing.lg },
+});

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../../../components';
+import { colors, fontSizes, radii, spacing } from '../../../components/theme';
+
+export interface TickBoxProps {
+  checked: boolean;
+  onPress: () => void;
+  /** What the box is for, read out with its state. */
+  label: string;
+  /** Shown beside the box; the label text when absent. */
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A small square tick box with its text. */
+export function TickBox({ checked, onPress, label, children, testID }: TickBoxProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        accessibilityLabel={label}
+        onPress={onPress}
+        hitSlop={10}
+        style={styles.touch}
+        testID={testID}
+      >
+        <View style={[styles.box, checked && styles.boxChecked]}>
+          {checked ? <AppText style={styles.tick}>✓</AppText> : null}
+        </View>
+        {children === undefined ? <AppText style={styles.text}>{label}</AppText> : null}
+      </Pressable>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  touch: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    width: 16,
+    height: 16,
+    borderRadius: radii.xs,
+    borderWidth: 1,
+    borderColor: colors.grey400,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.sm,
+  },
+  boxChecked: { backgroundColor: colors.accent, borderColor: colors.accent },
+  tick: { color: colors.white, fontSize: 11, lineHeight: 13, fontWeight: '700' },
+  text: { fontSize: fontSizes.md, color: colors.textSecondary },
+});

@@ -1,0 +1,154 @@
+import { useRef, useState } from 'react';
+import { type GestureResponderEvent, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { AppText } from '../../../components';
+import { colors, fontSizes, spacing } from '../../../components/theme';
+import { INK_WIDTH, type Point, type Stroke, signatureDataAddress } from './signaturePng';
+
+/** Pixels a point in the signature picture: sharp on the screens of today's phones. */
+const PICTURE_SCALE = 2;
+export const PAD_HEIGHT = 400;
+export const PANEL_HEIGHT = 420;
+
+export interface SignaturePadProps {
+  width: number;
+  /** "确定" with the drawing as a PNG data address. */
+  onConfirm: (picture: string) => void;
+  onCancel: () => void;
+}
+
+function pathOf(stroke: Stroke): string {
+  if (stroke.length === 0) return '';
+  const [first, ...rest] = stroke;
+  const tail = rest.length ? rest : [first];
+  return `M${first.x} ${first.y}${tail.map((p) => ` L${p.x} ${p.y}`).join('')}`;
+}
+
+/**
+ * The signature pad: a veil over the page and a white panel at the bottom with "取消", "确定"
+ * and the drawing area, where a finger or a pointer draws. Points are taken relative to the
+ * area's place on the screen, whatever element the pointer is over.
+ */
+export function SignaturePad({ width, onConfirm, onCancel }: SignaturePadProps) {
+  const [strokes, setStrokes] = useState<Point[][]>([]);
+  const area = useRef<View>(null);
+  const origin = useRef({ x: 0, y: 0 });
+  const size = useRef(width);
+  size.current = width;
+
+  const pointOf = (event: GestureResponderEvent): Point => ({
+    x: Math.max(0, Math.min(size.current, event.nativeEvent.pageX - origin.current.x)),
+    y: Math.max(0, Math.min(PAD_HEIGHT, event.nativeEvent.pageY - origin.current.y)),
+  });
+
+  const responder = useRef(
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (event) => {
+        const point = pointOf(event);
+        setStrokes((all) => [...all, [point]]);
+      },
+      onPanResponderMove: (event) => {
+        const point = pointOf(event);
+        setStrokes((all) => {
+          if (all.length === 0) return [[point]];
+          const last = all[all.length - 1];
+          return [...all.slice(0, -1), [...last, point]];
+        });
+      },
+    }),
+  ).current;
+
+  const measure = () => {
+    area.current?.measureInWindow((x, y) => {
+      origin.current = { x, y };
+    });
+  };
+
+  return (
+    <View style={styles.veil} testID="signature-pad">
+      <View style={[styles.panel, { width }]}>
+        <View style={styles.header}>
+          <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={12}>
+            <AppText style={styles.cancel}>取消</AppText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() =>
+              onConfirm(signatureDataAddress(strokes, { width, height: PAD_HEIGHT }, PICTURE_SCALE))
+            }
+            hitSlop={12}
+          >
+            <AppText style={styles.confirm}>确定</AppText>
+          </Pressable>
+        </View>
+        <View
+          ref={area}
+          onLayout={measure}
+          style={[styles.area, { width }]}
+          accessibilityLabel="签名区域"
+          testID="signature-area"
+          {...responder.panHandlers}
+        >
+          <Svg width={width} height={PAD_HEIGHT} pointerEvents="none">
+            {strokes.map((stroke, index) => (
+              <Path
+                // biome-ignore lint/suspicious/noArrayIndexKey: strokes are only ever appended
+                key={index}
+                d={pathOf(stroke)}
+                stroke={colors.black}
+                strokeWidth={INK_WIDTH}
+                strokeLinecap="round"
+                strokeLinejoin="round"
+                fill="none"
+              />
+            ))}
+          </Svg>
+          {strokes.length === 0 ? (
+            <View style={styles.hint} pointerEvents="none">
+              <AppText style={styles.hintText}>请在此处签名</AppText>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.veil,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  panel: { height: PANEL_HEIGHT, backgroundColor: colors.white },
+  header: {
+    height: PANEL_HEIGHT - PAD_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  cancel: { fontSize: fontSizes.md, color: colors.textTertiary },
+  confirm: { fontSize: fontSizes.md, color: colors.sheetConfirm, fontWeight: '600' },
+  area: { height: PAD_HEIGHT, backgroundColor: colors.white },
+  hint: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hintText: { fontSize: fontSizes.xl, color: colors.grey200, letterSpacing: 4 },
+});
