@@ -7,13 +7,14 @@ import { bodyLimit } from 'hono/body-limit';
 import { getCookie, setCookie } from 'hono/cookie';
 import { cors } from 'hono/cors';
 import { allOperations } from './api';
+import { imageCode } from './api/codes';
 import { defaultSettings, type Mode, type ServerSettings } from './config';
 import { openStore, type Store } from './db';
 import { merchantOf } from './domain/merchants';
 import { userOfToken } from './domain/sessions';
 import { diskFiles, type FileStore, memoryFiles } from './files';
 import { CODE_ERROR, CODE_SESSION, failure, ok, Refusal, SESSION_MESSAGE } from './http/envelope';
-import { type Received, RequestRecorder } from './http/received';
+import { RequestRecorder } from './http/received';
 import type { Call, Log, Operation, Services } from './http/operation';
 import { parseWith } from './http/validate';
 import { registerPages } from './pages';
@@ -46,13 +47,44 @@ function stampedLog(line: string): void {
   process.stdout.write(`[${time}] ${line}\n`);
 }
 
-async function readRecord(c: Context, operation: Operation): Promise<unknown> {
+interface Received {
+  body: unknown;
+  parts: Record<string, File>;
+}
+
+async function readMultipart(c: Context): Promise<Received> {
+  if (!/multipart\/form-data/i.test(c.req.header('content-type') ?? ''))
+    throw new Refusal('请选择要上传的图片');
+  let form: FormData;
+  try {
+    form = await c.req.formData();
+  } catch {
+    throw new Refusal('上传内容无法读取，请重新选择图片');
+  }
+  const body: Record<string, unknown> = {};
+  const parts: Record<string, File> = {};
+  for (const [key, value] of form.entries()) {
+    if (typeof value === 'string') {
+      if (!(key in body)) body[key] = value;
+    } else if (!(key in parts)) {
+      parts[key] = value;
+      body[key] = { name: value.name, type: value.type, size: value.size };
+    }
+  }
+  return { body, parts };
+}
+
+async function readRecord(c: Context, operation: Operation): Promise<Received> {
   if (c.req.method === 'GET' || c.req.method === 'HEAD') {
     const query: Record<string, string> = {};
     for (const [key, value] of new URL(c.req.url).searchParams) if (!(key in query)) query[key] = value;
-    return query;
+    return { body: query, parts: {} };
   }
-  if (operation.multipart) return {};
+  if (operation.multipart) return readMultipart(c);
+  return { body: await readJson(c), parts: {} };
+}
+
+async function readJson(c: Context): Promise<unknown> {
   const text = await c.req.text();
   if (text.trim() === '') return {};
   if (!JSON_TYPE.test(c.req.header('content-type') ?? '')) throw new Refusal('请求格式错误，请以 JSON 发送');
@@ -66,7 +98,7 @@ async function readRecord(c: Context, operation: Operation): Promise<unknown> {
   return body;
 }
 
-function makeCall(c: Context, services: Services): Call {
+function makeCall(c: Context, services: Services, parts: Record<string, File>): Call {
   const cookies = getCookie(c);
   const session = cookies.token ? userOfToken(services.store, cookies.token, services.now()) : null;
   const user = session?.user ?? null;
@@ -82,6 +114,7 @@ function makeCall(c: Context, services: Services): Call {
     cookies,
     origin: services.settings.publicUrl || new URL(c.req.url).origin,
     request: c.req.raw,
+    parts,
     setCookie: (name, value, maxAge) =>
       setCookie(c, name, value, { path: '/', httpOnly: true, sameSite: 'Lax', maxAge }),
   };
@@ -96,8 +129,8 @@ async function runOperation(
   c.header('Cache-Control', 'no-store');
   if (!operation.methods.includes(c.req.method)) return c.json(failure('请求方式不正确'));
   try {
-    const body = await readRecord(c, operation);
-    const call = makeCall(c, services);
+    const { body, parts } = await readRecord(c, operation);
+    const call = makeCall(c, services, parts);
     recorder?.record(c, body);
     if (operation.auth === 'user' && !call.user) return c.json(failure(SESSION_MESSAGE, CODE_SESSION));
     const input = operation.input ? parseWith(operation.input, body) : {};
@@ -144,6 +177,8 @@ export function createApp(services: Services, recorder: RequestRecorder | null):
 
   if (settings.mode === 'test' && recorder) registerTestControl(app, services, recorder);
 
+  app.get('/api/sms/imgCode', (c) => imageCode(c, services));
+  app.all('/api/sms/imgCode', (c) => c.json(failure('请求方式不正确')));
   for (const operation of allOperations) {
     app.all(operation.path, (c) => runOperation(c, operation, services, recorder));
   }
@@ -201,5 +236,3 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       }),
   };
 }
-
-export type { Received };

@@ -122,7 +122,7 @@ export async function seedDemo(services: Services): Promise<void> {
       city: '110100',
       area: '110105',
       provinceName: '北京市',
-      cityName: '北京市',
+      cityName: '市辖区',
       areaName: '朝阳区',
       businessAddress: '建国路88号SOHO现代城1层108',
       businessLicenseCode: '92110105MA01C8XK4D',

@@ -36,8 +36,9 @@ export function imageCode(c: Context, services: Services): Response {
     now + CAPTCHA_LIFETIME_MS,
   );
   setCookie(c, CAPTCHA_COOKIE, id, { path: '/', httpOnly: true, sameSite: 'Lax', maxAge: 600 });
-  return new Response(new Uint8Array(captchaPng(code)), {
-    headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' },
+  return c.body(new Uint8Array(captchaPng(code)), 200, {
+    'Content-Type': 'image/png',
+    'Cache-Control': 'no-store',
   });
 }
 

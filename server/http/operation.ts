@@ -29,6 +29,8 @@ export interface Call extends Services {
   /** Origin for addresses the service hands out. */
   origin: string;
   request: Request;
+  /** Files of a multipart request, by field name. */
+  parts: Record<string, File>;
   setCookie(name: string, value: string, maxAgeSeconds: number): void;
 }
 

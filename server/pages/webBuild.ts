@@ -89,7 +89,11 @@ export function registerWebBuild(app: Hono, services: Services): void {
   };
   app.get('/', (c) => c.redirect('/app/'));
   app.get('/app', (c) => c.redirect('/app/'));
-  app.get('/app/*', serveIndex);
+  app.get('/app/*', (c) => {
+    // A build made for the /app/ base path asks for its files under it.
+    const file = c.req.path.endsWith('/') ? null : fileUnder(root, c.req.path.slice('/app'.length));
+    return file ? sendFile(c, file, c.req.path.startsWith('/app/_expo/static/')) : serveIndex(c);
+  });
   for (const p of WEB_BUILD_PATHS) app.get(p, serveIndex);
   app.get('*', (c) => {
     const file = fileUnder(root, c.req.path);
