@@ -6,6 +6,7 @@ import DownloadPage2 from '../pages/owner/info/download/Load2Screen';
 import ErrorScreen from '../pages/owner/info/error/Screen';
 import HotlineScreen from '../pages/owner/info/hotline/Screen';
 import PaymentAgreementScreen from '../pages/owner/info/payment-agreement/Screen';
+import SettlementScreen from '../pages/transactions/settlement/Screen';
 import { placeholder } from './Placeholder';
 import type { PageMap } from './routeTable';
 
@@ -37,7 +38,7 @@ export const pages: PageMap = {
   '/register/h5': placeholder('协议签署'),
   '/pwd': placeholder('修改密码'),
   '/paylist': placeholder('收款记录'),
-  '/orderlist': placeholder('合并结算'),
+  '/orderlist': SettlementScreen,
   '/cardmodify': placeholder('结算卡'),
   '/cardcramodify': placeholder('添加信用卡'),
   '/devices': placeholder('设备管理'),

@@ -1,0 +1,89 @@
+import { StyleSheet, View } from 'react-native';
+import { AppText, Button, EmptyState, ListView, Navibar, Spinkit, Toast } from '../../../components';
+import type { PageProps } from '../../../components/page/context';
+import { usePageModel, usePageState } from '../../../components/page/usePageModel';
+import { colors, fontSizes, shadows, spacing } from '../../../components/theme';
+import { text } from '../../../service/values';
+import { PaymentRowView } from '../shared/PaymentRowView';
+import { countOf, EMPTY_MESSAGE } from '../shared/payments';
+import { buttonLabel, LIMIT_NOTE, type SettlementRow, SettlementModel } from './model';
+
+export default function SettlementScreen({ page }: PageProps) {
+  const model = usePageModel(() => new SettlementModel(page));
+  const state = usePageState(model);
+
+  const renderItem = ({ item }: { item: SettlementRow }) => (
+    <PaymentRowView
+      row={item}
+      onPress={() => model.toggle(item)}
+      highlighted={item.checked}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: item.checked }}
+      accessibilityLabel={`${text(item.amount)}元 ${text(item.create_time)}`}
+      side={
+        <View style={[styles.mark, item.checked && styles.markOn]}>
+          {item.checked ? <View style={styles.dot} /> : null}
+        </View>
+      }
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <Navibar titleEelement="Corvane" onLeft={model.back} navigation={page.navigation} route={page.route} />
+      <AppText style={styles.note}>{LIMIT_NOTE}</AppText>
+      <View style={styles.list}>
+        {state.rows.length === 0 ? (
+          <EmptyState message={EMPTY_MESSAGE} />
+        ) : (
+          <ListView
+            data={state.rows}
+            renderItem={renderItem}
+            count={countOf(state.total)}
+            onFooterRefresh={model.loadMore}
+            keyExtractor={(item: SettlementRow, index: number) => `${text(item.id)}#${index}`}
+          />
+        )}
+      </View>
+      <View style={styles.foot}>
+        <Button type="primary" onPress={model.settle}>
+          {buttonLabel(state.sum)}
+        </Button>
+      </View>
+      <Toast message={state.message} onClose={model.clearToast} />
+      <Spinkit spink={state.spink} />
+    </View>
+  );
+}
+
+const MARK = 22;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  note: {
+    color: colors.failed,
+    fontSize: fontSizes.sm,
+    paddingHorizontal: spacing.page,
+    paddingTop: spacing.md,
+  },
+  list: { flex: 1 },
+  mark: {
+    width: MARK,
+    height: MARK,
+    borderRadius: MARK / 2,
+    borderWidth: 1.5,
+    borderColor: colors.grey300,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  markOn: { borderColor: colors.accent, backgroundColor: colors.accent },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.white },
+  foot: {
+    paddingHorizontal: spacing.page,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xxl,
+    backgroundColor: colors.white,
+    ...shadows.md,
+  },
+});
