@@ -1,3 +1,10 @@
+import LoginScreen from '../pages/account/login/Screen';
+import PasswordScreen from '../pages/account/password/Screen';
+import RegisterScreen from '../pages/account/register/Screen';
+import RoleScreen from '../pages/account/role/Screen';
+import TreatyScreen from '../pages/owner/info/treaty/Screen';
+import AgreementPageScreen from '../pages/register/agreement/H5Screen';
+import SignScreen from '../pages/register/agreement/SignScreen';
 import CollectionCodeScreen from '../pages/collection/code/Screen';
 import HomeScreen from '../pages/home/Screen';
 import AgreementScreen from '../pages/owner/info/agreement/Screen';
@@ -20,23 +27,23 @@ import type { PageMap } from './routeTable';
 export const pages: PageMap = {
   Home: HomeScreen,
   '/home': HomeScreen,
-  Login: placeholder('登录'),
+  Login: LoginScreen,
   '/face': placeholder('人脸识别'),
   '/paytype': CollectionCodeScreen,
   '/scaned': placeholder('付款'),
-  '/register': placeholder('注册'),
+  '/register': RegisterScreen,
   '/register/step1': placeholder('实名认证'),
   '/register/step2': placeholder('商户信息'),
   '/register/step0': placeholder('商户类型'),
   '/camera/pays': placeholder('输入金额'),
-  '/register/sign': placeholder('协议签署'),
-  'login/role': placeholder('选择商户'),
+  '/register/sign': SignScreen,
+  'login/role': RoleScreen,
   '/update': placeholder('用户等级'),
   '/update/modify': placeholder('人脸识别'),
   '/download/load1': DownloadPage1,
   '/download/load2': DownloadPage2,
-  '/register/h5': placeholder('协议签署'),
-  '/pwd': placeholder('修改密码'),
+  '/register/h5': AgreementPageScreen,
+  '/pwd': PasswordScreen,
   '/paylist': placeholder('收款记录'),
   '/orderlist': SettlementScreen,
   '/cardmodify': placeholder('结算卡'),
@@ -44,7 +51,7 @@ export const pages: PageMap = {
   '/devices': placeholder('设备管理'),
   '/devices/created': placeholder('绑定设备'),
   '/devices/camera': placeholder('扫码绑定'),
-  Treaty: placeholder('协议'),
+  Treaty: TreatyScreen,
   '/treatys': AgreementScreen,
   '/game': placeholder('游戏'),
   '/cardlist': placeholder('我的银行卡'),

@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+import { Navibar } from '../../../components';
+import type { PageProps } from '../../../components/page/context';
+import { usePageModel } from '../../../components/page/usePageModel';
+import { colors } from '../../../components/theme';
+import { SignModel } from './signModel';
+
+/** The signing screen, "/register/sign": the agreement page of the web-page host in a web view. */
+export default function SignScreen({ page }: PageProps) {
+  const model = usePageModel(() => new SignModel(page));
+  const WebView = page.ports.webView.View;
+  return (
+    <View style={styles.page}>
+      <Navibar titleEelement="Corvane" onLeft={model.back} navigation={page.navigation} route={page.route} />
+      <WebView
+        source={{ uri: model.address }}
+        onMessage={model.receive}
+        style={styles.web}
+        testID="sign-web"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  web: { flex: 1 },
+});
