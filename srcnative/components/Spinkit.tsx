@@ -11,7 +11,7 @@ export function Spinkit({ spink }: SpinkitProps) {
   return (
     <RNModal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => {}}>
       <View style={styles.layer} testID="spinkit">
-        <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="加载中">
+        <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel="加载中">
           <ActivityIndicator size="large" color={colors.grey800} />
         </View>
       </View>
