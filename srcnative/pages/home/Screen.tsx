@@ -40,7 +40,7 @@ export default function HomeScreen({ page }: PageProps) {
             {banner ? (
               <Image
                 source={banner}
-                style={[styles.bannerImage, { top, height: width * BANNER_RATIO }]}
+                style={[styles.bannerImage, { top, width, height: width * BANNER_RATIO }]}
                 resizeMode="cover"
               />
             ) : null}
