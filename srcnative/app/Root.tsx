@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { Platform } from 'react-native';
+import { AlertHost } from '../components/AlertHost';
 import { createPorts } from '../platform/adapters';
 import { LaunchCover } from '../platform/launchCover';
 import { systemClock } from '../platform/clock';
@@ -16,5 +18,17 @@ export default function Root() {
     const env = createAppEnv({ ports: createPorts(), clock: systemClock, settings, logger, template });
     return { env, setTemplate: template.set };
   });
-  return <Shell env={parts.env} pages={pages} setTemplate={parts.setTemplate} overlay={<LaunchCover />} />;
+  return (
+    <Shell
+      env={parts.env}
+      pages={pages}
+      setTemplate={parts.setTemplate}
+      overlay={
+        <>
+          <LaunchCover />
+          {Platform.OS === 'web' ? <AlertHost /> : null}
+        </>
+      }
+    />
+  );
 }

@@ -70,7 +70,7 @@ export function Shell({
       <SafeAreaProvider initialMetrics={safeArea}>
         <AppEnvProvider env={env}>
           <NavigationAdapterProvider value={adapter}>
-            <NavigationContainer ref={ref}>
+            <NavigationContainer ref={ref} documentTitle={DOCUMENT_TITLE}>
               <RootNavigator />
             </NavigationContainer>
             {overlay}
@@ -80,5 +80,8 @@ export function Shell({
     </GestureHandlerRootView>
   );
 }
+
+// In a browser the tab's title stays the app's name, whatever page is shown.
+const DOCUMENT_TITLE = { formatter: () => 'Corvane' };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

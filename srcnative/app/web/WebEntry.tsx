@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { AlertHost } from '../../components/AlertHost';
+import { AppEnvProvider } from '../../components/env';
+import type { PageContext } from '../../components/page/context';
+import { createPorts } from '../../platform/adapters';
+import { systemClock } from '../../platform/clock';
+import { logger } from '../../platform/logger';
+import { createTemplateSource } from '../../service/template';
+import { createAppEnv } from '../env';
+import Root from '../Root';
+import { settings } from '../settings';
+import { createWebPageNavigation, paramsFromQuery } from './navigation';
+import { webPages } from './pages';
+import { webTarget } from './target';
+
+// The one web build. Under /app/ it is the phone client (browser adapters; `?os=ios` makes it
+// behave as an iPhone); every other path is a page of the web-page build, chosen by its path.
+// The phone client's navigation lives in memory only: a reload starts again at Home.
+
+function WebPage({ path, search }: { path: string; search: string }) {
+  const [context] = useState<PageContext>(() => {
+    const env = createAppEnv({
+      ports: createPorts(),
+      clock: systemClock,
+      settings,
+      logger,
+      template: createTemplateSource(),
+    });
+    const known = Object.hasOwn(webPages, path);
+    return {
+      ...env,
+      navigation: createWebPageNavigation(window.location, window.history, logger),
+      route: known
+        ? { name: path, params: paramsFromQuery(search) }
+        : { name: '/error', params: { title: '页面不存在', msg: '您访问的页面不存在' } },
+    };
+  });
+  const Page = webPages[context.route.name];
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <AppEnvProvider env={context}>
+        <View style={styles.fill}>
+          <Page page={context} />
+        </View>
+        <AlertHost />
+      </AppEnvProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export default function WebEntry() {
+  if (Platform.OS !== 'web') return <Root />;
+  const { pathname, search } = window.location;
+  const target = webTarget(pathname, search);
+  if (target.kind === 'redirect') {
+    window.location.replace(target.to);
+    return null;
+  }
+  if (target.kind === 'app') return <Root />;
+  return <WebPage path={target.path} search={search} />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

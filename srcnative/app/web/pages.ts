@@ -1,0 +1,29 @@
+import RegisterWebScreen from '../../pages/account/register/WebScreen';
+import DownloadPage1 from '../../pages/owner/info/download/Load1Screen';
+import DownloadPage2 from '../../pages/owner/info/download/Load2Screen';
+import ErrorScreen from '../../pages/owner/info/error/Screen';
+import AgreementH5Screen from '../../pages/register/agreement/H5Screen';
+import { placeholder } from '../Placeholder';
+import type { PageComponent } from '../routeTable';
+
+// The web-page build: the pages the web-page host serves, each at its own path. Until a page is
+// built its entry is a placeholder.
+
+export const webPages: Readonly<Record<string, PageComponent>> = {
+  '/register/h5': AgreementH5Screen,
+  '/camera/pays': placeholder('输入金额'),
+  '/register': RegisterWebScreen,
+  '/download/load1': DownloadPage1,
+  '/download/load2': DownloadPage2,
+  '/amp': placeholder('定位'),
+  '/error': ErrorScreen,
+};
+
+/** Route names whose web page sits at another path. */
+const PATH_OF_NAME: Readonly<Record<string, string>> = { error: '/error' };
+
+/** The path of the web page a route name opens, or null when the web-page build has none. */
+export function webPathOf(name: string): string | null {
+  const path = PATH_OF_NAME[name] ?? name;
+  return Object.hasOwn(webPages, path) ? path : null;
+}
