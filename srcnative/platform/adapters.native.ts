@@ -7,6 +7,7 @@ import { nativeCookies } from './native/cookies';
 import { nativeHttp } from './native/http';
 import { nativeExitApp } from './native/exitApp';
 import { nativeFileStore } from './native/fileStore';
+import { nativeGeolocation } from './native/geolocation';
 import { nativeLaunchImage } from './native/launchImage';
 import { nativeLinkOpener } from './native/linkOpener';
 import { nativeOs } from './native/os';
@@ -36,4 +37,5 @@ export const createPorts: CreatePorts = () => ({
   push: nativePush,
   webView: nativeWebView,
   webViewHost: nativeWebViewHost,
+  geolocation: nativeGeolocation,
 });

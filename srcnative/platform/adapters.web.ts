@@ -8,6 +8,7 @@ import { webHttp } from './web/http';
 import { svgQrImage } from './qrcodeSvg';
 import { webExitApp } from './web/exitApp';
 import { webFileStore } from './web/fileStore';
+import { webGeolocation } from './web/geolocation';
 import { createWebLaunchImage } from './web/launchImage';
 import { webLinkOpener } from './web/linkOpener';
 import { createWebOs } from './web/os';
@@ -36,4 +37,5 @@ export const createPorts: CreatePorts = () => ({
   push: webPush,
   webView: webWebView,
   webViewHost: webWebViewHost,
+  geolocation: webGeolocation,
 });

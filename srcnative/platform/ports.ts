@@ -1,5 +1,6 @@
 import type { ExitAppPort } from './exitApp';
 import type { FileStorePort } from './fileStore';
+import type { GeolocationPort } from './geolocation';
 import type { LaunchImagePort } from './launchImage';
 import type { LinkOpenerPort } from './linkOpener';
 import type { PermissionsPort } from './permissions';
@@ -115,4 +116,5 @@ export interface Ports {
   push: PushPort;
   webView: WebViewPort;
   webViewHost: WebViewHostPort;
+  geolocation: GeolocationPort;
 }

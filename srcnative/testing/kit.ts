@@ -9,6 +9,7 @@ import { SimHttp } from '../platform/sim/http';
 import { createSimOs } from '../platform/sim/os';
 import { SimExitApp } from '../platform/sim/exitApp';
 import { SimFileStore } from '../platform/sim/fileStore';
+import { SimGeolocation } from '../platform/sim/geolocation';
 import { SimLaunchImage } from '../platform/sim/launchImage';
 import { SimLinkOpener } from '../platform/sim/linkOpener';
 import { SimPermissions } from '../platform/sim/permissions';
@@ -93,6 +94,7 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
     push: new SimPush(),
     webView: new SimWebViews(),
     webViewHost: new SimWebViewHost(),
+    geolocation: new SimGeolocation(),
   };
   const logs: string[] = [];
   const sink = {

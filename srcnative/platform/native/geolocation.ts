@@ -1,0 +1,6 @@
+import type { GeolocationPort } from '../geolocation';
+
+// Only pages of the web-page build ask for the position, and those run in a browser.
+export const nativeGeolocation: GeolocationPort = {
+  locate: () => Promise.reject(new Error('当前设备不支持定位')),
+};
