@@ -1,0 +1,10 @@
+import { View } from 'react-native';
+import type { PageProps } from '../../../../components/page/context';
+import { usePageModel } from '../../../../components/page/usePageModel';
+import { LocationModel } from './model';
+
+/** The location page shows nothing; it only reports the position to its host. */
+export default function LocationScreen({ page }: PageProps) {
+  usePageModel(() => new LocationModel(page));
+  return <View style={{ flex: 1 }} />;
+}
