@@ -168,7 +168,8 @@ export function createApp(services: Services, recorder: RequestRecorder | null):
     );
   }
 
-  const tooLarge = (c: Context) => c.json(failure('请求内容过大'));
+  // The rest of an oversized body is never read, so the connection cannot carry another request.
+  const tooLarge = (c: Context) => c.json(failure('请求内容过大'), 200, { Connection: 'close' });
   app.use('/api/common/upload', bodyLimit({ maxSize: settings.maxUploadBytes, onError: tooLarge }));
   app.use('/api/*', async (c, next) => {
     if (c.req.path === '/api/common/upload') return next();

@@ -15,7 +15,16 @@ import { PHONE, paging, record, text } from '../http/validate';
 
 const LOCK_AFTER = 5;
 const LOCK_MS = 15 * 60_000;
-const failedLogins = new Map<string, { count: number; since: number }>();
+// Failed logins by phone, per service instance (tests run several in one process).
+const failedByStore = new WeakMap<object, Map<string, { count: number; since: number }>>();
+function failedLoginsOf(store: object): Map<string, { count: number; since: number }> {
+  let map = failedByStore.get(store);
+  if (!map) {
+    map = new Map();
+    failedByStore.set(store, map);
+  }
+  return map;
+}
 
 const loose = z.union([z.string().max(64), z.number()]).transform(String);
 
@@ -37,6 +46,7 @@ export const accountOperations = [
       if (!PHONE.test(input.phone)) refuse('请输入正确的手机号');
       if (!input.password) refuse('请输入密码');
       const now = call.now();
+      const failedLogins = failedLoginsOf(call.store);
       const failures = failedLogins.get(input.phone);
       if (failures && now - failures.since < LOCK_MS && failures.count >= LOCK_AFTER) {
         refuse('密码错误次数过多，请15分钟后再试');

@@ -94,7 +94,11 @@ function sentence(issue: z.core.$ZodIssue, body: unknown): string {
         ? `${label}格式不正确`
         : `请填写${label}`;
     case 'too_big':
-      return issue.origin === 'array' ? `${label}数量过多` : `${label}过长`;
+      return issue.origin === 'array'
+        ? `${label}数量过多`
+        : issue.origin === 'string'
+          ? `${label}过长`
+          : `${label}超出范围`;
     case 'too_small':
       return issue.origin === 'string' && issue.minimum === 1 ? `请填写${label}` : `${label}格式不正确`;
     default:

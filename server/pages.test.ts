@@ -1,0 +1,161 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import { Client, DEMO_PASSWORD, MERCHANT, type TestService, testService } from './testing/client';
+
+// The web-page host: the web build and its fallbacks, the payment-code page, the game, the
+// agreement pages, and what the host refuses.
+
+let service: TestService;
+let dist: string;
+before(async () => {
+  dist = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-dist-'));
+  fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+  fs.mkdirSync(path.join(dist, '_expo/static/js'), { recursive: true });
+  fs.writeFileSync(path.join(dist, '_expo/static/js/app.js'), 'console.log(1)');
+  service = await testService({ distDir: dist });
+});
+after(async () => {
+  await service.close();
+  fs.rmSync(dist, { recursive: true, force: true });
+});
+
+test('the web build answers /app/, the web-page paths and its own files, and nothing outside it', async () => {
+  for (const p of [
+    '/app/',
+    '/app/paylist',
+    '/register/h5',
+    '/camera/pays',
+    '/register',
+    '/download/load1',
+    '/download/load2',
+    '/amp',
+    '/error',
+  ]) {
+    const response = await fetch(`${service.url}${p}?x=1`);
+    assert.equal(response.status, 200, p);
+    assert.match(await response.text(), /id="root"/, p);
+  }
+  const script = await fetch(`${service.url}/_expo/static/js/app.js`);
+  assert.match(script.headers.get('content-type') ?? '', /javascript/);
+  assert.match(script.headers.get('cache-control') ?? '', /immutable/);
+  for (const p of ['/..%2f..%2f..%2fetc%2fpasswd', '/_expo/../../etc/passwd', '/%00', '/nothing.js']) {
+    assert.equal((await fetch(service.url + p)).status, 404, p);
+  }
+});
+
+test('without a web build the app paths say how to make one', async () => {
+  const bare = await testService();
+  try {
+    const response = await fetch(`${bare.url}/app/`);
+    assert.equal(response.status, 503);
+    assert.match(await response.text(), /npm run build:web/);
+  } finally {
+    await bare.close();
+  }
+});
+
+test("the payment-code page draws the code of the merchant's terminal and posts it only to allowed windows", async () => {
+  const client = new Client(service.url);
+  const token = await client.login(MERCHANT, DEMO_PASSWORD);
+  const response = await client.raw(`/paytype?token=${token}&roleId=1`);
+  const html = await response.text();
+  const policy = response.headers.get('content-security-policy') ?? '';
+  const nonce = /'nonce-([^']+)'/.exec(policy)?.[1];
+  assert.ok(nonce, 'the page names its script by a nonce');
+  assert.match(html, new RegExp(`<script nonce="${nonce.replace(/[+/]/g, '\\$&')}">`));
+  assert.match(policy, /frame-ancestors 'self'/);
+  assert.equal(response.headers.get('cache-control'), 'no-store');
+  assert.equal(response.headers.get('referrer-policy'), 'no-referrer');
+  const data = JSON.parse(
+    /<script type="application\/json" id="paycode-data">(.*?)<\/script>/s.exec(html)?.[1] ?? '{}',
+  );
+  assert.equal(data.terminal, 'CV10000001');
+  assert.equal(data.qr.rows.length, data.qr.size);
+  assert.match(html, /window\.parent\.postMessage\(message, origin\)/);
+  assert.doesNotMatch(html, /postMessage\([^)]*'\*'\)/, 'never to any origin');
+  assert.match(html, /ReactNativeWebView/);
+
+  const expired = await (await client.raw('/paytype?token=0000&roleId=1')).text();
+  assert.match(expired, /登录已失效/);
+});
+
+test("what merchants typed is escaped in the host's pages", async () => {
+  const store = service.server.store;
+  const row = store.get<{ form: string }>('SELECT form FROM merchants WHERE id = 1') as { form: string };
+  const form = JSON.parse(row.form);
+  store.run(
+    'UPDATE merchants SET form = ? WHERE id = 1',
+    JSON.stringify({ ...form, shortName: '<img src=x onerror=alert(1)>' }),
+  );
+  try {
+    const html = await (await fetch(`${service.url}/paytype/pay?terminal_number=CV10000001`)).text();
+    assert.doesNotMatch(html, /<img src=x/);
+    assert.match(html, /&lt;img src=x onerror=alert\(1\)&gt;/);
+    const client = new Client(service.url);
+    const token = await client.login(MERCHANT, DEMO_PASSWORD);
+    const code = await (await client.raw(`/paytype?token=${token}`)).text();
+    assert.doesNotMatch(code, /<img src=x/);
+  } finally {
+    store.run('UPDATE merchants SET form = ? WHERE id = 1', row.form);
+  }
+});
+
+test('the game gives an approved merchant one red packet a day', async () => {
+  const client = new Client(service.url);
+  const token = await client.login(MERCHANT, DEMO_PASSWORD);
+  const page = await (await client.raw(`/game.html?timer=1&token=${token}&roleId=1`)).text();
+  assert.match(page, /立即抽奖/);
+  const draw = async () =>
+    (await (
+      await client.raw('/game/draw', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ token, roleId: '1' }),
+      })
+    ).json()) as { ok: boolean; msg: string; amount?: string };
+  const before = (
+    await client.call<{ total: number }>('/api/activity/hbList', { page: 1, per_page: 10, status: 1 })
+  ).data.total;
+  const first = await draw();
+  assert.equal(first.ok, true, first.msg);
+  assert.deepEqual(await draw(), { ok: false, msg: '今天已经抽过奖了，明天再来吧' });
+  const packets = (
+    await client.call<{ total: number }>('/api/activity/hbList', { page: 1, per_page: 10, status: 1 })
+  ).data;
+  assert.equal(packets.total, before + 1);
+  service.clock.advance(86400_000);
+  assert.equal((await draw()).ok, true, 'again the next day');
+});
+
+test('the agreement pages and uploaded pictures are served with their types', async () => {
+  for (const [p, title] of [
+    ['/d/corvane-fw.html', 'Corvane服务协议'],
+    ['/d/corvane-ys.html', 'Corvane隐私政策'],
+  ]) {
+    const response = await fetch(service.url + p);
+    assert.match(response.headers.get('content-type') ?? '', /text\/html/);
+    assert.match(await response.text(), new RegExp(title));
+  }
+  const client = new Client(service.url);
+  await client.login(MERCHANT, DEMO_PASSWORD);
+  const info = (await client.call<{ lawyer_cert_photo_front: string }>('/api/apply/getApplyAllInfo')).data;
+  assert.ok(info.lawyer_cert_photo_front.startsWith(`${service.url}/uploads/`));
+  const picture = await fetch(info.lawyer_cert_photo_front);
+  assert.equal(picture.headers.get('content-type'), 'image/png');
+  assert.equal(picture.headers.get('x-content-type-options'), 'nosniff');
+  assert.equal((await fetch(`${service.url}/uploads/../corvane.db`)).status, 404);
+});
+
+test('the test control exists in test mode only', async () => {
+  assert.equal((await fetch(`${service.url}/__test/health`)).status, 200);
+  const demo = await testService({ mode: 'demo', memory: true });
+  try {
+    assert.equal((await fetch(`${demo.url}/__test/health`)).status, 404);
+    assert.equal((await fetch(`${demo.url}/__test/state`, { method: 'POST', body: '{}' })).status, 404);
+  } finally {
+    await demo.close();
+  }
+});
