@@ -12,6 +12,7 @@ import DownloadPage1 from '../pages/owner/info/download/Load1Screen';
 import DownloadPage2 from '../pages/owner/info/download/Load2Screen';
 import ErrorScreen from '../pages/owner/info/error/Screen';
 import HotlineScreen from '../pages/owner/info/hotline/Screen';
+import LocationScreen from '../pages/owner/info/location/Screen';
 import PaymentAgreementScreen from '../pages/owner/info/payment-agreement/Screen';
 import SettlementScreen from '../pages/transactions/settlement/Screen';
 import { placeholder } from './Placeholder';
@@ -60,7 +61,7 @@ export const pages: PageMap = {
   '/register/banks': placeholder('选择银行'),
   '/pays': placeholder('付款码'),
   '/scans': placeholder('扫一扫'),
-  '/amp': placeholder('定位'),
+  '/amp': LocationScreen,
   '/notice': placeholder('消息通知'),
   '/notice/detail': placeholder('通知详情'),
   '/ticket': placeholder('我的红包'),

@@ -1,6 +1,7 @@
 import RegisterWebScreen from '../../pages/account/register/WebScreen';
 import DownloadPage1 from '../../pages/owner/info/download/Load1Screen';
 import DownloadPage2 from '../../pages/owner/info/download/Load2Screen';
+import LocationScreen from '../../pages/owner/info/location/Screen';
 import ErrorScreen from '../../pages/owner/info/error/Screen';
 import AgreementH5Screen from '../../pages/register/agreement/H5Screen';
 import { placeholder } from '../Placeholder';
@@ -15,7 +16,7 @@ export const webPages: Readonly<Record<string, PageComponent>> = {
   '/register': RegisterWebScreen,
   '/download/load1': DownloadPage1,
   '/download/load2': DownloadPage2,
-  '/amp': placeholder('定位'),
+  '/amp': LocationScreen,
   '/error': ErrorScreen,
 };
 
