@@ -7,6 +7,7 @@ import { Pressable, Modal as RNModal, StyleSheet, View } from 'react-native';
 import { attachAlertHost, type PendingAlert } from '../platform/web/alert';
 import { AppText } from './AppText';
 import { colors, fontSizes, fontWeights, radii, shadows, sizes, spacing } from './theme';
+import { noFocusRing } from './focusRing';
 
 export function AlertHost() {
   const [queue, setQueue] = useState<PendingAlert[]>([]);
@@ -92,7 +93,8 @@ const styles = StyleSheet.create({
   message: { fontSize: fontSizes.body, lineHeight: 22, color: colors.textSecondary, textAlign: 'center' },
   buttons: { flexDirection: 'row', borderTopWidth: sizes.hairline, borderTopColor: colors.divider },
   buttonsStacked: { flexDirection: 'column' },
-  button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+  // No focus ring: the dialog focuses its first button as it opens.
+  button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center', ...noFocusRing },
   buttonBeside: { borderLeftWidth: sizes.hairline, borderLeftColor: colors.divider },
   buttonStacked: { flex: 0 },
   buttonBelow: { borderTopWidth: sizes.hairline, borderTopColor: colors.divider },

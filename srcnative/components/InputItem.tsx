@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { AppText } from './AppText';
 import { colors, fontSizes, sizes, spacing } from './theme';
+import { noFocusRing } from './focusRing';
 
 export type InputType = 'text' | 'phone' | 'password' | 'number' | 'digit' | 'bankCard';
 
@@ -152,6 +153,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.lg,
     color: colors.text,
     paddingVertical: 0,
+    ...noFocusRing,
   },
   inputLocked: { color: colors.muted },
   clear: {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Modal as RNModal, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { colors, fontSizes, fontWeights, radii, shadows, sizes, spacing } from './theme';
+import { noFocusRing } from './focusRing';
 
 export interface ModalProps<F = unknown> {
   visible: boolean;
@@ -87,7 +88,8 @@ const styles = StyleSheet.create({
     borderTopColor: colors.divider,
   },
   footerDivider: { width: sizes.hairline, backgroundColor: colors.divider },
-  footerButton: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+  // No focus ring: the dialog focuses its first control as it opens.
+  footerButton: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center', ...noFocusRing },
   footerButtonPressed: { backgroundColor: colors.pressed },
   footerText: { fontSize: fontSizes.lg, color: colors.textSecondary },
   footerTextStrong: { color: colors.accent, fontWeight: fontWeights.semibold },

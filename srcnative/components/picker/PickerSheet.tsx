@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Modal as RNModal, StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
 import { colors, fontSizes, fontWeights, radii, sizes, spacing } from '../theme';
+import { noFocusRing } from '../focusRing';
 
 export interface PickerSheetProps {
   title?: ReactNode;
@@ -16,7 +17,7 @@ export function PickerSheet({ title, onCancel, onConfirm, children }: PickerShee
     <RNModal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
       <View style={styles.layer}>
         <Pressable
-          style={StyleSheet.absoluteFill}
+          style={[StyleSheet.absoluteFill, styles.noRing]}
           accessibilityRole="button"
           accessibilityLabel="关闭选择"
           onPress={onCancel}
@@ -65,7 +66,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: sizes.hairline,
     borderBottomColor: colors.divider,
   },
-  action: { height: '100%', paddingHorizontal: spacing.lg, justifyContent: 'center' },
+  action: { height: '100%', paddingHorizontal: spacing.lg, justifyContent: 'center', ...noFocusRing },
+  // The sheet focuses its first control as it opens; a ring round the whole mask looks broken.
+  noRing: noFocusRing,
   titleSlot: { flex: 1, alignItems: 'center' },
   title: { fontSize: fontSizes.lg, fontWeight: fontWeights.semibold, color: colors.text },
   cancel: { fontSize: fontSizes.lg, color: colors.textSecondary },

@@ -12,6 +12,7 @@ import { AppText } from '../AppText';
 import { useAppEnv } from '../env';
 import { colors, fontSizes, fontWeights } from '../theme';
 import { type ChoiceEntry, ROW_HEIGHT, VISIBLE_ROWS, WheelController, type WheelReport } from './wheel';
+import { noFocusRing } from '../focusRing';
 
 export interface WheelColumnProps {
   rows: readonly ChoiceEntry[];
@@ -88,7 +89,13 @@ const styles = StyleSheet.create({
   column: { flex: 1, height: ROW_HEIGHT * VISIBLE_ROWS, overflow: 'hidden' },
   // The selected row sits second from the top: one row of room above, two below.
   content: { paddingTop: ROW_HEIGHT, paddingBottom: ROW_HEIGHT * (VISIBLE_ROWS - 2) },
-  row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  row: {
+    height: ROW_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    ...noFocusRing,
+  },
   label: { fontSize: fontSizes.body, color: colors.textDisabled },
   labelSelected: { fontSize: fontSizes.xl, color: colors.text, fontWeight: fontWeights.medium },
   band: {
