@@ -87,8 +87,10 @@ export function registerWebBuild(app: Hono, services: Services): void {
     const file = index();
     return file ? sendFile(c, file, false) : missingBuild(c);
   };
-  app.get('/', (c) => c.redirect('/app/'));
-  app.get('/app', (c) => c.redirect('/app/'));
+  // The query (?os=ios) chooses the phone system the client behaves as: it goes along.
+  const toApp = (c: Context) => c.redirect(`/app/${new URL(c.req.url).search}`);
+  app.get('/', toApp);
+  app.get('/app', toApp);
   app.get('/app/*', (c) => {
     // A build made for the /app/ base path asks for its files under it.
     const file = c.req.path.endsWith('/') ? null : fileUnder(root, c.req.path.slice('/app'.length));
