@@ -14,6 +14,7 @@ import ErrorScreen from '../pages/owner/info/error/Screen';
 import HotlineScreen from '../pages/owner/info/hotline/Screen';
 import LocationScreen from '../pages/owner/info/location/Screen';
 import PaymentAgreementScreen from '../pages/owner/info/payment-agreement/Screen';
+import RecordsScreen from '../pages/transactions/records/Screen';
 import SettlementScreen from '../pages/transactions/settlement/Screen';
 import { placeholder } from './Placeholder';
 import type { PageMap } from './routeTable';
@@ -45,7 +46,7 @@ export const pages: PageMap = {
   '/download/load2': DownloadPage2,
   '/register/h5': AgreementPageScreen,
   '/pwd': PasswordScreen,
-  '/paylist': placeholder('收款记录'),
+  '/paylist': RecordsScreen,
   '/orderlist': SettlementScreen,
   '/cardmodify': placeholder('结算卡'),
   '/cardcramodify': placeholder('添加信用卡'),

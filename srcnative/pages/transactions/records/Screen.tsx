@@ -1,0 +1,195 @@
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { artwork } from '../../../assets';
+import {
+  AppText,
+  DatePicker,
+  EmptyState,
+  ListView,
+  Modal,
+  Picker,
+  Spinkit,
+  Toast,
+} from '../../../components';
+import { topAllowance } from '../../../components/navibarLayout';
+import type { PageProps } from '../../../components/page/context';
+import { usePageModel, usePageState } from '../../../components/page/usePageModel';
+import {
+  colors,
+  fontSizes,
+  fontWeights,
+  paymentStatusColor,
+  radii,
+  spacing,
+} from '../../../components/theme';
+import { text } from '../../../service/values';
+import { PaymentRowView } from '../shared/PaymentRowView';
+import { countOf, EMPTY_MESSAGE, type PaymentRow } from '../shared/payments';
+import { HeaderBar } from './HeaderBar';
+import { type FilterPicker, filterLabels, RecordsModel, STATUS_CHOICES } from './model';
+
+const STATUS_LIST = STATUS_CHOICES.map((c) => ({ ...c }));
+
+export default function RecordsScreen({ page }: PageProps) {
+  const model = usePageModel(() => new RecordsModel(page));
+  const state = usePageState(model);
+  const labels = filterLabels(state.filter);
+  const count = countOf(state.total);
+
+  const renderItem = ({ item }: { item: PaymentRow }) => (
+    <PaymentRowView
+      row={item}
+      onPress={() => model.showDetail(item)}
+      accessibilityLabel={`${text(item.amount)}元 ${text(item.status_name)} ${text(item.create_time)}`}
+      side={
+        <View style={styles.side}>
+          <AppText style={[styles.status, { color: paymentStatusColor(item.status_name) }]}>
+            {text(item.status_name)}
+          </AppText>
+          <Image source={artwork.rightArrow} style={styles.arrow} />
+        </View>
+      }
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <ImageBackground source={artwork.recordsHeader} style={styles.header} resizeMode="cover">
+        <HeaderBar
+          title="收款记录"
+          right={model.canMerge ? '合并结算' : ''}
+          onBack={model.back}
+          onRight={model.openMerge}
+          top={topAllowance(page.ports.os)}
+        />
+        <View style={styles.totals}>
+          <AppText style={styles.totalCaption}>交易总金额（元）</AppText>
+          <AppText style={styles.totalAmount} numberOfLines={1} testID="records-amount">
+            {text(state.orderPrice)}
+          </AppText>
+          <AppText style={styles.totalCount} testID="records-count">
+            交易总笔数 {text(state.total)}
+          </AppText>
+        </View>
+      </ImageBackground>
+
+      <View style={styles.filters}>
+        <Picker
+          visible={state.picker.status}
+          dataList={STATUS_LIST}
+          onSure={model.chooseStatus}
+          onCancel={model.cancelPicker}
+        >
+          <FilterControl which="status" label={labels.status} onOpen={model.openPicker} />
+        </Picker>
+        <DatePicker visible={state.picker.start} onSure={model.chooseStart} onCancel={model.cancelPicker}>
+          <FilterControl which="start" label={labels.start} onOpen={model.openPicker} />
+        </DatePicker>
+        <DatePicker visible={state.picker.end} onSure={model.chooseEnd} onCancel={model.cancelPicker}>
+          <FilterControl which="end" label={labels.end} onOpen={model.openPicker} />
+        </DatePicker>
+      </View>
+
+      <View style={styles.list}>
+        {state.rows === undefined ? null : state.rows.length === 0 ? (
+          <EmptyState message={EMPTY_MESSAGE} />
+        ) : (
+          <ListView
+            data={state.rows}
+            renderItem={renderItem}
+            count={count}
+            onFooterRefresh={model.loadMore}
+            keyExtractor={(_item: PaymentRow, index: number) => String(index)}
+          />
+        )}
+      </View>
+
+      <Modal visible={state.detailOpen} popup title="交易详情" onClose={model.closeDetail}>
+        {state.detail ? <Detail row={state.detail} /> : null}
+      </Modal>
+      <Toast message={state.message} onClose={model.clearToast} />
+      <Spinkit spink={state.spink} />
+    </View>
+  );
+}
+
+function FilterControl({
+  which,
+  label,
+  onOpen,
+}: {
+  which: FilterPicker;
+  label: string;
+  onOpen: (which: FilterPicker) => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onOpen(which)} style={styles.filter}>
+      <AppText style={styles.filterText} numberOfLines={1}>
+        {label}
+      </AppText>
+      <Image source={artwork.arrowDown} style={styles.filterArrow} />
+    </Pressable>
+  );
+}
+
+function Detail({ row }: { row: PaymentRow }) {
+  const lines: Array<[string, unknown]> = [
+    ['交易时间:', row.create_time],
+    ['交易方式:', row.new_pay_type_name],
+    ['交易结果:', row.status_name],
+    ['原因:', row.resp_msg],
+  ];
+  const cashout = row.cashout_record;
+  if (cashout && typeof cashout === 'object') {
+    const record = cashout as Record<string, unknown>;
+    lines.push(['提现状态：', record.remark], ['提现金额：', record.actual_amount]);
+  }
+  return (
+    <View testID="payment-detail">
+      {lines.map(([label, value]) => (
+        <View key={label} style={styles.detailLine}>
+          <AppText style={styles.detailLabel}>{label}</AppText>
+          <AppText style={styles.detailValue}>{text(value)}</AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  header: { width: '100%', paddingBottom: spacing.xxl, overflow: 'hidden' },
+  totals: { alignItems: 'center', paddingTop: spacing.sm },
+  totalCaption: { color: colors.white, opacity: 0.85, fontSize: fontSizes.md },
+  totalAmount: {
+    marginTop: spacing.sm,
+    color: colors.white,
+    fontSize: 36,
+    fontWeight: fontWeights.bold,
+  },
+  totalCount: { marginTop: spacing.sm, color: colors.white, opacity: 0.85, fontSize: fontSizes.md },
+  filters: {
+    flexDirection: 'row',
+    marginHorizontal: spacing.page,
+    marginTop: -spacing.lg,
+    backgroundColor: colors.card,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.xs,
+  },
+  filter: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xs,
+  },
+  filterText: { fontSize: fontSizes.md, color: colors.text, flexShrink: 1 },
+  filterArrow: { width: 12, height: 12, marginLeft: spacing.xs },
+  list: { flex: 1 },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  status: { fontSize: fontSizes.md, fontWeight: fontWeights.medium },
+  arrow: { width: 14, height: 14, marginLeft: spacing.xs },
+  detailLine: { flexDirection: 'row', paddingVertical: spacing.sm },
+  detailLabel: { width: 96, fontSize: fontSizes.md, color: colors.textSecondary },
+  detailValue: { flex: 1, fontSize: fontSizes.md, color: colors.text },
+});
