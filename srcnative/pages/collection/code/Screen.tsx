@@ -28,7 +28,7 @@ export default function CollectionCodeScreen({ page }: PageProps) {
       <ScrollView contentContainerStyle={styles.content}>
         <View ref={card} collapsable={false} style={styles.card} testID="collection-card">
           <ImageBackground source={artwork.payCodeCard} style={styles.picture} resizeMode="contain">
-            <View style={styles.qrSlot}>
+            <View style={styles.qrSlot} testID="collection-qr-slot">
               {state.paymentAddress ? (
                 <Qr
                   value={state.paymentAddress}

@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { appFixture } from './support/fixture';
+import { REPO_DIR } from './support/server';
+
+// Home, its start-up pop-ups, the collection code and the hotline, as a merchant meets them.
+
+const app = appFixture();
+const MERCHANT = '13800138000';
+const JSQR = path.join(REPO_DIR, 'node_modules', 'jsqr', 'dist', 'jsQR.js');
+
+/** The merchant's phone after it has agreed to the privacy notice once. */
+async function agreedPhone(page: Page): Promise<void> {
+  await page.context().addInitScript(() => window.localStorage.setItem('mask', '1'));
+}
+
+/** Reads the QR code shown in `area` the way a payer's phone would: from its picture. */
+async function decodeQr(page: Page, area: Locator): Promise<string | null> {
+  const picture = (await area.screenshot()).toString('base64');
+  // A blank page of its own, so the decoder runs outside the app's page and its rules.
+  const scratch = await page.context().newPage();
+  try {
+    await scratch.setContent('<!DOCTYPE html><html><body></body></html>');
+    await scratch.addScriptTag({ path: JSQR });
+    return await scratch.evaluate(async (data) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      if (!context) return null;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+      const decode = (
+        window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
+      ).jsQR;
+      return decode(pixels.data, canvas.width, canvas.height)?.data ?? null;
+    }, picture);
+  } finally {
+    await scratch.close();
+  }
+}
+
+test('a fresh Android launch shows only the privacy consent; nothing is asked of the status', async () => {
+  const page = await app.page();
+  await app.loginAs(page, MERCHANT);
+  await app.control.clearReceived();
+  await page.goto(app.url('/app/'));
+  await page.getByText('温馨提示').waitFor();
+  for (const text of ['感谢您使用Corvane', '《服务协议》', '《隐私政策》', '不同意', '同意'])
+    assert.equal(await page.getByText(text, { exact: true }).isVisible(), true, text);
+  assert.equal(await page.getByText('金融服务').count(), 0);
+  assert.equal(await page.getByTestId('launch-cover').isVisible(), true);
+  assert.deepEqual(await app.control.received('/api/main/isReal'), []);
+  await app.screenshot(page, 'home-consent');
+  assert.deepEqual(app.pageErrors(page), []);
+});
+
+test('"同意" remembers the consent and, 5000 ms later, shows Home laid out from the template', async () => {
+  const page = await app.page();
+  await app.loginAs(page, MERCHANT);
+  await page.clock.install();
+  await page.goto(app.url('/app/'));
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByText('温馨提示').waitFor({ state: 'hidden' });
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('mask')), '1');
+  assert.equal(await page.getByText('金融服务').count(), 0);
+  await page.clock.fastForward(5000);
+  await page.getByText('金融服务').first().waitFor();
+  for (const text of ['付款码', '收款码', '我的银行卡', '我的红包', '设备管理', '我的信用卡', '收款记录'])
+    await page.getByText(text, { exact: true }).first().waitFor();
+  await page.getByTestId('launch-cover').waitFor({ state: 'detached' });
+  assert.equal(await page.getByText('温馨提示').count(), 0);
+  // The new Home page has replaced the old one, which closes once it has slid away.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[role="heading"]')].filter((h) => h.textContent === '金融服务')
+        .length === 1,
+  );
+  // The new Home page ran its own home status check.
+  assert.ok((await app.control.received('/api/main/isReal')).length > 0);
+  await app.screenshot(page, 'home');
+  assert.deepEqual(app.pageErrors(page), []);
+});
+
+test('the collection code shows a QR code of the payment page of the bound terminal', async () => {
+  const page = await app.page();
+  const session = await app.loginAs(page, MERCHANT);
+  await agreedPhone(page);
+  const sn = await app.control.api<{ terminal_number: string }>('/api/main/getSn', undefined, session);
+  assert.ok(sn.data?.terminal_number);
+  await page.goto(app.url('/app/'));
+  await page.getByText('收款码', { exact: true }).click();
+  const slot = page.getByTestId('collection-qr-slot');
+  await page.getByTestId('collection-qr').waitFor();
+  await page.getByText('保存图片').waitFor();
+  for (const caption of ['微信', '支付宝', '云闪付'])
+    await page.getByText(caption, { exact: true }).waitFor();
+  const content = await decodeQr(page, slot);
+  assert.equal(
+    content,
+    `${app.origin()}/paytype/pay?terminal_number=${encodeURIComponent(sn.data.terminal_number)}`,
+  );
+  await app.screenshot(page, 'collection-code');
+  assert.deepEqual(app.pageErrors(page), []);
+});
+
+test('on iOS a newer client is offered in a dialog that cannot be closed', async () => {
+  await app.control.version(30, '2.7.0');
+  try {
+    const page = await app.page();
+    await app.loginAs(page, MERCHANT);
+    await page.goto(app.url('/app/?os=ios'));
+    await page.getByText('检测到有2.7.0版本更新').waitFor();
+    await page.getByText('立即更新').waitFor();
+    assert.equal(await page.getByText('温馨提示').count(), 0);
+    await app.screenshot(page, 'home-update-ios');
+  } finally {
+    await app.control.reset();
+  }
+});
+
+test('the hotline shows the number from the service', async () => {
+  const page = await app.page();
+  const session = await app.loginAs(page, MERCHANT);
+  await agreedPhone(page);
+  const phone = await app.control.api<string>('/api/setting/getPhone', undefined, session);
+  await page.goto(app.url('/app/'));
+  await page.getByText('我的', { exact: true }).click();
+  await page.getByText('客服热线', { exact: true }).first().click();
+  await page.getByText(`客服热线:${phone.data}`).waitFor();
+  await app.screenshot(page, 'hotline');
+  assert.deepEqual(app.pageErrors(page), []);
+});
