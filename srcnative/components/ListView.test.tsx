@@ -4,6 +4,10 @@ import { Text } from 'react-native';
 import { footerAfterLoad, footerWhileLoading } from './listFooter';
 import { ListView } from './ListView';
 
+// The platform list renders in timed batches; held still here so that no batch lands in a later test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 test.each([
   [10, 10, 'NoMoreData', 'NoMoreData'],
   [10, 25, 'Refreshing', 'CanLoadMore'],
