@@ -46,7 +46,7 @@ export default function HomeScreen({ page }: PageProps) {
             ) : null}
             {state.tickerText ? (
               <NoticeBar
-                icon={artwork.tickerNotice}
+                icon={<Image source={artwork.tickerNotice} style={styles.tickerIcon} />}
                 style={[styles.ticker, { top: top + spacing.sm }]}
                 textStyle={styles.tickerText}
               >
@@ -178,6 +178,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.28)',
   },
   tickerText: { color: colors.white, fontSize: fontSizes.sm },
+  tickerIcon: { width: 18, height: 18 },
   card: { ...cardStyle, marginHorizontal: spacing.page, marginTop: spacing.md },
   entries: {
     flexDirection: 'row',

@@ -1,0 +1,27 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithEnv } from '../../../components/testRender';
+import type { SimViewCapture } from '../../../platform/sim/viewCapture';
+import { createTestEnv, pageContext } from '../../../testing/kit';
+import CollectionCodeScreen from './Screen';
+
+test('draws the code of the payment page and captures the card it sits on', async () => {
+  const t = createTestEnv({ os: 'android' });
+  t.service.always('/api/main/isReal', { code: 0, data: { status: 1 } });
+  t.service.always('/api/apply/isSupply', { code: 0, data: { status: 0 } });
+  t.service.ok('/api/main/getSn', { terminal_number: 'CV1' });
+  t.service.ok('/api/apply/getApplyInfo', { wx_state_name: '已认证', alipay_mcht_no: '' });
+  const { ctx } = pageContext(t, '/paytype');
+  renderWithEnv(<CollectionCodeScreen page={ctx} />, { test: t });
+  await act(() => t.clock.advance(0));
+  expect(
+    screen.getByLabelText('二维码 https://web.corvane.test/paytype/pay?terminal_number=CV1'),
+  ).toBeTruthy();
+  expect(screen.getByLabelText('微信已开通')).toBeTruthy();
+  expect(screen.getByLabelText('支付宝未开通')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByText('保存图片'));
+  });
+  const capture = t.ports.capture as SimViewCapture;
+  expect(capture.captures).toHaveLength(1);
+  expect(capture.captures[0].target.current).toBeTruthy();
+});
