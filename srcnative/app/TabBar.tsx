@@ -77,6 +77,7 @@ export function TabBar({
             key={route.key}
             accessibilityRole="button"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={label}
             style={styles.tab}
             onPress={() =>
