@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { ARTIFACTS_DIR } from './support/artifacts';
 import { appFixture } from './support/fixture';
 import { REPO_DIR } from './support/server';
 
@@ -106,6 +107,14 @@ test('the collection code shows a QR code of the payment page of the bound termi
     `${app.origin()}/paytype/pay?terminal_number=${encodeURIComponent(sn.data.terminal_number)}`,
   );
   await app.screenshot(page, 'collection-code');
+
+  // A browser has no photo library: the card picture is handed over as a download.
+  const download = page.waitForEvent('download');
+  await page.getByText('保存图片').click();
+  const saved = await download;
+  assert.match(saved.suggestedFilename(), /^\d{13}\.png$/);
+  await saved.saveAs(path.join(ARTIFACTS_DIR, 'collection-card-saved.png'));
+  await page.getByText('图片已存入相册').waitFor();
   assert.deepEqual(app.pageErrors(page), []);
 });
 
