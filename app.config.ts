@@ -9,6 +9,13 @@ const env = (name: string): string => (process.env[name] ?? '').trim();
 export const VERSION_NAME = '2.6.3';
 export const VERSION_CODE = 29;
 
+// The push service's application key: 24 hexadecimal characters; a build without one gets a
+// key of zeros, which the push service refuses, so development builds push nothing.
+const pushAppKey = /^[0-9a-f]{24}$/i.test(env('CORVANE_PUSH_APP_KEY'))
+  ? env('CORVANE_PUSH_APP_KEY')
+  : '000000000000000000000000';
+const pushChannel = 'developer-default';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Corvane',
@@ -20,13 +27,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'com.corvane.merchant', versionCode: VERSION_CODE },
   ios: { bundleIdentifier: 'com.corvane.merchant', buildNumber: String(VERSION_CODE) },
   web: { bundler: 'metro', output: 'single', name: 'Corvane' },
+  plugins: [
+    ...(config.plugins ?? []),
+    // The native entries start the root registered as "rndev" (index.ts).
+    ['./plugins/mainComponentName.js', 'rndev'],
+    ['./plugins/jpushPlaceholders.js', { appKey: pushAppKey, channel: pushChannel }],
+  ],
   extra: {
     serviceUrl: env('CORVANE_SERVICE_URL'),
     webUrl: env('CORVANE_WEB_URL'),
     cookieDomain: env('CORVANE_COOKIE_DOMAIN'),
     cookieExpiry: env('CORVANE_COOKIE_EXPIRY'),
-    pushAppKey: env('CORVANE_PUSH_APP_KEY'),
-    pushChannel: 'developer-default',
+    pushAppKey,
+    pushChannel,
     iosStoreUrl: env('CORVANE_IOS_STORE_URL'),
     versionCode: VERSION_CODE,
     versionName: VERSION_NAME,

@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/srcnative'],
+  roots: ['<rootDir>/srcnative', '<rootDir>/plugins'],
   testPathIgnorePatterns: ['/node_modules/', '/dist'],
   setupFiles: ['./srcnative/testing/jest.setup.ts'],
 };
