@@ -19,7 +19,7 @@ export function TickBox({ checked, onPress, label, children, testID }: TickBoxPr
     <View style={styles.row}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         accessibilityLabel={label}
         onPress={onPress}
         hitSlop={10}

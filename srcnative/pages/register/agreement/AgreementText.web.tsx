@@ -1,6 +1,10 @@
 import { createElement, useMemo } from 'react';
 import { sanitizeAgreementHtml } from './agreementHtml';
 import type { AgreementTextProps } from './AgreementText.types';
+import { colors, fontSizes } from '../../../components/theme';
+
+const FONT =
+  "-apple-system, BlinkMacSystemFont, 'PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', sans-serif";
 
 /** In a browser the agreement keeps its formatting: headings, paragraphs, tables. */
 export function AgreementText({ html }: AgreementTextProps) {
@@ -8,7 +12,13 @@ export function AgreementText({ html }: AgreementTextProps) {
   return createElement('div', {
     className: 'agreement-text',
     'data-testid': 'agreement-text',
-    style: { fontSize: 15, lineHeight: 1.7, color: '#1F2329', wordBreak: 'break-word' },
+    style: {
+      fontFamily: FONT,
+      fontSize: fontSizes.body,
+      lineHeight: 1.7,
+      color: colors.text,
+      wordBreak: 'break-word',
+    },
     // biome-ignore lint/security/noDangerouslySetInnerHtml: written again from an allow-list of formatting just above
     dangerouslySetInnerHTML: { __html: safe },
   });
