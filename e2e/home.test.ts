@@ -88,6 +88,20 @@ test('"同意" remembers the consent and, 5000 ms later, shows Home laid out fro
   assert.deepEqual(app.pageErrors(page), []);
 });
 
+test('reading 《隐私政策》 from the consent and coming back asks for consent again', async () => {
+  const page = await app.page();
+  await page.goto(app.url('/app/'));
+  await page.getByRole('link', { name: '《隐私政策》' }).click();
+  const agreement = page.locator('iframe');
+  await agreement.waitFor();
+  assert.match((await agreement.getAttribute('src')) ?? '', /\/d\/corvane-ys\.html$/);
+  await page.getByText('温馨提示').waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByText('温馨提示').waitFor();
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('mask')), null);
+  assert.deepEqual(app.pageErrors(page), []);
+});
+
 test('the collection code shows a QR code of the payment page of the bound terminal', async () => {
   const page = await app.page();
   const session = await app.loginAs(page, MERCHANT);

@@ -60,7 +60,7 @@ export function captchaPng(code: string): Buffer {
     const colour = dark();
     const left = 10 + index * 26 + between(-2, 2);
     const top = 6 + between(-3, 3);
-    const slant = between(-3, 3) / 10;
+    const slant = between(-2, 2) / 10;
     rows.forEach((row, y) => {
       [...row].forEach((cell, x) => {
         if (cell === '#')
@@ -68,9 +68,7 @@ export function captchaPng(code: string): Buffer {
       });
     });
   });
-  for (let i = 0; i < 2; i++) {
-    raster.line(0, between(8, HEIGHT - 8), WIDTH, between(8, HEIGHT - 8), dark(), 1.5, 0.6);
-  }
+  raster.line(0, between(10, HEIGHT - 10), WIDTH, between(10, HEIGHT - 10), dark(), 1, 0.45);
   for (let i = 0; i < 90; i++) raster.dot(between(0, WIDTH - 1), between(0, HEIGHT - 1), dark(), 0.7);
   return raster.png();
 }

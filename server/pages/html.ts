@@ -37,7 +37,7 @@ const BASE_STYLE = `
 *{box-sizing:border-box;margin:0;padding:0}
 html{-webkit-text-size-adjust:100%;text-size-adjust:100%}
 body{font-family:-apple-system,BlinkMacSystemFont,"PingFang SC","Noto Sans CJK SC","Noto Sans SC","Microsoft YaHei",sans-serif;background:#f4f6fa;color:#1f2329;font-size:15px;line-height:1.5}
-.notice{max-width:480px;margin:80px auto;padding:28px 24px;background:#fff;border-radius:14px;text-align:center;box-shadow:0 6px 24px rgba(31,35,41,.08)}
+.notice{width:calc(100% - 32px);max-width:480px;margin:80px auto;padding:28px 24px;background:#fff;border-radius:14px;text-align:center;box-shadow:0 6px 24px rgba(31,35,41,.08)}
 .notice h1{font-size:20px;margin-bottom:12px}
 .notice p{color:#646a73;margin-top:8px}
 code{background:#f0f2f5;border-radius:4px;padding:1px 6px;font-family:ui-monospace,Menlo,monospace;font-size:13px}

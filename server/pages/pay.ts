@@ -19,7 +19,7 @@ const CHANNELS = [
 const MAX_FEN = 50000_00;
 
 const STYLE = `
-body{background:linear-gradient(180deg,#1677ff 0,#1677ff 168px,#f4f6fa 168px)}
+body{min-height:100vh;background:#f4f6fa linear-gradient(180deg,#1677ff 0,#1677ff 168px,transparent 168px) no-repeat}
 .wrap{max-width:480px;margin:0 auto;padding:20px 16px 32px}
 .payee{display:flex;align-items:center;gap:12px;color:#fff;padding:8px 4px 20px}
 .avatar{width:48px;height:48px;border-radius:50%;background:rgba(255,255,255,.22);display:flex;align-items:center;justify-content:center;font-size:22px;font-weight:600;flex:none}
@@ -31,7 +31,7 @@ body{background:linear-gradient(180deg,#1677ff 0,#1677ff 168px,#f4f6fa 168px)}
 .amount{display:flex;align-items:center;border-bottom:1px solid #e5e6eb;padding:4px 0 10px}
 .amount span{font-size:30px;font-weight:600;margin-right:6px}
 .amount input{flex:1;min-width:0;border:0;outline:0;font-size:36px;font-weight:600;color:#1f2329;background:transparent;padding:0}
-.amount input::placeholder{color:#c9cdd4}
+.amount input::placeholder{color:#c9cdd4;font-size:22px;font-weight:400}
 .error{color:#f53f3f;font-size:13px;min-height:20px;margin-top:8px}
 fieldset{border:0;margin-top:10px}
 legend{font-size:14px;color:#646a73;margin-bottom:8px}

@@ -16,7 +16,7 @@ import { escapeHtml, jsonForScript, newNonce, page, pageSecurity } from './html'
 const STYLE = `
 body{background:#1677ff;min-height:100vh}
 main{max-width:480px;margin:0 auto;padding:18px 16px 28px;text-align:center}
-img{width:100%;max-width:340px;border-radius:18px;box-shadow:0 10px 30px rgba(0,0,0,.18);background:#fff;aspect-ratio:600/780}
+img{display:block;width:100%;max-width:340px;margin:0 auto;border-radius:18px;box-shadow:0 10px 30px rgba(0,0,0,.18);background:#fff}
 .hint{color:rgba(255,255,255,.9);font-size:13px;margin-top:12px}
 .auth{margin-top:16px;display:inline-block;padding:10px 22px;border-radius:20px;border:1px solid rgba(255,255,255,.85);background:transparent;color:#fff;font-size:15px}
 .authed{color:#fff;font-size:13px;margin-top:16px;opacity:.9}
@@ -33,7 +33,8 @@ const SCRIPT = `
       allowed.forEach(function (origin) { try { window.parent.postMessage(message, origin); } catch (e) {} });
     }
   }
-  var W = 600, H = 780, font = '"Noto Sans CJK SC","PingFang SC","Microsoft YaHei",sans-serif';
+  var quiet = 2, cells = data.qr.size + quiet * 2, cell = Math.floor(460 / cells), side = cell * cells;
+  var W = 600, H = 190 + side + 150, font = '"Noto Sans CJK SC","PingFang SC","Microsoft YaHei",sans-serif';
   var canvas = document.createElement('canvas');
   canvas.width = W; canvas.height = H;
   var g = canvas.getContext('2d');
@@ -42,7 +43,6 @@ const SCRIPT = `
   g.textAlign = 'center';
   g.fillStyle = '#ffffff'; g.font = '600 40px ' + font; g.fillText('扫码付款', W / 2, 70);
   g.font = '26px ' + font; g.fillText(data.name, W / 2, 118);
-  var quiet = 2, cells = data.qr.size + quiet * 2, cell = Math.floor(400 / cells), side = cell * cells;
   var x0 = Math.round((W - side) / 2), y0 = 190;
   g.fillStyle = '#000000';
   data.qr.rows.forEach(function (row, y) {
