@@ -18,6 +18,9 @@ import { routesOf, type StackId } from './tree';
 
 export const STACK_OPTIONS: StackNavigationOptions = {
   headerShown: false,
+  // In a browser the stack would otherwise let the focused page grow past the window and scroll
+  // the document; pages scroll their own content and keep bars and buttons in place, as on phones.
+  headerMode: 'float',
   gestureEnabled: true,
   gestureDirection: 'horizontal',
   animation: 'slide_from_right',
