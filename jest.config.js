@@ -2,5 +2,8 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/srcnative', '<rootDir>/plugins'],
   testPathIgnorePatterns: ['/node_modules/', '/dist'],
+  // Generous per-test limit: the first render of a file can be slow on a cold cache under load.
+  // Timings the app relies on are tested on the fake clock, never against this.
+  testTimeout: 30000,
   setupFiles: ['./srcnative/testing/jest.setup.ts'],
 };
