@@ -169,6 +169,27 @@ describe('privacy step', () => {
   });
 });
 
+test('a Home page left through an agreement link shows its content once consent is given on the newer one', async () => {
+  const first = setup();
+  await first.model.show();
+  first.model.openAgreement(first.model.agreementLinks[1]);
+  const { ctx } = pageContext(first.t, '/home');
+  const second = new HomeModel(ctx, fakeGates().gates);
+  await second.show();
+  expect(second.state.consentShown).toBe(true);
+  await second.agree();
+  await first.t.clock.advance(5000);
+  expect(first.model.state).toMatchObject({ contentShown: true, consentShown: false });
+});
+
+test('a storage that cannot be read asks for consent rather than showing an empty page', async () => {
+  const { t, model } = setup();
+  t.storage.failReads = true;
+  await model.show();
+  expect(model.state).toMatchObject({ consentShown: true, contentShown: false });
+  expect(t.logs).toEqual([]);
+});
+
 describe('notification entry', () => {
   test.each([
     ['the number 1 opens the notices on every mount', 1, ['/notice', '/notice']],

@@ -2,7 +2,7 @@ import { type BaseState, PageModel } from '../../components/page/PageModel';
 import type { PageContext } from '../../components/page/context';
 import type { AppTemplate } from '../../service/template';
 import { field, isNonEmpty, text } from '../../service/values';
-import { type AgreementLink, AGREEMENT_LINKS } from './consent';
+import { type AgreementLink, AGREEMENT_LINKS, consentGiven } from './consent';
 import { FINANCE_SECTION, type HomeLayout, homeLayout } from './layout';
 import { lastPushName, opensNotices } from './pushName';
 import { tickerText } from './ticker';
@@ -34,6 +34,7 @@ const AFTER_AGREE_MS = 5000;
 
 export class HomeModel extends PageModel<HomeState> {
   private readonly unsubscribe: () => void;
+  private readonly stopListening: () => void;
   private agreeing = false;
 
   constructor(
@@ -49,6 +50,9 @@ export class HomeModel extends PageModel<HomeState> {
       template: ctx.template.get(),
     });
     this.unsubscribe = ctx.template.subscribe((template) => this.setState({ template }));
+    this.stopListening = consentGiven.listen(() => {
+      if (!this.state.contentShown && !this.state.consentShown) this.setState({ contentShown: true });
+    });
   }
 
   /** What the page draws from the current template. */
@@ -70,6 +74,7 @@ export class HomeModel extends PageModel<HomeState> {
 
   protected onClose(): void {
     this.unsubscribe();
+    this.stopListening();
   }
 
   private async notificationEntry(): Promise<void> {
@@ -125,7 +130,8 @@ export class HomeModel extends PageModel<HomeState> {
       this.hideLaunchImageLater(LAUNCH_IMAGE_MS);
       return;
     }
-    const mask = await this.ctx.session.getLocal('mask');
+    // A storage that cannot be read counts as no consent yet: asking again beats an empty page.
+    const mask = await this.ctx.session.getLocal('mask').catch(() => null);
     if (mask === MASK_AGREED) {
       this.hideLaunchImageLater(LAUNCH_IMAGE_MS);
       this.showContent();
@@ -144,6 +150,7 @@ export class HomeModel extends PageModel<HomeState> {
       this.after(AFTER_AGREE_MS, () => {
         this.ctx.ports.launchImage.hide();
         this.setState({ contentShown: true });
+        consentGiven.announce();
         // A new page of the same route: "Home" in the Home stack, "/home" in the root stack,
         // which has no "Home" to replace with.
         this.ctx.navigation.replace(this.ctx.route.name === '/home' ? '/home' : 'Home');
