@@ -205,6 +205,27 @@ test('a forgotten password is changed with the SMS code, and the new one logs in
   await app.control.reset();
 });
 
+test('an agreement opens from the login page without any status query and leads on to Home', async () => {
+  const page = await phone();
+  await openLogin(page);
+  await app.control.clearReceived();
+  await tap(page, '《隐私政策》');
+  await page.frameLocator('iframe').getByText('Corvane隐私政策', { exact: true }).waitFor();
+  await gone(page.getByPlaceholder('请输入密码'));
+  await app.screenshot(page, 'account-treaty');
+  const asked = (await app.control.received()).map((r) => r.path);
+  assert.deepEqual(
+    asked.filter((p) => p === '/api/main/isReal' || p === '/api/apply/isSupply'),
+    [],
+    'the bar of this page asks nothing',
+  );
+  // Back leads to a new Home page, which, without a session, sends the merchant to log in.
+  await (await shown(page.getByRole('button', { name: '返回' }))).click();
+  await field(page, '请输入密码');
+  const later = (await app.control.received()).map((r) => r.path);
+  assert.ok(later.includes('/api/main/isReal'), 'the new Home page checked the status');
+});
+
 test('the agreement page offers signing, draws with the pointer and shows the signature', async () => {
   const page = await app.page();
   await page.goto(app.url('/register/h5?edits=true'));
