@@ -11,7 +11,12 @@ export default function HotlineScreen({ page }: PageProps) {
   const model = usePageModel(() => new HotlineModel(page));
   const state = usePageState(model);
   return (
-    <ImageBackground source={artwork.hotlineBackground} style={styles.page} resizeMode="cover">
+    <ImageBackground
+      source={artwork.hotlineBackground}
+      style={styles.page}
+      imageStyle={styles.picture}
+      resizeMode="cover"
+    >
       <TransparentBar title={HOTLINE_TITLE} onBack={model.back} top={page.ports.os.statusBarHeight()} />
       <View style={styles.body}>
         <View style={styles.card}>
@@ -28,6 +33,8 @@ export default function HotlineScreen({ page }: PageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
+  // Without a size of its own the picture keeps its drawn width in a browser.
+  picture: { width: '100%', height: '100%' },
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.xxl, paddingTop: 220 },
   card: { ...cardStyle, paddingVertical: spacing.xxl, paddingHorizontal: spacing.xl, alignItems: 'center' },
   number: { fontSize: fontSizes.xl, fontWeight: fontWeights.semibold, color: colors.text },
