@@ -205,6 +205,30 @@ test('a forgotten password is changed with the SMS code, and the new one logs in
   await app.control.reset();
 });
 
+test('the registration page of the web-page host takes its link’s fields and leads to the download page', async () => {
+  const page = await app.page();
+  const number = '13755550000';
+  const picture = pictureLoaded(page);
+  await page.goto(app.url(`/register?phone=${number}&avar_phone=13800138000&type=1`));
+  assert.equal(await (await field(page, '请输入手机号')).inputValue(), number);
+  const referrer = await field(page, '请输入介绍人手机号');
+  assert.equal(await referrer.inputValue(), '13800138000');
+  assert.equal(await referrer.isEditable(), false);
+  await (await field(page, '请输入密码')).fill('web-pass-3');
+  await typeImageCode(page, picture);
+  await tap(page, '发送验证码');
+  await byText(page, '59s');
+  await (await field(page, '请输入验证码')).fill(DEV_SMS_CODE);
+  await (await shown(page.getByRole('checkbox', { name: '我已阅读并同意' }))).click();
+  await app.screenshot(page, 'account-register-web');
+  await (await shown(page.getByRole('button', { name: '注册', exact: true }))).click();
+  await page.waitForURL(/\/download\/load1$/);
+  const [registered] = await app.control.received('/api/login/register');
+  assert.equal(registered.body.avar_phone, '13800138000');
+  assert.equal(registered.body.type, '1');
+  await app.control.reset();
+});
+
 test('an agreement opens from the login page without any status query and leads on to Home', async () => {
   const page = await phone();
   await openLogin(page);
