@@ -271,7 +271,7 @@ export const onboardingOperations = [
         if (!ownPicture(call.store, call.user.id, face)) refuse('人脸照片无效，请重新采集');
       } else {
         const base64 = face.replace(/^data:image\/[a-z]+;base64,/i, '');
-        if (!/^[A-Za-z0-9+/\s]+={0,2}$/.test(base64) || Buffer.from(base64, 'base64').length < 64) {
+        if (!/^[A-Za-z0-9+/\s]+={0,2}$/.test(base64) || Buffer.from(base64, 'base64').length < 16) {
           refuse('人脸照片无效，请重新采集');
         }
       }
