@@ -204,6 +204,7 @@ describe('web page variant', () => {
     t.service.ok('/api/login/register');
     await page.register();
     expect(nav.targets()).toEqual(target ? [target] : []);
+    expect(page.state.message).toBe(target ? '' : '注册成功');
   });
 
   test('any code but 0 is a refusal: its message, or a general one; an HTTP error too', async () => {

@@ -6,6 +6,8 @@ import type { EditableField, RegisterForm } from './form';
 import { initialForm } from './form';
 import { RegisterFormModel, type RegisterOutcome } from './model';
 
+export const REGISTERED = '注册成功';
+
 /** Where a registration of each `type` continues on the web-page host; other types stay. */
 export function downloadPageFor(type: string): string | null {
   if (type === '1') return '/download/load1';
@@ -45,7 +47,9 @@ export class RegisterWebModel extends RegisterFormModel {
 
   protected succeeded() {
     const page = downloadPageFor(this.state.form.type);
+    // A registration kind without a download page stays; it must not look as if nothing happened.
     if (page) this.ctx.navigation.navigate(page);
+    else this.toast(REGISTERED);
   }
 
   /** "用户协议": the agreement page of this host, for reading. */
