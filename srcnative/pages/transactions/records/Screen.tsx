@@ -98,6 +98,7 @@ export default function RecordsScreen({ page }: PageProps) {
             renderItem={renderItem}
             count={count}
             onFooterRefresh={model.loadMore}
+            testID="records-list"
             keyExtractor={(_item: PaymentRow, index: number) => String(index)}
           />
         )}

@@ -40,6 +40,7 @@ export function PaymentRowView({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
+      aria-checked={accessibilityState?.checked}
       onPress={onPress}
       testID="payment-row"
       style={({ pressed }) => [styles.row, highlighted && styles.highlighted, pressed && styles.pressed]}
