@@ -1,0 +1,74 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { renderWithEnv } from '../../../components/testRender';
+import { colors } from '../../../components/theme';
+import { createTestEnv, pageContext } from '../../../testing/kit';
+import RecordsScreen from './Screen';
+
+const row = (status_name: string, extra: object = {}) => ({
+  pay_type: 'UNION_SWEEP',
+  amount: '12.50',
+  status_name,
+  create_time: `2026-12-20 10:00 ${status_name}`,
+  new_pay_type_name: '银联二维码',
+  resp_msg: '交易成功',
+  ...extra,
+});
+
+async function shown(settleType: unknown, list: object[]) {
+  const t = createTestEnv();
+  t.service.ok('/api/tool/getSettleType', settleType);
+  t.service.ok('/api/main/orderList', { list, total: list.length, order_price: '37.50' });
+  const { ctx, nav } = pageContext(t, '/paylist');
+  renderWithEnv(<RecordsScreen page={ctx} />, { test: t });
+  await act(() => t.clock.advance(0));
+  return { t, nav };
+}
+
+test('totals, status colours, and the detail sheet with its cash-out rows', async () => {
+  await shown(1, [
+    row('支付失败'),
+    row('支付成功', { cashout_record: { remark: '已到账', actual_amount: '12.45' } }),
+    row('未支付'),
+  ]);
+  expect(screen.getByTestId('records-amount')).toHaveTextContent('37.50');
+  expect(screen.getByTestId('records-count')).toHaveTextContent('交易总笔数 3');
+  const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+  expect([colour('支付失败'), colour('支付成功'), colour('未支付')]).toEqual([
+    colors.failed,
+    colors.ok,
+    colors.ok,
+  ]);
+  expect(screen.getAllByText('您的交易金额为12.50元')).toHaveLength(3);
+
+  fireEvent.press(screen.getAllByTestId('payment-row')[1]);
+  const sheet = within(screen.getByTestId('payment-detail'));
+  expect(sheet.getAllByText(/[:：]$/).map((t) => t.props.children)).toEqual([
+    '交易时间:',
+    '交易方式:',
+    '交易结果:',
+    '原因:',
+    '提现状态：',
+    '提现金额：',
+  ]);
+  expect(sheet.getByText('12.45')).toBeTruthy();
+
+  fireEvent.press(screen.getAllByTestId('payment-row')[0]);
+  expect(within(screen.getByTestId('payment-detail')).getAllByText(/[:：]$/)).toHaveLength(4);
+});
+
+test('a settlement type other than 2 offers "合并结算", which opens the merged settlement', async () => {
+  const { nav } = await shown(1, [row('支付成功')]);
+  fireEvent.press(screen.getByText('合并结算'));
+  expect(nav.targets()).toEqual(['/orderlist']);
+});
+
+test('settlement type "2" leaves the right of the bar empty', async () => {
+  await shown('2', [row('支付成功')]);
+  expect(screen.queryByText('合并结算')).toBeNull();
+});
+
+test('an empty first reply shows the empty view with its line', async () => {
+  await shown(2, []);
+  expect(within(screen.getByTestId('empty-state')).getByText('没有更多交易记录')).toBeTruthy();
+});
