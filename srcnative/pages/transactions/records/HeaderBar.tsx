@@ -32,17 +32,20 @@ export function HeaderBar({ title, right, onBack, onRight, top }: HeaderBarProps
       <AppText style={styles.title} numberOfLines={1}>
         {title}
       </AppText>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRight}
-        disabled={!right}
-        hitSlop={8}
-        style={[styles.side, styles.sideRight]}
-      >
-        <AppText style={styles.right} numberOfLines={1}>
-          {right}
-        </AppText>
-      </Pressable>
+      {right ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRight}
+          hitSlop={8}
+          style={[styles.side, styles.sideRight]}
+        >
+          <AppText style={styles.right} numberOfLines={1}>
+            {right}
+          </AppText>
+        </Pressable>
+      ) : (
+        <View style={styles.side} />
+      )}
     </View>
   );
 }
