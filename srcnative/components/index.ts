@@ -21,3 +21,4 @@ export { Picker, type PickerProps } from './picker/Picker';
 export type { ChoiceEntry } from './picker/wheel';
 export { Spinkit, type SpinkitProps } from './Spinkit';
 export { Toast, type ToastProps } from './Toast';
+export { TransparentBar, type TransparentBarProps } from './TransparentBar';

@@ -9,6 +9,7 @@ import {
   Picker,
   Spinkit,
   Toast,
+  TransparentBar,
 } from '../../../components';
 import { topAllowance } from '../../../components/navibarLayout';
 import type { PageProps } from '../../../components/page/context';
@@ -24,7 +25,6 @@ import {
 import { text } from '../../../service/values';
 import { PaymentRowView } from '../shared/PaymentRowView';
 import { countOf, EMPTY_MESSAGE, type PaymentRow } from '../shared/payments';
-import { HeaderBar } from './HeaderBar';
 import { type FilterPicker, filterLabels, RecordsModel, STATUS_CHOICES } from './model';
 
 const STATUS_LIST = STATUS_CHOICES.map((c) => ({ ...c }));
@@ -54,7 +54,7 @@ export default function RecordsScreen({ page }: PageProps) {
   return (
     <View style={styles.page}>
       <ImageBackground source={artwork.recordsHeader} style={styles.header} resizeMode="cover">
-        <HeaderBar
+        <TransparentBar
           title="收款记录"
           right={model.canMerge ? '合并结算' : ''}
           onBack={model.back}

@@ -1,11 +1,10 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { artwork } from '../../../../assets';
-import { AppText, Toast } from '../../../../components';
+import { AppText, Toast, TransparentBar } from '../../../../components';
 import type { PageProps } from '../../../../components/page/context';
 import { usePageModel, usePageState } from '../../../../components/page/usePageModel';
 import { cardStyle, colors, fontSizes, fontWeights, spacing } from '../../../../components/theme';
 import { HOTLINE_TITLE, HotlineModel, hotlineText } from './model';
-import { TransparentBar } from './TransparentBar';
 
 export default function HotlineScreen({ page }: PageProps) {
   const model = usePageModel(() => new HotlineModel(page));

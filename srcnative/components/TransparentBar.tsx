@@ -1,23 +1,25 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { artwork } from '../../../assets';
-import { AppText } from '../../../components';
-import { colors, fontSizes, fontWeights, sizes, spacing } from '../../../components/theme';
+import { artwork } from '../assets';
+import { AppText } from './AppText';
+import { colors, fontSizes, fontWeights, sizes, spacing } from './theme';
 
-export interface HeaderBarProps {
+export interface TransparentBarProps {
   title: string;
-  /** Text of the right element; empty shows nothing there. */
-  right: string;
   onBack: () => void;
-  onRight: () => void;
   /** Room for the phone's status bar above the bar. */
   top: number;
+  /** What stands at the right: a text shows in the bar's white; nothing (or '') leaves it empty. */
+  right?: ReactNode;
+  onRight?: () => void;
 }
 
 /**
- * The see-through bar over the records header picture. Unlike the navigation bar it runs no
- * status gate: the merchant reached this screen through the application gate already.
+ * The see-through bar lying over a page's header picture: white title and back arrow. Unlike
+ * the navigation bar it runs no status gate: the merchant reached these screens through the
+ * gates already.
  */
-export function HeaderBar({ title, right, onBack, onRight, top }: HeaderBarProps) {
+export function TransparentBar({ title, onBack, top, right, onRight }: TransparentBarProps) {
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
       <Pressable
@@ -29,19 +31,23 @@ export function HeaderBar({ title, right, onBack, onRight, top }: HeaderBarProps
       >
         <Image source={artwork.backOnBlue} style={styles.back} />
       </Pressable>
-      <AppText style={styles.title} numberOfLines={1}>
+      <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </AppText>
       {right ? (
         <Pressable
           accessibilityRole="button"
-          onPress={onRight}
+          onPress={() => onRight?.()}
           hitSlop={8}
           style={[styles.side, styles.sideRight]}
         >
-          <AppText style={styles.right} numberOfLines={1}>
-            {right}
-          </AppText>
+          {typeof right === 'string' ? (
+            <AppText style={styles.right} numberOfLines={1}>
+              {right}
+            </AppText>
+          ) : (
+            right
+          )}
         </Pressable>
       ) : (
         <View style={styles.side} />
@@ -52,6 +58,7 @@ export function HeaderBar({ title, right, onBack, onRight, top }: HeaderBarProps
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  // Wide enough for a four-character text at the right; both sides alike keep the title centred.
   side: { width: 88, height: sizes.navBarHeight, justifyContent: 'center', paddingHorizontal: spacing.md },
   sideRight: { alignItems: 'flex-end' },
   back: { width: 24, height: 24 },
