@@ -2,6 +2,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { describeError } from '../../platform/logger';
 import { accept } from '../../service/convention';
 import { NoReplyError, type ServiceReply } from '../../service/reply';
+import type { VerificationCodeHost } from '../../service/verificationCode';
 import type { PageContext, RouteParams } from './context';
 
 /** State every page has: the text of its toast and whether its busy overlay covers it. */
@@ -103,5 +104,16 @@ export abstract class PageModel<S extends BaseState, P extends object = RoutePar
       navigate: (name) => this.ctx.navigation.navigate(name),
       show: (msg) => this.toast(msg),
     });
+  }
+
+  /** What the page lends to its code rows: its toast, "Login" for a lost session, its closing. */
+  protected codeHost(): VerificationCodeHost {
+    return {
+      service: this.ctx.service,
+      clock: this.ctx.clock,
+      toast: (message) => this.toast(message),
+      toLogin: () => this.ctx.navigation.navigate('Login'),
+      isClosed: () => this.isClosed,
+    };
   }
 }

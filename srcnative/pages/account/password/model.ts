@@ -1,7 +1,6 @@
 import { type BaseState, PageModel } from '../../../components/page/PageModel';
 import type { PageContext } from '../../../components/page/context';
-import { VerificationCode } from '../../../service/verificationCode';
-import { withoutWhitespace } from '../../../service/verificationCode';
+import { VerificationCode, withoutWhitespace } from '../../../service/verificationCode';
 
 export interface PasswordForm {
   phone: string;
@@ -28,16 +27,11 @@ export class PasswordModel extends PageModel<PasswordState> {
 
   constructor(ctx: PageContext) {
     super(ctx, { form: { phone: '', password: '', re_password: '', sms_code: '' } });
-    this.code = new VerificationCode(
-      {
-        service: ctx.service,
-        clock: ctx.clock,
-        toast: (message) => this.toast(message),
-        toLogin: () => ctx.navigation.navigate('Login'),
-        isClosed: () => this.isClosed,
-      },
-      { event: 'changepwd', rule: 'B', firstPicture: 'show' },
-    );
+    this.code = new VerificationCode(this.codeHost(), {
+      event: 'changepwd',
+      rule: 'B',
+      firstPicture: 'show',
+    });
   }
 
   protected onShow() {

@@ -25,16 +25,7 @@ export abstract class RegisterFormModel extends PageModel<RegisterState> {
 
   constructor(ctx: PageContext, form: RegisterForm) {
     super(ctx, { form });
-    this.code = new VerificationCode(
-      {
-        service: ctx.service,
-        clock: ctx.clock,
-        toast: (message) => this.toast(message),
-        toLogin: () => ctx.navigation.navigate('Login'),
-        isClosed: () => this.isClosed,
-      },
-      SMS,
-    );
+    this.code = new VerificationCode(this.codeHost(), SMS);
   }
 
   protected onShow() {
