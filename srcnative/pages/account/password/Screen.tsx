@@ -1,13 +1,38 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText, Button, InputItem, Navibar, Toast } from '../../../components';
+import { AppText, Button, InputItem, type InputType, Navibar, Toast } from '../../../components';
 import type { PageProps } from '../../../components/page/context';
 import { usePageModel, usePageState } from '../../../components/page/usePageModel';
 import { cardStyle, colors, fontSizes, spacing } from '../../../components/theme';
 import { ImageCodeRow, SmsCodeRow } from '../../../components/VerificationCodeRows';
-import { PasswordModel } from './model';
+import { type PasswordField, PasswordModel } from './model';
 
 const CHANGE = '修改密码';
-const LABELS = { phone: '手机号', password: '新密码', repeat: '确认密码' } as const;
+
+interface Field {
+  name: PasswordField;
+  label: string;
+  placeholder: string;
+  type: InputType;
+  testID: string;
+}
+
+const FIELDS: Field[] = [
+  { name: 'phone', label: '手机号', placeholder: '请输入手机号', type: 'phone', testID: 'pwd-phone' },
+  {
+    name: 'password',
+    label: '新密码',
+    placeholder: '请输入新密码',
+    type: 'password',
+    testID: 'pwd-password',
+  },
+  {
+    name: 're_password',
+    label: '确认密码',
+    placeholder: '请确认新密码',
+    type: 'password',
+    testID: 'pwd-repeat',
+  },
+];
 
 export default function PasswordScreen({ page }: PageProps) {
   const model = usePageModel(() => new PasswordModel(page));
@@ -19,33 +44,18 @@ export default function PasswordScreen({ page }: PageProps) {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <AppText style={styles.intro}>通过短信验证手机号后即可设置新密码</AppText>
         <View style={styles.card}>
-          <InputItem
-            value={form.phone}
-            placeholder="请输入手机号"
-            type="phone"
-            onChange={(typed) => model.setField('phone', typed)}
-            testID="pwd-phone"
-          >
-            {LABELS.phone}
-          </InputItem>
-          <InputItem
-            value={form.password}
-            placeholder="请输入新密码"
-            type="password"
-            onChange={(typed) => model.setField('password', typed)}
-            testID="pwd-password"
-          >
-            {LABELS.password}
-          </InputItem>
-          <InputItem
-            value={form.re_password}
-            placeholder="请确认新密码"
-            type="password"
-            onChange={(typed) => model.setField('re_password', typed)}
-            testID="pwd-repeat"
-          >
-            {LABELS.repeat}
-          </InputItem>
+          {FIELDS.map((field) => (
+            <InputItem
+              key={field.name}
+              value={form[field.name]}
+              placeholder={field.placeholder}
+              type={field.type}
+              onChange={(typed) => model.setField(field.name, typed)}
+              testID={field.testID}
+            >
+              {field.label}
+            </InputItem>
+          ))}
           <ImageCodeRow code={model.code} label="图形码" />
           <SmsCodeRow
             code={model.code}
