@@ -1,19 +1,14 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { artwork, sizes } from '../../../../assets';
 import type { PageProps } from '../../../../components/page/context';
-import { usePageModel, usePageState } from '../../../../components/page/usePageModel';
 import { colors, spacing } from '../../../../components/theme';
 import { DownloadCode } from './DownloadCode';
-import { DOWNLOAD_CAPTIONS, DownloadModel } from './model';
-
-const BACKGROUND = sizes.downloadBackground1;
+import { DOWNLOAD_CAPTIONS } from './model';
+import { useDownloadPage } from './useDownloadPage';
 
 /** Download page 1 of the web-page build: the two phone systems' codes on the picture's foot. */
 export default function DownloadPage1({ page }: PageProps) {
-  const model = usePageModel(() => new DownloadModel(page));
-  usePageState(model);
-  const { width } = page.ports.os.screen();
-  const height = (width * BACKGROUND.height) / BACKGROUND.width;
+  const { model, width, height } = useDownloadPage(page, sizes.downloadBackground1);
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ minHeight: height }}>
       <Image source={artwork.downloadBackground1} style={{ width, height }} resizeMode="cover" />
