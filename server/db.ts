@@ -33,6 +33,28 @@ export class Store {
     return this.statement(sql).run(...params);
   }
 
+  /**
+   * One page of a listing and the count of all its rows. `list` is this code's own SQL text
+   * (a table, a condition with `?` places, an order); the values travel in `params`.
+   */
+  page<T>(
+    list: { from: string; where: string; order: string },
+    params: Param[],
+    at: { page: number; per_page: number },
+  ): { rows: T[]; total: number } {
+    const total = this.get<{ n: number }>(
+      `SELECT COUNT(*) AS n FROM ${list.from} WHERE ${list.where}`,
+      ...params,
+    );
+    const rows = this.all<T>(
+      `SELECT * FROM ${list.from} WHERE ${list.where} ORDER BY ${list.order} LIMIT ? OFFSET ?`,
+      ...params,
+      at.per_page,
+      (at.page - 1) * at.per_page,
+    );
+    return { rows, total: total?.n ?? 0 };
+  }
+
   /** Runs `work` in one transaction: all of its writes land, or none. */
   tx<T>(work: () => T): T {
     return this.db.transaction(work)();

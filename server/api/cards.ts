@@ -109,12 +109,11 @@ export const cardOperations = [
       endTime: z.unknown().optional(),
     }),
     handle(input, call) {
-      const all = call.store.all<CardRow>(
-        'SELECT * FROM cards WHERE user_id = ? AND kind = ? ORDER BY id DESC',
-        call.user.id,
-        input.type,
+      const { rows, total } = call.store.page<CardRow>(
+        { from: 'cards', where: 'user_id = ? AND kind = ?', order: 'id DESC' },
+        [call.user.id, input.type],
+        input,
       );
-      const rows = all.slice((input.page - 1) * input.per_page, input.page * input.per_page);
       return {
         data: rows.map((card) => ({
           id: card.id,
@@ -124,7 +123,7 @@ export const cardOperations = [
           type: card.kind,
           valid_time: card.valid_time,
         })),
-        total: all.length,
+        total,
       };
     },
   }),

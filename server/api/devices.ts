@@ -21,16 +21,10 @@ export const deviceOperations = [
     input: record(paging(10, 50)),
     handle(input, call) {
       const merchant = requireMerchant(call);
-      const total =
-        call.store.get<{ n: number }>(
-          'SELECT COUNT(*) AS n FROM terminals WHERE merchant_id = ?',
-          merchant.id,
-        )?.n ?? 0;
-      const rows = call.store.all<TerminalRow>(
-        'SELECT * FROM terminals WHERE merchant_id = ? ORDER BY bound_at DESC, id DESC LIMIT ? OFFSET ?',
-        merchant.id,
-        input.per_page,
-        (input.page - 1) * input.per_page,
+      const { rows, total } = call.store.page<TerminalRow>(
+        { from: 'terminals', where: 'merchant_id = ?', order: 'bound_at DESC, id DESC' },
+        [merchant.id],
+        input,
       );
       return {
         data: rows.map((terminal) => ({

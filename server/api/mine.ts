@@ -51,14 +51,10 @@ export const mineOperations = [
         where.push('status = ?');
         params.push(input.status);
       }
-      const filter = where.join(' AND ');
-      const total =
-        call.store.get<{ n: number }>(`SELECT COUNT(*) AS n FROM notices WHERE ${filter}`, ...params)?.n ?? 0;
-      const rows = call.store.all<NoticeRow>(
-        `SELECT * FROM notices WHERE ${filter} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-        ...params,
-        input.per_page,
-        (input.page - 1) * input.per_page,
+      const { rows, total } = call.store.page<NoticeRow>(
+        { from: 'notices', where: where.join(' AND '), order: 'created_at DESC, id DESC' },
+        params,
+        input,
       );
       return { data: rows.map(notice), total };
     },
@@ -111,18 +107,10 @@ export const mineOperations = [
           : input.status === 2
             ? ['status = 2', []]
             : ['status = 1 AND valid_until <= ?', [now]];
-      const total =
-        call.store.get<{ n: number }>(
-          `SELECT COUNT(*) AS n FROM red_packets WHERE user_id = ? AND ${condition}`,
-          call.user.id,
-          ...params,
-        )?.n ?? 0;
-      const rows = call.store.all<PacketRow>(
-        `SELECT * FROM red_packets WHERE user_id = ? AND ${condition} ORDER BY valid_until DESC, id DESC LIMIT ? OFFSET ?`,
-        call.user.id,
-        ...params,
-        input.per_page,
-        (input.page - 1) * input.per_page,
+      const { rows, total } = call.store.page<PacketRow>(
+        { from: 'red_packets', where: `user_id = ? AND ${condition}`, order: 'valid_until DESC, id DESC' },
+        [call.user.id, ...params],
+        input,
       );
       return {
         data: rows.map((row) => ({

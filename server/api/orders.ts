@@ -205,19 +205,14 @@ export const orderOperations = [
     input: record(paging(10, 100)),
     handle(input, call) {
       const merchant = requireMerchant(call);
-      const total =
-        call.store.get<{ n: number }>(
-          'SELECT COUNT(*) AS n FROM orders WHERE merchant_id = ? AND status = ? AND cashout_id IS NULL',
-          merchant.id,
-          ORDER_PAID,
-        )?.n ?? 0;
-      const rows = call.store.all<OrderRow>(
-        `SELECT * FROM orders WHERE merchant_id = ? AND status = ? AND cashout_id IS NULL
-         ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-        merchant.id,
-        ORDER_PAID,
-        input.per_page,
-        (input.page - 1) * input.per_page,
+      const { rows, total } = call.store.page<OrderRow>(
+        {
+          from: 'orders',
+          where: 'merchant_id = ? AND status = ? AND cashout_id IS NULL',
+          order: 'created_at DESC, id DESC',
+        },
+        [merchant.id, ORDER_PAID],
+        input,
       );
       return {
         list: rows.map((order) => ({
