@@ -5,8 +5,8 @@ import {
   DEMO_PASSWORD,
   type Envelope,
   MERCHANT,
+  signedInMerchant,
   type TestService,
-  testService,
 } from './testing/client';
 
 // The envelope and session rules, and bad input on every operation: malformed JSON, wrong
@@ -90,9 +90,7 @@ const OPERATIONS: Row[] = [
 let service: TestService;
 let merchant: Client;
 before(async () => {
-  service = await testService();
-  merchant = new Client(service.url);
-  await merchant.login(MERCHANT, DEMO_PASSWORD);
+  ({ service, merchant } = await signedInMerchant());
 });
 after(() => service.close());
 

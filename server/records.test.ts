@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { dayStart } from './domain/format';
-import {
-  Client,
-  DEMO_PASSWORD,
-  type Envelope,
-  MERCHANT,
-  type TestService,
-  testService,
-} from './testing/client';
+import { Client, type Envelope, signedInMerchant, type TestService } from './testing/client';
 
 // Payments as the records page and the merged settlement read them, and the payer's side: the
 // payment page behind the collection code.
@@ -32,9 +25,7 @@ const DAY = 86400_000;
 let service: TestService;
 let merchant: Client;
 before(async () => {
-  service = await testService();
-  merchant = new Client(service.url);
-  await merchant.login(MERCHANT, DEMO_PASSWORD);
+  ({ service, merchant } = await signedInMerchant());
 });
 after(() => service.close());
 

@@ -107,3 +107,11 @@ export class Client {
 export const DEMO_PASSWORD = 'corvane-demo';
 export const MERCHANT = '13800138000';
 export const FRESH = '13900139000';
+
+/** A service of the test file's own, with a client signed in as the demo merchant. */
+export async function signedInMerchant(): Promise<{ service: TestService; merchant: Client }> {
+  const service = await testService();
+  const merchant = new Client(service.url);
+  await merchant.login(MERCHANT, DEMO_PASSWORD);
+  return { service, merchant };
+}
