@@ -24,9 +24,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: VERSION_NAME,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  android: { package: 'com.corvane.merchant', versionCode: VERSION_CODE },
+  // Launcher icons are drawn by `npm run assets` (scripts/assets).
+  icon: './srcnative/assets/store/icon.png',
+  android: {
+    package: 'com.corvane.merchant',
+    versionCode: VERSION_CODE,
+    adaptiveIcon: { foregroundImage: './srcnative/assets/store/adaptive-icon.png', backgroundColor: '#2F86F6' },
+  },
   ios: { bundleIdentifier: 'com.corvane.merchant', buildNumber: String(VERSION_CODE) },
-  web: { bundler: 'metro', output: 'single', name: 'Corvane' },
+  web: { bundler: 'metro', output: 'single', name: 'Corvane', favicon: './srcnative/assets/logo.png' },
   plugins: [
     ...(config.plugins ?? []),
     // The native entries start the root registered as "rndev" (index.ts).

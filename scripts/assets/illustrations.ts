@@ -619,6 +619,25 @@ export function redPacket(active: boolean): string {
   return doc(56, 56, d, body);
 }
 
+/**
+ * The launcher icon: the logo's mark on a full square (the phone systems cut their own
+ * corners), 1024 x 1024. With `ground` false the mark stands alone, for Android's adaptive icon.
+ */
+export function appIcon(ground = true): string {
+  const d = new Defs();
+  const bg = d.linear(['#5AA9FF', ink.blue600]);
+  // The adaptive icon's safe zone is the middle two thirds, so the mark shrinks there.
+  const k = ground ? 1 : 0.72;
+  const o = (80 - 80 * k) / 2;
+  const body =
+    (ground ? `<rect width="80" height="80" fill="${bg}"/>` : '') +
+    `<g transform="translate(${o} ${o}) scale(${k})">` +
+    `<path d="M55.5 27.5A20 20 0 1 0 55.5 52.5" fill="none" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round"/>` +
+    `<rect x="33.5" y="33.5" width="13" height="13" rx="3.5" fill="${ink.gold}"/>` +
+    `<rect x="52" y="36" width="8" height="8" rx="2.2" fill="#FFFFFF" fill-opacity="0.85"/></g>`;
+  return doc(1024, 1024, d, body, 80, 80);
+}
+
 /** The app logo, 80 x 80: a blue rounded square with an open ring and a code dot. */
 export function logo(size = 80): string {
   const d = new Defs();

@@ -6,7 +6,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
-import { qrSlot } from './illustrations';
+import { appIcon, qrSlot } from './illustrations';
 import { type Picture, pictures } from './manifest';
 
 const here = import.meta.dirname;
@@ -183,6 +183,9 @@ function main(): void {
     }
   }
   if (write(join(outDir, 'index.ts'), indexSource(pictures))) changed += 1;
+  // Launcher icons for the phone builds (app.config.ts), not bundled into the client.
+  if (write(join(outDir, 'store', 'icon.png'), render(appIcon(true), 1))) changed += 1;
+  if (write(join(outDir, 'store', 'adaptive-icon.png'), render(appIcon(false), 1))) changed += 1;
   const fontFiles = [
     '/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf',
     '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf',
