@@ -29,7 +29,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.corvane.merchant',
     versionCode: VERSION_CODE,
-    adaptiveIcon: { foregroundImage: './srcnative/assets/store/adaptive-icon.png', backgroundColor: '#2F86F6' },
+    adaptiveIcon: {
+      foregroundImage: './srcnative/assets/store/adaptive-icon.png',
+      backgroundColor: '#2F86F6',
+    },
   },
   ios: { bundleIdentifier: 'com.corvane.merchant', buildNumber: String(VERSION_CODE) },
   web: { bundler: 'metro', output: 'single', name: 'Corvane', favicon: './srcnative/assets/logo.png' },
