@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type RunningServer, startServer } from '../../server/app';
+import type { Received } from '../../server/http/received';
 
 // The substitute service in test mode for one test file: in-memory data seeded with the demo
 // accounts, a free port on 127.0.0.1, the web build from dist/ (or CORVANE_DIST_DIR), and a
@@ -22,15 +23,6 @@ export type AccountState =
   | 'face_mismatch'
   | 'face_match'
   | 'expired';
-
-export interface Received {
-  at: number;
-  method: string;
-  path: string;
-  /** The request record as received; passwords, tokens and card codes read "***". */
-  body: Record<string, unknown>;
-  cookies: Record<string, string>;
-}
 
 export interface Envelope<T = unknown> {
   code: number | string;

@@ -9,6 +9,7 @@ export interface Received {
   at: number;
   method: string;
   path: string;
+  /** The request record as received; passwords, tokens and card codes read "***". */
   body: Record<string, unknown>;
   cookies: Record<string, string>;
 }
