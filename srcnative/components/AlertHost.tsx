@@ -3,11 +3,11 @@
 // It draws the alerts that the web alert port (platform/web/alert.ts) queues, one at a time in
 // the order they were raised; phones use their system alert and need no host.
 import { useEffect, useState } from 'react';
-import { Pressable, Modal as RNModal, StyleSheet, View } from 'react-native';
+import { Modal as RNModal, StyleSheet, View } from 'react-native';
 import { attachAlertHost, type PendingAlert } from '../platform/web/alert';
 import { AppText } from './AppText';
 import { colors, fontSizes, fontWeights, radii, shadows, sizes, spacing } from './theme';
-import { noFocusRing } from './focusRing';
+import { DialogButton } from './DialogButton';
 
 export function AlertHost() {
   const [queue, setQueue] = useState<PendingAlert[]>([]);
@@ -35,25 +35,17 @@ export function AlertDialog({ alert, onPress }: { alert: PendingAlert; onPress: 
           </View>
           <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
             {buttons.map((button, index) => (
-              <Pressable
+              <DialogButton
                 // biome-ignore lint/suspicious/noArrayIndexKey: buttons keep their order for the alert's life
                 key={index}
-                accessibilityRole="button"
+                text={button.text}
                 onPress={() => onPress(index)}
-                style={({ pressed }) => [
-                  styles.button,
+                strong={index === buttons.length - 1}
+                style={[
                   stacked && styles.buttonStacked,
                   index > 0 && (stacked ? styles.buttonBelow : styles.buttonBeside),
-                  pressed && styles.buttonPressed,
                 ]}
-              >
-                <AppText
-                  style={[styles.buttonText, index === buttons.length - 1 && styles.buttonTextMain]}
-                  numberOfLines={1}
-                >
-                  {button.text}
-                </AppText>
-              </Pressable>
+              />
             ))}
           </View>
         </View>
@@ -93,12 +85,7 @@ const styles = StyleSheet.create({
   message: { fontSize: fontSizes.body, lineHeight: 22, color: colors.textSecondary, textAlign: 'center' },
   buttons: { flexDirection: 'row', borderTopWidth: sizes.hairline, borderTopColor: colors.divider },
   buttonsStacked: { flexDirection: 'column' },
-  // No focus ring: the dialog focuses its first button as it opens.
-  button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center', ...noFocusRing },
   buttonBeside: { borderLeftWidth: sizes.hairline, borderLeftColor: colors.divider },
   buttonStacked: { flex: 0 },
   buttonBelow: { borderTopWidth: sizes.hairline, borderTopColor: colors.divider },
-  buttonPressed: { backgroundColor: colors.pressed },
-  buttonText: { fontSize: fontSizes.lg, color: colors.textSecondary },
-  buttonTextMain: { color: colors.accent, fontWeight: fontWeights.semibold },
 });

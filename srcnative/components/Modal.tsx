@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, Modal as RNModal, StyleSheet, View } from 'react-native';
+import { Modal as RNModal, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { colors, fontSizes, fontWeights, radii, shadows, sizes, spacing } from './theme';
-import { noFocusRing } from './focusRing';
+import { DialogButton } from './DialogButton';
 
 export interface ModalProps<F = unknown> {
   visible: boolean;
@@ -44,25 +44,13 @@ export function Modal<F = unknown>({
           {title ? typeof title === 'string' ? <AppText style={styles.title}>{title}</AppText> : title : null}
           <View style={styles.body}>{children}</View>
           <View style={styles.footer}>
-            <FooterButton text="取消" onPress={cancel} />
+            <DialogButton text="取消" onPress={cancel} />
             <View style={styles.footerDivider} />
-            <FooterButton text="确认" onPress={confirm} strong />
+            <DialogButton text="确认" onPress={confirm} strong />
           </View>
         </View>
       </View>
     </RNModal>
-  );
-}
-
-function FooterButton({ text, onPress, strong }: { text: string; onPress: () => void; strong?: boolean }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.footerButton, pressed && styles.footerButtonPressed]}
-    >
-      <AppText style={[styles.footerText, strong && styles.footerTextStrong]}>{text}</AppText>
-    </Pressable>
   );
 }
 
@@ -88,9 +76,4 @@ const styles = StyleSheet.create({
     borderTopColor: colors.divider,
   },
   footerDivider: { width: sizes.hairline, backgroundColor: colors.divider },
-  // No focus ring: the dialog focuses its first control as it opens.
-  footerButton: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center', ...noFocusRing },
-  footerButtonPressed: { backgroundColor: colors.pressed },
-  footerText: { fontSize: fontSizes.lg, color: colors.textSecondary },
-  footerTextStrong: { color: colors.accent, fontWeight: fontWeights.semibold },
 });
