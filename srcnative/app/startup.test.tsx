@@ -1,7 +1,8 @@
 import type { SimPush } from '../platform/sim/push';
 import { DEFAULT_TEMPLATE } from '../service/template';
-import { TEST_SETTINGS } from '../testing/kit';
+import { createTestEnv, TEST_SETTINGS } from '../testing/kit';
 import { launch, prepareShellTest, settle } from './navigation/harness';
+import { startUp } from './startup';
 
 beforeEach(prepareShellTest);
 afterEach(() => jest.useRealTimers());
@@ -54,4 +55,15 @@ test('without any reply the template stays empty', async () => {
   await settle();
   expect(app.test.template.get()).toEqual({});
   expect(app.test.logs).toEqual([]);
+});
+
+test('the push channel and key come from the build settings', async () => {
+  const test = createTestEnv({
+    settings: { pushAppKey: 'abcdef0123456789abcdef01', pushChannel: 'store-a' },
+  });
+  test.service.hang('/api/tool/getTemplate');
+  void startUp(test.env, test.template.set);
+  expect((test.ports.push as SimPush).inits).toEqual([
+    { appKey: 'abcdef0123456789abcdef01', channel: 'store-a', production: 1 },
+  ]);
 });

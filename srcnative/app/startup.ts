@@ -9,7 +9,7 @@ export const TEMPLATE_PATH = '/api/tool/getTemplate';
 /** The root's own start-up duties, once per launch, after the first mount. */
 export async function startUp(env: AppEnv, setTemplate: (template: AppTemplate) => void): Promise<void> {
   const { push } = env.ports;
-  push.init({ appKey: env.settings.pushAppKey, channel: 'developer-default', production: 1 });
+  push.init({ appKey: env.settings.pushAppKey, channel: env.settings.pushChannel, production: 1 });
   // The client acts on neither; they are registered so that the service delivers to the app.
   push.addConnectEventListener(() => {});
   push.addNotificationListener(() => {});
