@@ -28,6 +28,7 @@ export function createAppEnv(parts: {
       secure: ports.secure,
       settings,
       now: () => clock.now(),
+      logger: parts.logger,
     }),
   };
 }

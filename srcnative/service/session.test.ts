@@ -74,3 +74,14 @@ describe('remembered password', () => {
     expect(await t.env.session.getRememberedPassword()).toBe('');
   });
 });
+
+test('a failing cookie store neither throws at the caller nor logs the value', async () => {
+  const t = createTestEnv();
+  const broken = new Error('store unavailable');
+  t.cookies.setFromLine = () => Promise.reject(broken);
+  t.cookies.getAll = () => Promise.reject(broken);
+  await expect(t.env.session.set('token', 'tok-fails-1234', { path: '/' })).resolves.toBeUndefined();
+  await expect(t.env.session.get('roleId')).resolves.toBeUndefined();
+  expect(t.logs.join('\n')).toMatch(/cookie write failed name=token/);
+  expect(t.logs.join('\n')).not.toContain('tok-fails-1234');
+});

@@ -1,4 +1,4 @@
-import { registerSecret } from '../platform/logger';
+import { type Logger, registerSecret } from '../platform/logger';
 import type { BuildSettings } from '../platform/settings';
 import type {
   CookiePort,
@@ -37,6 +37,7 @@ export interface SessionStoreOptions {
   secure: SecureStoragePort;
   settings: Pick<BuildSettings, 'serviceUrl' | 'cookieDomain' | 'cookieExpiry'>;
   now: () => number;
+  logger?: Logger;
 }
 
 const TEN_YEARS_MS = 10 * 365 * 24 * 3600 * 1000;
@@ -82,20 +83,33 @@ export function createSessionStore(options: SessionStoreOptions): SessionStore {
       if (name === 'token') registerSecret(value);
       const { settings } = options;
       const url = settings.serviceUrl;
-      if (options.os === 'android')
-        return cookies.setFromLine(url, androidCookieLine(name, value, attributes));
       const origin = url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/.*$/, '');
-      return cookies.setRecord(
-        url,
-        iosCookieRecord(name, value, attributes, {
-          domain: settings.cookieDomain,
-          origin,
-          expires: cookieExpiryAt(settings.cookieExpiry, options.now()),
-        }),
-      );
+      const write =
+        options.os === 'android'
+          ? cookies.setFromLine(url, androidCookieLine(name, value, attributes))
+          : cookies.setRecord(
+              url,
+              iosCookieRecord(name, value, attributes, {
+                domain: settings.cookieDomain,
+                origin,
+                expires: cookieExpiryAt(settings.cookieExpiry, options.now()),
+              }),
+            );
+      // Callers do not wait for the write, so a failing store must not surface as an unhandled
+      // rejection; the user is not told, and the log names the cookie, never its value.
+      return write.catch(() => {
+        options.logger?.warn('cookie write failed', { name });
+      });
     },
     async get(name) {
-      const all = await cookies.getAll(options.settings.serviceUrl);
+      let all: Record<string, string>;
+      try {
+        all = await cookies.getAll(options.settings.serviceUrl);
+      } catch {
+        // An unreadable store holds nothing usable: the caller treats it as no session.
+        options.logger?.warn('cookie read failed', { name });
+        return undefined;
+      }
       const value = Object.hasOwn(all, name) ? all[name] : undefined;
       if (name === 'token') registerSecret(value);
       return value;
