@@ -70,16 +70,17 @@ describe('remember box', () => {
     expect(next.state).toMatchObject({ phone: '', password: '', remember: false });
   });
 
-  test('a ticked box remembers what logged in, also when the fields were typed after the tick', async () => {
+  test('the stored values are those of the tick: logging in does not update them', async () => {
     const { t, page } = await shown();
-    page.toggleRemember();
     page.setPhone('13800138000');
+    page.setPassword('pw-1');
+    page.toggleRemember();
     page.setPassword('pw-2');
     t.service.ok('/api/login', { token: 'tok-1' }).ok('/api/main/isReal', { status: 1 });
     await page.login();
-    await t.clock.advance(0);
+    await t.clock.advance(1000);
     expect(t.storage.values.get('name')).toBe('13800138000');
-    expect(t.secure.values.get('users')).toBe('pw-2');
+    expect(t.secure.values.get('users')).toBe('pw-1');
   });
 });
 

@@ -64,8 +64,6 @@ export class LoginModel extends PageModel<LoginState> {
       }
       const token = text(field(reply.data, 'token'));
       void this.ctx.session.set('token', token, { path: '/' }).catch(() => {});
-      // A ticked box remembers what actually logged in, not only what was typed at the tick.
-      if (this.state.remember) void this.remember(phone, password);
       this.after(STATUS_DELAY_MS, () => this.leadOn(phone));
     });
 
