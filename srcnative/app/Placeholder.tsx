@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { artwork } from '../assets';
-import type { PageProps } from '../components/page/context';
-import { colors, fontSizes, fontWeights, hairlineBottom, radii, sizes, spacing } from '../components/theme';
-import type { PageComponent } from './routeTable';
+import { artwork } from '@/assets';
+import type { PageProps } from '@/page/context';
+import { colors, fontSizes, fontWeights, hairlineBottom, radii, sizes, spacing } from '@/components/theme';
+import type { PageComponent } from '@/routes/table';
 
 export const NOT_AVAILABLE = '该功能暂未开放';
 

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { Platform } from 'react-native';
-import { AlertHost } from '../components/AlertHost';
-import { createPorts } from '../platform/adapters';
-import { LaunchCover } from '../platform/launchCover';
-import { systemClock } from '../platform/clock';
-import { logger } from '../platform/logger';
-import { createTemplateSource } from '../service/template';
+import { AlertHost } from '@/components/AlertHost';
+import { createPorts } from '@/platform/adapters';
+import { LaunchCover } from '@/components/LaunchCover';
+import { launchCover } from '@/platform/shared/launchCover';
+import { attachAlertHost } from '@/platform/web/alert';
+import { systemClock } from '@/platform/ports/clock';
+import { logger } from '@/platform/logger';
+import { createTemplateSource } from '@/service/template';
 import { createAppEnv } from './env';
 import { pages } from './routes';
 import { settings } from './settings';
@@ -25,8 +27,8 @@ export default function Root() {
       setTemplate={parts.setTemplate}
       overlay={
         <>
-          <LaunchCover />
-          {Platform.OS === 'web' ? <AlertHost /> : null}
+          <LaunchCover cover={launchCover} />
+          {Platform.OS === 'web' ? <AlertHost attach={attachAlertHost} /> : null}
         </>
       }
     />

@@ -7,13 +7,13 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppEnvProvider } from '../components/env';
-import type { AppEnv } from '../components/page/context';
-import type { AppTemplate } from '../service/template';
-import type { PageMap } from './routeTable';
-import { createNavigationAdapter } from './navigation/adapter';
-import { createRootNavigator } from './navigation/Navigators';
-import { NavigationAdapterProvider } from './navigation/PageHost';
+import { AppEnvProvider } from '@/page/env';
+import type { AppEnv } from '@/page/context';
+import type { AppTemplate } from '@/service/template';
+import type { PageMap } from '@/routes/table';
+import { createNavigationAdapter } from '@/app/navigation/adapter';
+import { createRootNavigator } from '@/app/navigation/Navigators';
+import { NavigationAdapterProvider } from '@/app/navigation/PageHost';
 import { startUp } from './startup';
 
 export interface ShellProps {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { type ImageProps, StyleSheet } from 'react-native';
-import { artwork } from '../assets';
-import { launch, prepareShellTest, settle, tapTab } from './navigation/harness';
+import { artwork } from '@/assets';
+import { launch, prepareShellTest, settle, tapTab } from '@/testing/navigation/harness';
 import { TabBar } from './TabBar';
 
 beforeEach(prepareShellTest);

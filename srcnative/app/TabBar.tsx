@@ -1,12 +1,12 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
-import { artwork } from '../assets';
-import { templateImageSource } from '../components/templateImage';
-import { colors, fontSizes, shadows, sizes, spacing } from '../components/theme';
-import type { AppTemplate } from '../service/template';
-import { isNonEmpty } from '../service/values';
-import { tabs } from './routeTable';
+import { artwork } from '@/assets';
+import { templateImageSource } from '@/components/templateImage';
+import { colors, fontSizes, shadows, sizes, spacing } from '@/components/theme';
+import type { AppTemplate } from '@/service/template';
+import { isNonEmpty } from '@/service/values';
+import { tabs } from '@/routes/table';
 
 type TemplateKey = keyof AppTemplate;
 

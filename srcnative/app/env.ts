@@ -1,12 +1,12 @@
-import type { AppEnv } from '../components/page/context';
-import type { Clock } from '../platform/clock';
-import type { Logger } from '../platform/logger';
-import type { Ports } from '../platform/ports';
-import type { BuildSettings } from '../platform/settings';
-import { createServiceClient } from '../service/client';
-import { createPlainServiceClient } from '../service/plain';
-import { createSessionStore } from '../service/session';
-import type { TemplateSource } from '../service/template';
+import type { AppEnv } from '@/page/context';
+import type { Clock } from '@/platform/ports/clock';
+import type { Logger } from '@/platform/logger';
+import type { Ports } from '@/platform/ports';
+import type { BuildSettings } from '@/platform/ports/settings';
+import { createServiceClient } from '@/service/client';
+import { createPlainServiceClient } from '@/service/plain';
+import { createSessionStore } from '@/service/session';
+import type { TemplateSource } from '@/service/template';
 
 /** Wires the service access over the given ports: the same on a phone, in a browser and in tests. */
 export function createAppEnv(parts: {

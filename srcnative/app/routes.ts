@@ -1,23 +1,23 @@
-import LoginScreen from '../pages/account/login/Screen';
-import PasswordScreen from '../pages/account/password/Screen';
-import RegisterScreen from '../pages/account/register/Screen';
-import RoleScreen from '../pages/account/role/Screen';
-import TreatyScreen from '../pages/owner/info/treaty/Screen';
-import AgreementPageScreen from '../pages/register/agreement/H5Screen';
-import SignScreen from '../pages/register/agreement/SignScreen';
-import CollectionCodeScreen from '../pages/collection/code/Screen';
-import HomeScreen from '../pages/home/Screen';
-import AgreementScreen from '../pages/owner/info/agreement/Screen';
-import DownloadPage1 from '../pages/owner/info/download/Load1Screen';
-import DownloadPage2 from '../pages/owner/info/download/Load2Screen';
-import ErrorScreen from '../pages/owner/info/error/Screen';
-import HotlineScreen from '../pages/owner/info/hotline/Screen';
-import LocationScreen from '../pages/owner/info/location/Screen';
-import PaymentAgreementScreen from '../pages/owner/info/payment-agreement/Screen';
-import RecordsScreen from '../pages/transactions/records/Screen';
-import SettlementScreen from '../pages/transactions/settlement/Screen';
+import LoginScreen from '@/pages/account/login/Screen';
+import PasswordScreen from '@/pages/account/password/Screen';
+import RegisterScreen from '@/pages/account/register/Screen';
+import RoleScreen from '@/pages/account/role/Screen';
+import TreatyScreen from '@/pages/owner/info/treaty/Screen';
+import AgreementPageScreen from '@/pages/register/agreement/H5Screen';
+import SignScreen from '@/pages/register/agreement/SignScreen';
+import CollectionCodeScreen from '@/pages/collection/code/Screen';
+import HomeScreen from '@/pages/home/Screen';
+import AgreementScreen from '@/pages/owner/info/agreement/Screen';
+import DownloadPage1 from '@/pages/owner/info/download/Load1Screen';
+import DownloadPage2 from '@/pages/owner/info/download/Load2Screen';
+import ErrorScreen from '@/pages/owner/info/error/Screen';
+import HotlineScreen from '@/pages/owner/info/hotline/Screen';
+import LocationScreen from '@/pages/owner/info/location/Screen';
+import PaymentAgreementScreen from '@/pages/owner/info/payment-agreement/Screen';
+import RecordsScreen from '@/pages/transactions/records/Screen';
+import SettlementScreen from '@/pages/transactions/settlement/Screen';
 import { placeholder } from './Placeholder';
-import type { PageMap } from './routeTable';
+import type { PageMap } from '@/routes/table';
 
 // The page each route name opens (the navigators holding each name are in routeTable.ts). The
 // record must name a page for every route of the table, or the build fails.

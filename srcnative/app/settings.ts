@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import type { BuildSettings } from '../platform/settings';
+import type { BuildSettings } from '@/platform/ports/settings';
 
 export type { BuildSettings };
 

@@ -1,7 +1,7 @@
-import type { SimPush } from '../platform/sim/push';
-import { DEFAULT_TEMPLATE } from '../service/template';
-import { createTestEnv, TEST_SETTINGS } from '../testing/kit';
-import { launch, prepareShellTest, settle } from './navigation/harness';
+import type { SimPush } from '@/platform/sim/push';
+import { DEFAULT_TEMPLATE } from '@/service/template';
+import { createTestEnv, TEST_SETTINGS } from '@/testing/kit';
+import { launch, prepareShellTest, settle } from '@/testing/navigation/harness';
 import { startUp } from './startup';
 
 beforeEach(prepareShellTest);

@@ -1,7 +1,7 @@
-import type { AppEnv } from '../components/page/context';
-import { describeError } from '../platform/logger';
-import { NoReplyError } from '../service/reply';
-import { type AppTemplate, DEFAULT_TEMPLATE } from '../service/template';
+import type { AppEnv } from '@/page/context';
+import { describeError } from '@/platform/logger';
+import { NoReplyError } from '@/service/reply';
+import { type AppTemplate, DEFAULT_TEMPLATE } from '@/service/template';
 import { mergeTemplate } from './template';
 
 export const TEMPLATE_PATH = '/api/tool/getTemplate';

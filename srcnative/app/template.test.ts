@@ -1,5 +1,5 @@
-import { failure, payload, type ServiceReply } from '../service/reply';
-import { type AppTemplate, DEFAULT_TEMPLATE } from '../service/template';
+import { failure, payload, type ServiceReply } from '@/service/reply';
+import { type AppTemplate, DEFAULT_TEMPLATE } from '@/service/template';
 import { mergeTemplate } from './template';
 
 const merged = (data: unknown): AppTemplate => mergeTemplate(DEFAULT_TEMPLATE, payload(data));

@@ -1,6 +1,6 @@
-import type { ServiceReply } from '../service/reply';
-import type { AppTemplate, TemplateEntry } from '../service/template';
-import { isNonEmpty, isRecord, type JsonRecord } from '../service/values';
+import type { ServiceReply } from '@/service/reply';
+import type { AppTemplate, TemplateEntry } from '@/service/template';
+import { isNonEmpty, isRecord, type JsonRecord } from '@/service/values';
 
 // Merging the service's app template over the built-in defaults, key by key in the defaults'
 // order; keys the defaults do not have are dropped.

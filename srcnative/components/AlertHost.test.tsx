@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { webAlert } from '../platform/web/alert';
+import { attachAlertHost, webAlert } from '@/platform/web/alert';
 import { AlertHost } from './AlertHost';
 
 test('alerts queued before the host mounts show one at a time, buttons in order, each running its action', () => {
@@ -9,7 +9,7 @@ test('alerts queued before the host mounts show one at a time, buttons in order,
     { text: '取消', onPress: () => taps.push('cancel') },
     { text: '确定', onPress: () => taps.push('supply') },
   ]);
-  const view = render(<AlertHost />);
+  const view = render(<AlertHost attach={attachAlertHost} />);
   expect(screen.getByText('您还没有绑卡，请先绑卡')).toBeTruthy();
   expect(screen.queryByText('请补充资料')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: '确定' }));

@@ -1,17 +1,17 @@
-// Mount once inside Root, web build only:
-//   {Platform.OS === 'web' ? <AlertHost /> : null}
-// It draws the alerts that the web alert port (platform/web/alert.ts) queues, one at a time in
-// the order they were raised; phones use their system alert and need no host.
+// Mounted once by the root of the web build, which hands in the web alert adapter's queue:
+//   <AlertHost attach={attachAlertHost} />
+// It draws the queued alerts one at a time in the order they were raised; phones use their
+// system alert and need no host.
 import { useEffect, useState } from 'react';
 import { Modal as RNModal, StyleSheet, View } from 'react-native';
-import { attachAlertHost, type PendingAlert } from '../platform/web/alert';
+import type { AttachAlertHost, PendingAlert } from '@/platform/ports/alert';
 import { AppText } from './AppText';
 import { colors, fontSizes, fontWeights, radii, shadows, sizes, spacing } from './theme';
 import { DialogButton } from './DialogButton';
 
-export function AlertHost() {
+export function AlertHost({ attach }: { attach: AttachAlertHost }) {
   const [queue, setQueue] = useState<PendingAlert[]>([]);
-  useEffect(() => attachAlertHost((alert) => setQueue((q) => [...q, alert])), []);
+  useEffect(() => attach((alert) => setQueue((q) => [...q, alert])), [attach]);
   const current = queue[0];
   if (!current) return null;
   const press = (index: number) => {

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { artwork } from '../assets';
+import { artwork } from '@/assets';
 import { AppText } from './AppText';
 import { colors, fontSizes, spacing } from './theme';
 

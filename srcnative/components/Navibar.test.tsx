@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { createSimOs } from '../platform/sim/os';
-import { createTestEnv } from '../testing/kit';
-import { RecordedNavigation } from '../testing/recordedNavigation';
+import { createSimOs } from '@/platform/sim/os';
+import { createTestEnv } from '@/testing/kit';
+import { RecordedNavigation } from '@/testing/recordedNavigation';
 import { Navibar } from './Navibar';
 import { topAllowance } from './navibarLayout';
-import { renderWithEnv } from './testRender';
+import { renderWithEnv } from '@/testing/testRender';
 import { colors } from './theme';
-import { NOT_IDENTIFIED } from '../service/status';
+import { NOT_IDENTIFIED } from '@/service/status';
 
 const flat = (node: { props: { style?: unknown } }): Record<string, unknown> =>
   (StyleSheet.flatten(node.props.style as never) as Record<string, unknown> | undefined) ?? {};

@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { artwork } from '../assets';
-import { describeError } from '../platform/logger';
-import { NoReplyError } from '../service/reply';
-import { createStatusChecks } from '../service/status';
+import { artwork } from '@/assets';
+import { describeError } from '@/platform/logger';
+import { NoReplyError } from '@/service/reply';
+import { createStatusChecks } from '@/service/status';
 import { AppText } from './AppText';
-import { useAppEnv } from './env';
-import type { NavigationHandle, RouteInfo } from './page/context';
+import { useAppEnv } from '@/page/env';
+import type { NavigationHandle, RouteInfo } from '@/page/context';
 import { topAllowance } from './navibarLayout';
 import { colors, fontSizes, fontWeights, sizes, spacing } from './theme';
 

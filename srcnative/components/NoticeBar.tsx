@@ -13,7 +13,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { artwork } from '../assets';
+import { artwork } from '@/assets';
 import { AppText } from './AppText';
 import { colors, fontSizes, spacing } from './theme';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { createTestEnv } from '../testing/kit';
-import { renderWithEnv } from './testRender';
+import { createTestEnv } from '@/testing/kit';
+import { renderWithEnv } from '@/testing/testRender';
 import { Toast } from './Toast';
 
 // A page that clears its message when the toast says so, as every page does.

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal as RNModal, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
-import { useAppEnv } from './env';
+import { useAppEnv } from '@/page/env';
 import { colors, fontSizes, radii, spacing } from './theme';
 import { useComponentTimers } from './timers';
-import type { TimerId } from '../platform/clock';
+import type { TimerId } from '@/platform/ports/clock';
 
 export const TOAST_SHOW_DELAY_MS = 800;
 export const TOAST_CLOSE_AFTER_MS = 5000;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { artwork } from '../assets';
+import { artwork } from '@/assets';
 import { AppText } from './AppText';
 import { colors, fontSizes, fontWeights, sizes, spacing } from './theme';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createTestEnv } from '../testing/kit';
-import { VerificationCode } from '../service/verificationCode';
-import { renderWithEnv } from './testRender';
+import { createTestEnv } from '@/testing/kit';
+import { VerificationCode } from '@/service/verificationCode';
+import { renderWithEnv } from '@/testing/testRender';
 import { ImageCodeRow, SmsCodeRow } from './VerificationCodeRows';
 
 test('the picture follows the stamp; the link becomes the countdown and comes back', async () => {

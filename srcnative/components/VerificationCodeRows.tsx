@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { useStore } from 'zustand';
-import { imageCodeAddress, SEND_CODE, type VerificationCode } from '../service/verificationCode';
+import { imageCodeAddress, SEND_CODE, type VerificationCode } from '@/service/verificationCode';
 import { AppText } from './AppText';
-import { useAppEnv } from './env';
+import { useAppEnv } from '@/page/env';
 import { InputItem } from './InputItem';
 import { colors, fontSizes, radii, spacing } from './theme';
 

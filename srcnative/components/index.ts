@@ -16,9 +16,9 @@ export { type ItemArrow, type ItemProps, List, ListItem, type ListProps } from '
 export { Modal, type ModalProps } from './Modal';
 export { Navibar, type NavibarProps } from './Navibar';
 export { NoticeBar, type NoticeBarProps } from './NoticeBar';
-export { DatePicker, type DatePickerProps } from './picker/DatePicker';
-export { Picker, type PickerProps } from './picker/Picker';
-export type { ChoiceEntry } from './picker/wheel';
+export { DatePicker, type DatePickerProps } from '@/components/picker/DatePicker';
+export { Picker, type PickerProps } from '@/components/picker/Picker';
+export type { ChoiceEntry } from '@/components/picker/wheel';
 export { Spinkit, type SpinkitProps } from './Spinkit';
 export { Toast, type ToastProps } from './Toast';
 export { TransparentBar, type TransparentBarProps } from './TransparentBar';

@@ -1,4 +1,4 @@
-import type { OsPort } from '../platform/ports';
+import type { OsPort } from '@/platform/ports';
 
 /** A phone counts as notched when it runs iOS and its screen is at least this tall or wide. */
 const NOTCH_MIN_POINTS = 812;

@@ -1,4 +1,4 @@
-import { bundledImages } from '../assets';
+import { bundledImages } from '@/assets';
 import { templateImageSource } from './templateImage';
 
 const FALLBACK = { uri: 'fallback' };

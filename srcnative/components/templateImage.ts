@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
-import { bundledImages } from '../assets';
-import { ASSET_PREFIX } from '../service/template';
+import { bundledImages } from '@/assets';
+import { ASSET_PREFIX } from '@/service/template';
 
 /**
  * What an image value of the app template shows. "../../../assets/<file>" names a picture

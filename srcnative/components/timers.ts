@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { Clock, TimerId } from '../platform/clock';
+import type { Clock, TimerId } from '@/platform/ports/clock';
 
 /**
  * One-shot timers owned by a component: they run on the app clock (so tests move time by hand)

@@ -1,22 +1,22 @@
 import type { CreatePorts } from './adapters.types';
-import { nativeWebViewHost } from './webview/host.native';
-import { nativeWebView } from './webview/WebView.native';
-import { nativePush } from './native/push';
-import { nativeAlert } from './native/alert';
-import { nativeCookies } from './native/cookies';
-import { nativeHttp } from './native/http';
-import { nativeExitApp } from './native/exitApp';
-import { nativeFileStore } from './native/fileStore';
-import { nativeGeolocation } from './native/geolocation';
-import { nativeLaunchImage } from './native/launchImage';
-import { nativeLinkOpener } from './native/linkOpener';
-import { nativeOs } from './native/os';
-import { nativePermissions } from './native/permissions';
-import { nativePhotoLibrary } from './native/photoLibrary';
-import { nativeUpdater } from './native/updater';
-import { nativeViewCapture } from './native/viewCapture';
-import { svgQrImage } from './qrcodeSvg';
-import { nativeSecure, nativeStorage } from './native/storage';
+import { nativeWebViewHost } from '@/platform/native/webViewHost';
+import { nativeWebView } from '@/platform/native/webView';
+import { nativePush } from '@/platform/native/push';
+import { nativeAlert } from '@/platform/native/alert';
+import { nativeCookies } from '@/platform/native/cookies';
+import { nativeHttp } from '@/platform/native/http';
+import { nativeExitApp } from '@/platform/native/exitApp';
+import { nativeFileStore } from '@/platform/native/fileStore';
+import { nativeGeolocation } from '@/platform/native/geolocation';
+import { nativeLaunchImage } from '@/platform/native/launchImage';
+import { nativeLinkOpener } from '@/platform/native/linkOpener';
+import { nativeOs } from '@/platform/native/os';
+import { nativePermissions } from '@/platform/native/permissions';
+import { nativePhotoLibrary } from '@/platform/native/photoLibrary';
+import { nativeUpdater } from '@/platform/native/updater';
+import { nativeViewCapture } from '@/platform/native/viewCapture';
+import { svgQrImage } from '@/platform/shared/qrcodeSvg';
+import { nativeSecure, nativeStorage } from '@/platform/native/storage';
 
 export const createPorts: CreatePorts = () => ({
   os: nativeOs,

@@ -1,22 +1,22 @@
 import type { CreatePorts } from './adapters.types';
-import { webWebViewHost } from './webview/host.web';
-import { webWebView } from './webview/WebView.web';
-import { webPush } from './web/push';
-import { webAlert } from './web/alert';
-import { webCookies } from './web/cookies';
-import { webHttp } from './web/http';
-import { svgQrImage } from './qrcodeSvg';
-import { webExitApp } from './web/exitApp';
-import { webFileStore } from './web/fileStore';
-import { webGeolocation } from './web/geolocation';
-import { createWebLaunchImage } from './web/launchImage';
-import { webLinkOpener } from './web/linkOpener';
-import { createWebOs } from './web/os';
-import { webPermissions } from './web/permissions';
-import { webPhotoLibrary } from './web/photoLibrary';
-import { webUpdater } from './web/updater';
-import { webViewCapture } from './web/viewCapture';
-import { webSecure, webStorage } from './web/storage';
+import { webWebViewHost } from '@/platform/web/webViewHost';
+import { webWebView } from '@/platform/web/webView';
+import { webPush } from '@/platform/web/push';
+import { webAlert } from '@/platform/web/alert';
+import { webCookies } from '@/platform/web/cookies';
+import { webHttp } from '@/platform/web/http';
+import { svgQrImage } from '@/platform/shared/qrcodeSvg';
+import { webExitApp } from '@/platform/web/exitApp';
+import { webFileStore } from '@/platform/web/fileStore';
+import { webGeolocation } from '@/platform/web/geolocation';
+import { createWebLaunchImage } from '@/platform/web/launchImage';
+import { webLinkOpener } from '@/platform/web/linkOpener';
+import { createWebOs } from '@/platform/web/os';
+import { webPermissions } from '@/platform/web/permissions';
+import { webPhotoLibrary } from '@/platform/web/photoLibrary';
+import { webUpdater } from '@/platform/web/updater';
+import { webViewCapture } from '@/platform/web/viewCapture';
+import { webSecure, webStorage } from '@/platform/web/storage';
 
 export const createPorts: CreatePorts = () => ({
   os: createWebOs(window.location.search),

@@ -1,4 +1,4 @@
-import type { HttpPort, HttpRequest } from '../platform/ports';
+import type { HttpPort, HttpRequest } from '@/platform/ports';
 import { failure, NoReplyError, payload, SYSTEM_ERROR, type ServiceReply } from './reply';
 import { isRecord } from './values';
 

@@ -1,4 +1,4 @@
-import type { HttpPort } from '../platform/ports';
+import type { HttpPort } from '@/platform/ports';
 import { NoReplyError } from './reply';
 import { isRecord } from './values';
 

@@ -1,4 +1,4 @@
-import { createTestEnv } from '../testing/kit';
+import { createTestEnv } from '@/testing/kit';
 import { cookieExpiryAt } from './session';
 
 describe('SessionStore cookies', () => {

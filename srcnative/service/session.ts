@@ -1,12 +1,12 @@
-import { type Logger, registerSecret } from '../platform/logger';
-import type { BuildSettings } from '../platform/settings';
+import { type Logger, registerSecret } from '@/platform/logger';
+import type { BuildSettings } from '@/platform/ports/settings';
 import type {
   CookiePort,
   CookieRecord,
   KeyValuePort,
   PhoneSystem,
   SecureStoragePort,
-} from '../platform/ports';
+} from '@/platform/ports';
 
 // The session lives in cookies of the service host, so every service request carries it without
 // any header of ours. A few flags and the remembered phone number sit in plain storage; the

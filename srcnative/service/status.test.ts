@@ -1,7 +1,7 @@
 import { NoReplyError } from './reply';
-import { createTestEnv, type TestEnv } from '../testing/kit';
-import { RecordedNavigation } from '../testing/recordedNavigation';
-import type { Envelope } from '../testing/scriptedService';
+import { createTestEnv, type TestEnv } from '@/testing/kit';
+import { RecordedNavigation } from '@/testing/recordedNavigation';
+import type { Envelope } from '@/testing/scriptedService';
 import {
   createStatusChecks,
   NO_APPLICATION,

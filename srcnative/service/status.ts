@@ -1,6 +1,6 @@
-import type { NavigationHandle } from '../components/page/context';
-import type { Clock } from '../platform/clock';
-import type { AlertPort } from '../platform/ports';
+import type { NavigationHandle } from '@/page/context';
+import type { Clock } from '@/platform/ports/clock';
+import type { AlertPort } from '@/platform/ports';
 import type { ServiceClient } from './client';
 import type { ServiceReply } from './reply';
 import { DEFAULT_TEMPLATE, type TemplateSource } from './template';

@@ -1,5 +1,5 @@
-import { flush } from '../testing/fakeClock';
-import { createTestEnv } from '../testing/kit';
+import { flush } from '@/testing/fakeClock';
+import { createTestEnv } from '@/testing/kit';
 import {
   type CountdownRule,
   imageCodeAddress,

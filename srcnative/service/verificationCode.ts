@@ -1,5 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { Clock } from '../platform/clock';
+import type { Clock } from '@/platform/ports/clock';
 import type { ServiceClient } from './client';
 import { joinAddress } from './client';
 import { NoReplyError } from './reply';

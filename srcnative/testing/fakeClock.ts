@@ -1,4 +1,4 @@
-import type { Clock, TimerId } from '../platform/clock';
+import type { Clock, TimerId } from '@/platform/ports/clock';
 
 interface Timer {
   id: TimerId;

@@ -1,4 +1,4 @@
-import type { NavigationHandle, RouteParams, RouteTarget } from '../components/page/context';
+import type { NavigationHandle, RouteParams, RouteTarget } from '@/page/context';
 
 export type NavigationCall =
   | { op: 'navigate' | 'push' | 'replace'; name: string; params?: RouteParams }

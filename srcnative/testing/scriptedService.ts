@@ -1,5 +1,5 @@
-import type { HttpResponse } from '../platform/ports';
-import type { SimRequest } from '../platform/sim/http';
+import type { HttpResponse } from '@/platform/ports';
+import type { SimRequest } from '@/platform/sim/http';
 
 // A stand-in for the remote service in Node tests: replies are scripted per operation path, in
 // order, and every request is recorded with its body and cookies.

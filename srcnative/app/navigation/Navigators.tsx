@@ -6,9 +6,9 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { type ComponentType, useSyncExternalStore } from 'react';
-import { useAppEnv } from '../../components/env';
-import { type PageMap, type PageRouteName, TABS_ROUTE, tabs } from '../routeTable';
-import { TabBar } from '../TabBar';
+import { useAppEnv } from '@/page/env';
+import { type PageMap, type PageRouteName, TABS_ROUTE, tabs } from '@/routes/table';
+import { TabBar } from '@/app/TabBar';
 import { PageHost } from './PageHost';
 import { routesOf, type StackId } from './tree';
 

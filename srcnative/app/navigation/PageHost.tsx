@@ -1,8 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createContext, useContext, useRef } from 'react';
-import { useAppEnv } from '../../components/env';
-import type { PageContext, RouteParams } from '../../components/page/context';
-import type { PageComponent } from '../routeTable';
+import { useAppEnv } from '@/page/env';
+import type { PageContext, RouteParams } from '@/page/context';
+import type { PageComponent } from '@/routes/table';
 import type { NavigationAdapter } from './adapter';
 import type { StackId } from './tree';
 

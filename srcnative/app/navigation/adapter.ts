@@ -1,7 +1,7 @@
 import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
-import type { NavigationHandle, RouteParams, RouteTarget } from '../../components/page/context';
-import type { Logger } from '../../platform/logger';
-import { TABS_ROUTE } from '../routeTable';
+import type { NavigationHandle, RouteParams, RouteTarget } from '@/page/context';
+import type { Logger } from '@/platform/logger';
+import { TABS_ROUTE } from '@/routes/table';
 import { findNavigator, holds, type NavigatorId, outwardFrom, pathTo, type StackId, tabOf } from './tree';
 
 // The one navigation handle pages get, over React Navigation. Every operation is dispatched

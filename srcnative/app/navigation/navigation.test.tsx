@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
-import type { AppEnv } from '../../components/page/context';
-import type { ServiceReply } from '../../service/reply';
-import { launch, prepareShellTest, settle, tapTab } from './harness';
+import type { AppEnv } from '@/page/context';
+import type { ServiceReply } from '@/service/reply';
+import { launch, prepareShellTest, settle, tapTab } from '@/testing/navigation/harness';
 
 beforeEach(prepareShellTest);
 afterEach(() => jest.useRealTimers());

@@ -1,4 +1,4 @@
-import { homeRoutes, mineRoutes, rootRoutes, TABS_ROUTE, tabs } from '../routeTable';
+import { homeRoutes, mineRoutes, rootRoutes, TABS_ROUTE, tabs } from '@/routes/table';
 
 // The shape of the navigation tree, read from the route table: the root stack holds the tab
 // navigator at "App", the tab navigator holds the Home and Mine stacks. Pages live in the three

@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { AlertHost } from '../../components/AlertHost';
-import { AppEnvProvider } from '../../components/env';
-import type { PageContext } from '../../components/page/context';
-import { createPorts } from '../../platform/adapters';
-import { systemClock } from '../../platform/clock';
-import { logger } from '../../platform/logger';
-import { createTemplateSource } from '../../service/template';
-import { createAppEnv } from '../env';
-import Root from '../Root';
-import { settings } from '../settings';
+import { AlertHost } from '@/components/AlertHost';
+import { attachAlertHost } from '@/platform/web/alert';
+import { AppEnvProvider } from '@/page/env';
+import type { PageContext } from '@/page/context';
+import { createPorts } from '@/platform/adapters';
+import { systemClock } from '@/platform/ports/clock';
+import { logger } from '@/platform/logger';
+import { createTemplateSource } from '@/service/template';
+import { createAppEnv } from '@/app/env';
+import Root from '@/app/Root';
+import { settings } from '@/app/settings';
 import { createWebPageNavigation, paramsFromQuery } from './navigation';
 import { webPages } from './pages';
 import { webTarget } from './target';
@@ -44,7 +45,7 @@ function WebPage({ path, search }: { path: string; search: string }) {
         <View style={styles.fill}>
           <Page page={context} />
         </View>
-        <AlertHost />
+        <AlertHost attach={attachAlertHost} />
       </AppEnvProvider>
     </SafeAreaProvider>
   );

@@ -1,5 +1,5 @@
-import type { NavigationHandle, RouteParams, RouteTarget } from '../../components/page/context';
-import type { Logger } from '../../platform/logger';
+import type { NavigationHandle, RouteParams, RouteTarget } from '@/page/context';
+import type { Logger } from '@/platform/logger';
 import { webPathOf } from './pages';
 
 // Navigation between the pages of the web-page build is the browser's own: every page is an

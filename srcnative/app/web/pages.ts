@@ -1,11 +1,11 @@
-import RegisterWebScreen from '../../pages/account/register/WebScreen';
-import DownloadPage1 from '../../pages/owner/info/download/Load1Screen';
-import DownloadPage2 from '../../pages/owner/info/download/Load2Screen';
-import LocationScreen from '../../pages/owner/info/location/Screen';
-import ErrorScreen from '../../pages/owner/info/error/Screen';
-import AgreementH5Screen from '../../pages/register/agreement/H5Screen';
-import { placeholder } from '../Placeholder';
-import type { PageComponent } from '../routeTable';
+import RegisterWebScreen from '@/pages/account/register/WebScreen';
+import DownloadPage1 from '@/pages/owner/info/download/Load1Screen';
+import DownloadPage2 from '@/pages/owner/info/download/Load2Screen';
+import LocationScreen from '@/pages/owner/info/location/Screen';
+import ErrorScreen from '@/pages/owner/info/error/Screen';
+import AgreementH5Screen from '@/pages/register/agreement/H5Screen';
+import { placeholder } from '@/app/Placeholder';
+import type { PageComponent } from '@/routes/table';
 
 // The web-page build: the pages the web-page host serves, each at its own path. Until a page is
 // built its entry is a placeholder.

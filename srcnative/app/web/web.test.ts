@@ -1,4 +1,4 @@
-import { createLogger } from '../../platform/logger';
+import { createLogger } from '@/platform/logger';
 import { addressOf, createWebPageNavigation, paramsFromQuery } from './navigation';
 import { webTarget } from './target';
 

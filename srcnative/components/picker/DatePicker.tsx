@@ -1,5 +1,5 @@
 import { type ReactNode, useReducer, useState } from 'react';
-import { useAppEnv } from '../env';
+import { useAppEnv } from '@/page/env';
 import { PickerSheet } from './PickerSheet';
 import { DAY_WHEEL, DateSelection, MONTH_WHEEL, MONTHS, YEAR_WHEEL, YEARS } from './selection';
 import { WheelColumn } from './WheelColumn';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { createTestEnv } from '../../testing/kit';
-import { renderWithEnv } from '../testRender';
+import { createTestEnv } from '@/testing/kit';
+import { renderWithEnv } from '@/testing/testRender';
 import { DatePicker } from './DatePicker';
 import { Picker } from './Picker';
 

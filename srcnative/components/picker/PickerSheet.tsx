@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, Modal as RNModal, StyleSheet, View } from 'react-native';
-import { AppText } from '../AppText';
-import { colors, fontSizes, fontWeights, radii, sizes, spacing } from '../theme';
-import { noFocusRing } from '../focusRing';
+import { AppText } from '@/components/AppText';
+import { colors, fontSizes, fontWeights, radii, sizes, spacing } from '@/components/theme';
+import { noFocusRing } from '@/components/focusRing';
 
 export interface PickerSheetProps {
   title?: ReactNode;

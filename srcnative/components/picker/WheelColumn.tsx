@@ -8,11 +8,11 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { AppText } from '../AppText';
-import { useAppEnv } from '../env';
-import { colors, fontSizes, fontWeights } from '../theme';
+import { AppText } from '@/components/AppText';
+import { useAppEnv } from '@/page/env';
+import { colors, fontSizes, fontWeights } from '@/components/theme';
 import { type ChoiceEntry, ROW_HEIGHT, VISIBLE_ROWS, WheelController, type WheelReport } from './wheel';
-import { noFocusRing } from '../focusRing';
+import { noFocusRing } from '@/components/focusRing';
 
 export interface WheelColumnProps {
   rows: readonly ChoiceEntry[];

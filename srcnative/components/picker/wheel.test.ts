@@ -1,4 +1,4 @@
-import { FakeClock } from '../../testing/fakeClock';
+import { FakeClock } from '@/testing/fakeClock';
 import { type ChoiceEntry, snapRow, WheelController } from './wheel';
 
 const entries = (n: number): ChoiceEntry[] =>

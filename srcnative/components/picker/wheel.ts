@@ -1,4 +1,4 @@
-import type { Clock, TimerId } from '../../platform/clock';
+import type { Clock, TimerId } from '@/platform/ports/clock';
 
 // The wheel column both pickers are built on: a vertical list of rows of 45 that snaps to a row
 // after the user lets go. The rule and its timings are what pages rely on, so they live here,

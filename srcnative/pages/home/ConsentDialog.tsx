@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText, Button } from '../../components';
-import { colors, fontSizes, fontWeights, radii, spacing } from '../../components/theme';
+import { AppText, Button } from '@/components';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import { type AgreementLink, AGREEMENT_LINKS, CONSENT } from './consent';
 
 export interface ConsentDialogProps {

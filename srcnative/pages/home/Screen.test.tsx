@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithEnv } from '../../components/testRender';
-import { DEFAULT_TEMPLATE } from '../../service/template';
-import { createTestEnv, pageContext } from '../../testing/kit';
+import { renderWithEnv } from '@/testing/testRender';
+import { DEFAULT_TEMPLATE } from '@/service/template';
+import { createTestEnv, pageContext } from '@/testing/kit';
 import HomeScreen from './Screen';
 
 function start(options: { mask?: string; template?: typeof DEFAULT_TEMPLATE } = {}) {

@@ -1,9 +1,9 @@
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import { artwork, bundledImages } from '../../assets';
-import { AppText, NoticeBar } from '../../components';
-import type { PageProps } from '../../components/page/context';
-import { usePageModel, usePageState } from '../../components/page/usePageModel';
-import { cardStyle, colors, fontSizes, fontWeights, radii, sizes, spacing } from '../../components/theme';
+import { artwork, bundledImages } from '@/assets';
+import { AppText, NoticeBar } from '@/components';
+import type { PageProps } from '@/page/context';
+import { usePageModel, usePageState } from '@/page/usePageModel';
+import { cardStyle, colors, fontSizes, fontWeights, radii, sizes, spacing } from '@/components/theme';
 import { ConsentDialog } from './ConsentDialog';
 import { homeGates } from './gates';
 import { imageOf } from './images';

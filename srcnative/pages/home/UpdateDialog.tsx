@@ -1,7 +1,7 @@
 import { Image, Modal, StyleSheet, View } from 'react-native';
-import { artwork } from '../../assets';
-import { AppText, Button } from '../../components';
-import { colors, fontSizes, fontWeights, radii, spacing } from '../../components/theme';
+import { artwork } from '@/assets';
+import { AppText, Button } from '@/components';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import { IOS_UPDATE_BUTTON, iosUpdateText } from './update';
 
 export interface UpdateDialogProps {

@@ -1,5 +1,5 @@
-import { DEFAULT_TEMPLATE } from '../../service/template';
-import { createTestEnv, pageContext } from '../../testing/kit';
+import { DEFAULT_TEMPLATE } from '@/service/template';
+import { createTestEnv, pageContext } from '@/testing/kit';
 import { homeGates } from './gates';
 import { HomeModel } from './model';
 

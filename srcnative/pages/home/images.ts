@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
-import { bundledImages } from '../../assets';
-import { templateImageSource } from '../../components/templateImage';
+import { bundledImages } from '@/assets';
+import { templateImageSource } from '@/components/templateImage';
 import type { TemplateImageRef } from './layout';
 
 /** The picture a template image shows, by the template image rule, with the page's fallback. */

@@ -1,4 +1,4 @@
-import { type AppTemplate, ASSET_PREFIX, type TemplateEntry } from '../../service/template';
+import { type AppTemplate, ASSET_PREFIX, type TemplateEntry } from '@/service/template';
 
 // What the Home screen draws, worked out from the current template. Images stay template values
 // (an address, "../../../assets/<file>" or empty) with the page's own fallback file beside them;

@@ -1,7 +1,7 @@
-import { type BaseState, PageModel } from '../../components/page/PageModel';
-import type { PageContext } from '../../components/page/context';
-import type { AppTemplate } from '../../service/template';
-import { field, isNonEmpty, text } from '../../service/values';
+import { type BaseState, PageModel } from '@/page/PageModel';
+import type { PageContext } from '@/page/context';
+import type { AppTemplate } from '@/service/template';
+import { field, isNonEmpty, text } from '@/service/values';
 import { type AgreementLink, AGREEMENT_LINKS, consentGiven } from './consent';
 import { FINANCE_SECTION, type HomeLayout, homeLayout } from './layout';
 import { lastPushName, opensNotices } from './pushName';

@@ -1,4 +1,4 @@
-import { field, text } from '../../service/values';
+import { field, text } from '@/service/values';
 
 /** The lottery ticker text of a reward list; empty when the list is empty or no list at all. */
 export function tickerText(rewards: unknown): string {

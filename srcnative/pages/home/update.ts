@@ -1,4 +1,4 @@
-import type { UpdateDisplay, UpdaterSettings } from '../../platform/updater';
+import type { UpdateDisplay, UpdaterSettings } from '@/platform/ports/updater';
 
 // How the Android updater is set up and how its dialog looks.
 

@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import type { AlertPort } from '../ports';
+import type { AlertPort } from '@/platform/ports';
 
 export const nativeAlert: AlertPort = {
   alert: (title, message, buttons) =>

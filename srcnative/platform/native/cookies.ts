@@ -1,6 +1,6 @@
 import CookieManager from '@react-native-cookies/cookies';
 import { Platform } from 'react-native';
-import type { CookiePort, CookieRecord } from '../ports';
+import type { CookiePort, CookieRecord } from '@/platform/ports';
 
 // The phone's shared cookie store: the one its HTTP client sends from. Android keeps writes in
 // memory until flushed, so a flush follows every write, or a session could be lost when the app

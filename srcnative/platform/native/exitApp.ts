@@ -1,5 +1,5 @@
 import { BackHandler } from 'react-native';
-import type { ExitAppPort } from '../exitApp';
+import type { ExitAppPort } from '@/platform/ports/exitApp';
 
 export const nativeExitApp: ExitAppPort = {
   exit: () => BackHandler.exitApp(),

@@ -1,5 +1,5 @@
 import * as FileSystem from 'expo-file-system/legacy';
-import { type FileStorePort, isPlainFileName } from '../fileStore';
+import { type FileStorePort, isPlainFileName } from '@/platform/ports/fileStore';
 
 export const nativeFileStore: FileStorePort = {
   async writeBase64(name, base64) {

@@ -1,4 +1,4 @@
-import type { GeolocationPort } from '../geolocation';
+import type { GeolocationPort } from '@/platform/ports/geolocation';
 
 // Only pages of the web-page build ask for the position, and those run in a browser.
 export const nativeGeolocation: GeolocationPort = {

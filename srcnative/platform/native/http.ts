@@ -1,4 +1,4 @@
-import { createFetchHttp } from '../fetchHttp';
+import { createFetchHttp } from '@/platform/shared/fetchHttp';
 
 // React Native's FormData takes the picked file by its local address.
 export const nativeHttp = createFetchHttp(async (file) => ({

@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { launchCover } from '../launchCover';
-import type { LaunchImagePort } from '../launchImage';
+import { launchCover } from '@/platform/shared/launchCover';
+import type { LaunchImagePort } from '@/platform/ports/launchImage';
 
 // The platform's launch image stays up until Home takes it down. Once hidden it cannot come
 // back, so a later "show" puts up the app's own cover instead, which the next hide removes.

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import type { LinkOpenerPort } from '../linkOpener';
+import type { LinkOpenerPort } from '@/platform/ports/linkOpener';
 
 export const nativeLinkOpener: LinkOpenerPort = {
   async canOpen(url) {

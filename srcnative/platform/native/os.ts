@@ -1,5 +1,5 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
-import type { OsPort } from '../ports';
+import type { OsPort } from '@/platform/ports';
 
 export const nativeOs: OsPort = {
   os: Platform.OS === 'ios' ? 'ios' : 'android',

@@ -1,6 +1,6 @@
 // biome-ignore lint/correctness/useReactNativePlatformComponents: asked only on Android, below; the module exists on iOS too
 import { PermissionsAndroid, Platform } from 'react-native';
-import type { PermissionsPort } from '../permissions';
+import type { PermissionsPort } from '@/platform/ports/permissions';
 
 // Android 13 removed the storage-write permission (asking for it is refused without a dialog);
 // saving a picture there needs none.

@@ -1,6 +1,6 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as MediaLibrary from 'expo-media-library/legacy';
-import type { PhotoLibraryPort } from '../photoLibrary';
+import type { PhotoLibraryPort } from '@/platform/ports/photoLibrary';
 
 // The library takes local files only: a picture given as a data address is written to the
 // cache first.

@@ -1,6 +1,6 @@
 import JPush from 'jpush-react-native';
 import { NativeModules } from 'react-native';
-import type { PushPort } from '../push';
+import type { PushPort } from '@/platform/ports/push';
 
 interface PushBridge {
   getPushName(last: unknown, callback: (answer: unknown) => void): void;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import type { KeyValuePort, SecureStoragePort } from '../ports';
+import type { KeyValuePort, SecureStoragePort } from '@/platform/ports';
 
 export const nativeStorage: KeyValuePort = {
   get: (key) => AsyncStorage.getItem(key),

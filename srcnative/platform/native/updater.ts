@@ -1,4 +1,4 @@
-import { createDialogUpdater } from '../dialogUpdater';
+import { createDialogUpdater } from '@/platform/shared/dialogUpdater';
 import { nativeAlert } from './alert';
 import { nativeLinkOpener } from './linkOpener';
 

@@ -1,4 +1,4 @@
-import type { AlertButton, AlertPort } from '../ports';
+import type { AlertButton, AlertPort } from '@/platform/ports';
 
 export interface ShownAlert {
   title: string;

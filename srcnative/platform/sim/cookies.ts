@@ -1,5 +1,5 @@
-import type { CookiePort, CookieRecord } from '../ports';
-import { domainMatches, hostOf, parseCookieLine } from '../cookieText';
+import type { CookiePort, CookieRecord } from '@/platform/ports';
+import { domainMatches, hostOf, parseCookieLine } from '@/platform/shared/cookieText';
 
 interface StoredCookie {
   name: string;

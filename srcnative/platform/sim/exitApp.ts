@@ -1,4 +1,4 @@
-import type { ExitAppPort } from '../exitApp';
+import type { ExitAppPort } from '@/platform/ports/exitApp';
 
 export class SimExitApp implements ExitAppPort {
   exits = 0;

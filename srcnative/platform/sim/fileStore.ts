@@ -1,4 +1,4 @@
-import { type FileStorePort, isPlainFileName } from '../fileStore';
+import { type FileStorePort, isPlainFileName } from '@/platform/ports/fileStore';
 
 export const SIM_DOCUMENTS = 'file:///sim/documents/';
 

@@ -1,4 +1,4 @@
-import type { GeolocationPort, GeoPosition, LocateOptions } from '../geolocation';
+import type { GeolocationPort, GeoPosition, LocateOptions } from '@/platform/ports/geolocation';
 
 /** Answers with `position`, or fails with `failure` when one is set; records each request. */
 export class SimGeolocation implements GeolocationPort {

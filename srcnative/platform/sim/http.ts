@@ -1,5 +1,5 @@
-import type { Clock } from '../clock';
-import type { HttpPort, HttpRequest, HttpResponse } from '../ports';
+import type { Clock } from '@/platform/ports/clock';
+import type { HttpPort, HttpRequest, HttpResponse } from '@/platform/ports';
 import type { SimCookies } from './cookies';
 
 export interface SimRequest extends HttpRequest {

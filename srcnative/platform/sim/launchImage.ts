@@ -1,4 +1,4 @@
-import type { LaunchImagePort } from '../launchImage';
+import type { LaunchImagePort } from '@/platform/ports/launchImage';
 
 /** The launch image starts up, as on a phone; every hide and show is recorded in order. */
 export class SimLaunchImage implements LaunchImagePort {

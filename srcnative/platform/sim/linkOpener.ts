@@ -1,4 +1,4 @@
-import type { LinkOpenerPort } from '../linkOpener';
+import type { LinkOpenerPort } from '@/platform/ports/linkOpener';
 
 /** Opens nothing; records what was asked. Every address can be opened unless a test says not. */
 export class SimLinkOpener implements LinkOpenerPort {

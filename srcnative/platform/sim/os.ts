@@ -1,4 +1,4 @@
-import type { OsPort, PhoneSystem } from '../ports';
+import type { OsPort, PhoneSystem } from '@/platform/ports';
 
 export interface SimOsOptions {
   os?: PhoneSystem;

@@ -1,4 +1,4 @@
-import type { PermissionRationale, PermissionsPort } from '../permissions';
+import type { PermissionRationale, PermissionsPort } from '@/platform/ports/permissions';
 
 /** Answers every request with `grant`; records the rationale shown. */
 export class SimPermissions implements PermissionsPort {

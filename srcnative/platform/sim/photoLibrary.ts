@@ -1,4 +1,4 @@
-import type { PhotoLibraryPort } from '../photoLibrary';
+import type { PhotoLibraryPort } from '@/platform/ports/photoLibrary';
 
 export class SimPhotoLibrary implements PhotoLibraryPort {
   readonly saved: Array<{ address: string; kind: 'photo' }> = [];

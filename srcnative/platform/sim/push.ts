@@ -1,4 +1,4 @@
-import type { PushConfig, PushConnectEvent, PushNotification, PushPort } from '../push';
+import type { PushConfig, PushConnectEvent, PushNotification, PushPort } from '@/platform/ports/push';
 
 /** Records what the client asked of the push service; a test delivers events and bridge answers. */
 export class SimPush implements PushPort {

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { QrImagePort, QrImageProps } from '../qrImage';
+import type { QrImagePort, QrImageProps } from '@/platform/ports/qrImage';
 
 // A plain square standing for the code: tests read the content from its label.
 function SimQr({ value, size, testID }: QrImageProps) {

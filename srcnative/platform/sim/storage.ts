@@ -1,4 +1,4 @@
-import type { KeyValuePort } from '../ports';
+import type { KeyValuePort } from '@/platform/ports';
 
 /** Key-value storage held in memory: the simulated phone's storage, and the browser's secure one. */
 export class MemoryKeyValue implements KeyValuePort {

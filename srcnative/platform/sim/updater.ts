@@ -1,4 +1,9 @@
-import type { UpdateDescription, UpdateDisplay, UpdaterPort, UpdaterSettings } from '../updater';
+import type {
+  UpdateDescription,
+  UpdateDisplay,
+  UpdaterPort,
+  UpdaterSettings,
+} from '@/platform/ports/updater';
 
 /** Records the set-up and every update asked for; the set-up completes at once. */
 export class SimUpdater implements UpdaterPort {

@@ -1,4 +1,4 @@
-import type { CaptureOptions, CaptureTarget, ViewCapturePort } from '../viewCapture';
+import type { CaptureOptions, CaptureTarget, ViewCapturePort } from '@/platform/ports/viewCapture';
 
 /** A 1x1 PNG. */
 export const SIM_PICTURE =

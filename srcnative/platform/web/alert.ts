@@ -1,13 +1,7 @@
-import type { AlertButton, AlertPort } from '../ports';
+import type { AlertPort, AttachAlertHost, PendingAlert } from '@/platform/ports/alert';
 
 // React Native's Alert does nothing in a browser, so alerts are drawn by a host component of our
 // own (mounted once at the root). Until it is mounted, alerts wait in a queue.
-export interface PendingAlert {
-  title: string;
-  message: string;
-  buttons: AlertButton[];
-}
-
 type Listener = (alert: PendingAlert) => void;
 let listener: Listener | null = null;
 const queue: PendingAlert[] = [];
@@ -21,10 +15,10 @@ export const webAlert: AlertPort = {
 };
 
 /** Connects the dialog host; it receives queued alerts at once. Returns the disconnect. */
-export function attachAlertHost(host: Listener): () => void {
+export const attachAlertHost: AttachAlertHost = (host) => {
   listener = host;
   while (queue.length) host(queue.shift() as PendingAlert);
   return () => {
     if (listener === host) listener = null;
   };
-}
+};

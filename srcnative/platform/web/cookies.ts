@@ -1,5 +1,5 @@
-import type { CookiePort, CookieRecord } from '../ports';
-import { domainMatches, parseCookieLine } from '../cookieText';
+import type { CookiePort, CookieRecord } from '@/platform/ports';
+import { domainMatches, parseCookieLine } from '@/platform/shared/cookieText';
 
 // The browser's cookie store, reached through document.cookie. The page and the service share
 // an origin in the browser build, so the service host's cookies are the page's own.

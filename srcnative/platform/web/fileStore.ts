@@ -1,4 +1,4 @@
-import { type FileStorePort, isPlainFileName } from '../fileStore';
+import { type FileStorePort, isPlainFileName } from '@/platform/ports/fileStore';
 
 // A browser page has no document storage of the app; files live in memory for the page's life.
 const DOCUMENTS = 'file:///documents/';

@@ -1,4 +1,4 @@
-import type { GeolocationPort } from '../geolocation';
+import type { GeolocationPort } from '@/platform/ports/geolocation';
 
 const REASONS: Record<number, string> = {
   1: '定位权限被拒绝',

@@ -1,4 +1,4 @@
-import { createFetchHttp } from '../fetchHttp';
+import { createFetchHttp } from '@/platform/shared/fetchHttp';
 
 // In a browser a picked file is addressed by a blob: or data: address; the form needs its bytes.
 export const webHttp = createFetchHttp(async (file) => {

@@ -1,5 +1,5 @@
-import { launchCover } from '../launchCover';
-import type { LaunchImagePort } from '../launchImage';
+import { launchCover } from '@/platform/shared/launchCover';
+import type { LaunchImagePort } from '@/platform/ports/launchImage';
 
 /** The browser has no launch image of its own: the app's cover stands in, up from the start. */
 export function createWebLaunchImage(): LaunchImagePort {

@@ -1,4 +1,4 @@
-import { isWebAddress, type LinkOpenerPort } from '../linkOpener';
+import { isWebAddress, type LinkOpenerPort } from '@/platform/ports/linkOpener';
 
 export const webLinkOpener: LinkOpenerPort = {
   async canOpen(url) {

@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import type { OsPort, PhoneSystem } from '../ports';
+import type { OsPort, PhoneSystem } from '@/platform/ports';
 
 /** The browser build behaves as the phone system named by `?os=` (Android unless it says ios). */
 export function phoneSystemFromQuery(search: string): PhoneSystem {

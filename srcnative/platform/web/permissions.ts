@@ -1,4 +1,4 @@
-import type { PermissionsPort } from '../permissions';
+import type { PermissionsPort } from '@/platform/ports/permissions';
 
 // Downloads need no permission in a browser.
 export const webPermissions: PermissionsPort = {

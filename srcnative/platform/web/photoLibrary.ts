@@ -1,4 +1,4 @@
-import type { PhotoLibraryPort } from '../photoLibrary';
+import type { PhotoLibraryPort } from '@/platform/ports/photoLibrary';
 import { webFileContent } from './fileStore';
 
 // A browser has no photo library: the picture is handed to the browser as a download.

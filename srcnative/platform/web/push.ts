@@ -1,4 +1,4 @@
-import type { PushPort } from '../push';
+import type { PushPort } from '@/platform/ports/push';
 
 /** A browser has no push service and no bridge: starting it and listening do nothing. */
 export const webPush: PushPort = {

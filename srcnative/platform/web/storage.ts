@@ -1,5 +1,5 @@
-import type { KeyValuePort, SecureStoragePort } from '../ports';
-import { MemoryKeyValue } from '../sim/storage';
+import type { KeyValuePort, SecureStoragePort } from '@/platform/ports';
+import { MemoryKeyValue } from '@/platform/sim/storage';
 
 export const webStorage: KeyValuePort = {
   async get(key) {

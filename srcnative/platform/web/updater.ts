@@ -1,4 +1,4 @@
-import { createDialogUpdater } from '../dialogUpdater';
+import { createDialogUpdater } from '@/platform/shared/dialogUpdater';
 import { webAlert } from './alert';
 import { webLinkOpener } from './linkOpener';
 

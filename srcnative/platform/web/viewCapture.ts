@@ -1,5 +1,5 @@
 import { captureRef } from 'react-native-view-shot';
-import type { ViewCapturePort } from '../viewCapture';
+import type { ViewCapturePort } from '@/platform/ports/viewCapture';
 
 // The web version of view-shot draws the element with html2canvas; it resizes only when both
 // sides are given, so the height follows from the element's proportions.

@@ -7,12 +7,12 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { artwork, sizes as artSizes } from '../../../assets';
-import { AppText, Button, InputItem, Spinkit, Toast } from '../../../components';
-import type { PageProps } from '../../../components/page/context';
-import { usePageModel, usePageState } from '../../../components/page/usePageModel';
-import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '../../../components/theme';
-import { TickBox } from '../shared/TickBox';
+import { artwork, sizes as artSizes } from '@/assets';
+import { AppText, Button, InputItem, Spinkit, Toast } from '@/components';
+import type { PageProps } from '@/page/context';
+import { usePageModel, usePageState } from '@/page/usePageModel';
+import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '@/components/theme';
+import { TickBox } from '@/pages/account/shared/TickBox';
 import { LoginModel } from './model';
 
 const LOGIN = '登录';

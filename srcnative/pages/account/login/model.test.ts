@@ -1,4 +1,4 @@
-import { createTestEnv, pageContext } from '../../../testing/kit';
+import { createTestEnv, pageContext } from '@/testing/kit';
 import { LoginModel } from './model';
 
 function open(remembered: { name?: string; users?: string } = {}) {

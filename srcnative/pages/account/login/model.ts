@@ -1,9 +1,9 @@
-import { type BaseState, PageModel } from '../../../components/page/PageModel';
-import { joinAddress } from '../../../service/client';
-import { NoReplyError } from '../../../service/reply';
-import { field, looseEquals, text } from '../../../service/values';
-import { withoutWhitespace } from '../../../service/verificationCode';
-import { NO_REPLY, PRIVACY_POLICY_PAGE, SERVICE_TERMS_PAGE } from '../shared/texts';
+import { type BaseState, PageModel } from '@/page/PageModel';
+import { joinAddress } from '@/service/client';
+import { NoReplyError } from '@/service/reply';
+import { field, looseEquals, text } from '@/service/values';
+import { withoutWhitespace } from '@/service/verificationCode';
+import { NO_REPLY, PRIVACY_POLICY_PAGE, SERVICE_TERMS_PAGE } from '@/pages/account/shared/texts';
 
 export interface LoginState extends BaseState {
   phone: string;

@@ -1,9 +1,9 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText, Button, InputItem, type InputType, Navibar, Toast } from '../../../components';
-import type { PageProps } from '../../../components/page/context';
-import { usePageModel, usePageState } from '../../../components/page/usePageModel';
-import { cardStyle, colors, fontSizes, spacing } from '../../../components/theme';
-import { ImageCodeRow, SmsCodeRow } from '../../../components/VerificationCodeRows';
+import { AppText, Button, InputItem, type InputType, Navibar, Toast } from '@/components';
+import type { PageProps } from '@/page/context';
+import { usePageModel, usePageState } from '@/page/usePageModel';
+import { cardStyle, colors, fontSizes, spacing } from '@/components/theme';
+import { ImageCodeRow, SmsCodeRow } from '@/components/VerificationCodeRows';
 import { type PasswordField, PasswordModel } from './model';
 
 const CHANGE = '修改密码';

@@ -1,4 +1,4 @@
-import { createTestEnv, pageContext } from '../../../testing/kit';
+import { createTestEnv, pageContext } from '@/testing/kit';
 import { PasswordModel } from './model';
 
 async function open() {

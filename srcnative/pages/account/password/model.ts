@@ -1,6 +1,6 @@
-import { type BaseState, PageModel } from '../../../components/page/PageModel';
-import type { PageContext } from '../../../components/page/context';
-import { VerificationCode, withoutWhitespace } from '../../../service/verificationCode';
+import { type BaseState, PageModel } from '@/page/PageModel';
+import type { PageContext } from '@/page/context';
+import { VerificationCode, withoutWhitespace } from '@/service/verificationCode';
 
 export interface PasswordForm {
   phone: string;

@@ -1,11 +1,11 @@
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { artwork } from '../../../assets';
-import { AppText, BoxShadow, Button, InputItem, Spinkit, Toast } from '../../../components';
-import { usePageState } from '../../../components/page/usePageModel';
-import { colors, fontSizes, fontWeights, radii, spacing } from '../../../components/theme';
-import { ImageCodeRow, SmsCodeRow } from '../../../components/VerificationCodeRows';
-import type { PhoneSystem } from '../../../platform/ports';
-import { TickBox } from '../shared/TickBox';
+import { artwork } from '@/assets';
+import { AppText, BoxShadow, Button, InputItem, Spinkit, Toast } from '@/components';
+import { usePageState } from '@/page/usePageModel';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import { ImageCodeRow, SmsCodeRow } from '@/components/VerificationCodeRows';
+import type { PhoneSystem } from '@/platform/ports';
+import { TickBox } from '@/pages/account/shared/TickBox';
 import type { RegisterFormModel } from './model';
 
 const REGISTER = '注册';

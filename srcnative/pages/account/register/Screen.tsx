@@ -1,5 +1,5 @@
-import type { PageProps } from '../../../components/page/context';
-import { usePageModel } from '../../../components/page/usePageModel';
+import type { PageProps } from '@/page/context';
+import { usePageModel } from '@/page/usePageModel';
 import { RegisterModel } from './model';
 import { RegisterView } from './RegisterView';
 

@@ -1,5 +1,5 @@
-import { text } from '../../../service/values';
-import { withoutWhitespace } from '../../../service/verificationCode';
+import { text } from '@/service/values';
+import { withoutWhitespace } from '@/service/verificationCode';
 
 // The registration form as the service receives it, shared by the phone page and the web page.
 

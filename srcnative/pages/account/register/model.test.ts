@@ -1,4 +1,4 @@
-import { createTestEnv, pageContext } from '../../../testing/kit';
+import { createTestEnv, pageContext } from '@/testing/kit';
 import { RegisterModel } from './model';
 import { downloadPageFor, RegisterWebModel } from './webModel';
 

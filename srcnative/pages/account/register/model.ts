@@ -1,10 +1,10 @@
-import { type BaseState, PageModel } from '../../../components/page/PageModel';
-import type { PageContext } from '../../../components/page/context';
-import { NoReplyError } from '../../../service/reply';
-import { text } from '../../../service/values';
-import { VerificationCode, type VerificationCodeOptions } from '../../../service/verificationCode';
-import { encodeUtf8Component } from '../shared/encode';
-import { NO_REPLY, REFUSED } from '../shared/texts';
+import { type BaseState, PageModel } from '@/page/PageModel';
+import type { PageContext } from '@/page/context';
+import { NoReplyError } from '@/service/reply';
+import { text } from '@/service/values';
+import { VerificationCode, type VerificationCodeOptions } from '@/service/verificationCode';
+import { encodeUtf8Component } from '@/pages/account/shared/encode';
+import { NO_REPLY, REFUSED } from '@/pages/account/shared/texts';
 import { type EditableField, edited, initialForm, type RegisterForm, toggledAgreement } from './form';
 
 export interface RegisterState extends BaseState {

@@ -1,7 +1,7 @@
-import type { PageContext } from '../../../components/page/context';
-import { joinAddress } from '../../../service/client';
-import { PlainCallError } from '../../../service/plain';
-import { text } from '../../../service/values';
+import type { PageContext } from '@/page/context';
+import { joinAddress } from '@/service/client';
+import { PlainCallError } from '@/service/plain';
+import { text } from '@/service/values';
 import type { EditableField, RegisterForm } from './form';
 import { initialForm } from './form';
 import { RegisterFormModel, type RegisterOutcome } from './model';

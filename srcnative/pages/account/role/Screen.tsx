@@ -1,11 +1,11 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { artwork } from '../../../assets';
-import { AppText, Button, Spinkit, Toast } from '../../../components';
-import type { PageProps } from '../../../components/page/context';
-import { usePageModel, usePageState } from '../../../components/page/usePageModel';
-import { cardStyle, colors, fontSizes, fontWeights, spacing } from '../../../components/theme';
-import { text } from '../../../service/values';
+import { artwork } from '@/assets';
+import { AppText, Button, Spinkit, Toast } from '@/components';
+import type { PageProps } from '@/page/context';
+import { usePageModel, usePageState } from '@/page/usePageModel';
+import { cardStyle, colors, fontSizes, fontWeights, spacing } from '@/components/theme';
+import { text } from '@/service/values';
 import { merchantLabel, RoleModel } from './model';
 
 const ADD_MERCHANT = '新增商户';

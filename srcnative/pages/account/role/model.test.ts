@@ -1,4 +1,4 @@
-import { createTestEnv, pageContext } from '../../../testing/kit';
+import { createTestEnv, pageContext } from '@/testing/kit';
 import { encodeMerchantName, merchantLabel, RoleModel, type RoleParams } from './model';
 
 const TWO = [

@@ -1,7 +1,7 @@
-import { type BaseState, PageModel } from '../../../components/page/PageModel';
-import { NoReplyError } from '../../../service/reply';
-import { field, isRecord, list, text } from '../../../service/values';
-import { encodeUtf8Component } from '../shared/encode';
+import { type BaseState, PageModel } from '@/page/PageModel';
+import { NoReplyError } from '@/service/reply';
+import { field, isRecord, list, text } from '@/service/values';
+import { encodeUtf8Component } from '@/pages/account/shared/encode';
 
 export interface MerchantEntry {
   id: unknown;

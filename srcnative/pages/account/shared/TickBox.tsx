@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../components';
-import { colors, fontSizes, radii, spacing } from '../../../components/theme';
+import { AppText } from '@/components';
+import { colors, fontSizes, radii, spacing } from '@/components/theme';
 
 export interface TickBoxProps {
   checked: boolean;

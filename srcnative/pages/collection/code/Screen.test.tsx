@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithEnv } from '../../../components/testRender';
-import type { SimViewCapture } from '../../../platform/sim/viewCapture';
-import { createTestEnv, pageContext } from '../../../testing/kit';
+import { renderWithEnv } from '@/testing/testRender';
+import type { SimViewCapture } from '@/platform/sim/viewCapture';
+import { createTestEnv, pageContext } from '@/testing/kit';
 import CollectionCodeScreen from './Screen';
 
 test('draws the code of the payment page and captures the card it sits on', async () => {

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import { artwork, qrSlot, walletMarks } from '../../../assets';
-import { AppText, Button, Navibar, Spinkit, Toast } from '../../../components';
-import type { PageProps } from '../../../components/page/context';
-import { usePageModel, usePageState } from '../../../components/page/usePageModel';
-import { cardStyle, colors, fontSizes, radii, spacing } from '../../../components/theme';
+import { artwork, qrSlot, walletMarks } from '@/assets';
+import { AppText, Button, Navibar, Spinkit, Toast } from '@/components';
+import type { PageProps } from '@/page/context';
+import { usePageModel, usePageState } from '@/page/usePageModel';
+import { cardStyle, colors, fontSizes, radii, spacing } from '@/components/theme';
 import { CollectionCodeModel } from './model';
 
 const CARD = { width: 300, height: 320 } as const;

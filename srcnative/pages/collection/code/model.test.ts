@@ -1,9 +1,9 @@
-import type { PhoneSystem } from '../../../platform/ports';
-import type { SimFileStore } from '../../../platform/sim/fileStore';
-import type { SimPermissions } from '../../../platform/sim/permissions';
-import type { SimPhotoLibrary } from '../../../platform/sim/photoLibrary';
-import { SIM_PICTURE, type SimViewCapture } from '../../../platform/sim/viewCapture';
-import { createTestEnv, pageContext } from '../../../testing/kit';
+import type { PhoneSystem } from '@/platform/ports';
+import type { SimFileStore } from '@/platform/sim/fileStore';
+import type { SimPermissions } from '@/platform/sim/permissions';
+import type { SimPhotoLibrary } from '@/platform/sim/photoLibrary';
+import { SIM_PICTURE, type SimViewCapture } from '@/platform/sim/viewCapture';
+import { createTestEnv, pageContext } from '@/testing/kit';
 import { CollectionCodeModel, SAVE_FAILED, SAVED, STORAGE_RATIONALE } from './model';
 
 const card = { current: { view: 'card' } };

@@ -1,8 +1,8 @@
-import { type BaseState, PageModel } from '../../../components/page/PageModel';
-import type { PageContext } from '../../../components/page/context';
-import type { PlainReply } from '../../../service/plain';
-import { field, isNonEmpty, text } from '../../../service/values';
-import type { CaptureTarget } from '../../../platform/viewCapture';
+import { type BaseState, PageModel } from '@/page/PageModel';
+import type { PageContext } from '@/page/context';
+import type { PlainReply } from '@/service/plain';
+import { field, isNonEmpty, text } from '@/service/values';
+import type { CaptureTarget } from '@/platform/ports/viewCapture';
 
 export interface CollectionCodeState extends BaseState {
   /** The QR code's content; empty draws no code. */

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { AppText } from '../../../components';
-import { colors, fontSizes } from '../../../components/theme';
+import { AppText } from '@/components';
+import { colors, fontSizes } from '@/components/theme';
 import { agreementPlainText } from './agreementHtml';
 import type { AgreementTextProps } from './AgreementText.types';
 

@@ -1,7 +1,7 @@
 import { createElement, useMemo } from 'react';
 import { sanitizeAgreementHtml } from './agreementHtml';
 import type { AgreementTextProps } from './AgreementText.types';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes } from '@/components/theme';
 
 const FONT =
   "-apple-system, BlinkMacSystemFont, 'PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', sans-serif";

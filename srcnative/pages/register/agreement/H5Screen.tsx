@@ -1,9 +1,9 @@
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppText } from '../../../components';
-import type { PageProps } from '../../../components/page/context';
-import { usePageModel, usePageState } from '../../../components/page/usePageModel';
-import { colors, fontSizes, fontWeights, spacing } from '../../../components/theme';
+import { AppText } from '@/components';
+import type { PageProps } from '@/page/context';
+import { usePageModel, usePageState } from '@/page/usePageModel';
+import { colors, fontSizes, fontWeights, spacing } from '@/components/theme';
 import { AgreementText } from './AgreementText';
 import { AgreementModel } from './h5Model';
 import { SignaturePad } from './SignaturePad';

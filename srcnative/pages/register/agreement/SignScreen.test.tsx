@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
-import { renderWithEnv } from '../../../components/testRender';
-import type { SimWebViews } from '../../../platform/webview/SimWebView';
-import { createTestEnv, pageContext } from '../../../testing/kit';
+import { renderWithEnv } from '@/testing/testRender';
+import type { SimWebViews } from '@/platform/sim/webView';
+import { createTestEnv, pageContext } from '@/testing/kit';
 import SignScreen from './SignScreen';
 import { signatureDataAddress } from './signaturePng';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Navibar } from '../../../components';
-import type { PageProps } from '../../../components/page/context';
-import { usePageModel } from '../../../components/page/usePageModel';
-import { colors } from '../../../components/theme';
+import { Navibar } from '@/components';
+import type { PageProps } from '@/page/context';
+import { usePageModel } from '@/page/usePageModel';
+import { colors } from '@/components/theme';
 import { SignModel } from './signModel';
 
 /** The signing screen, "/register/sign": the agreement page of the web-page host in a web view. */
@@ -13,6 +13,7 @@ export default function SignScreen({ page }: PageProps) {
     <View style={styles.page}>
       <Navibar titleEelement="Corvane" onLeft={model.back} navigation={page.navigation} route={page.route} />
       <WebView
+        allowedOrigin={page.settings.webUrl}
         source={{ uri: model.address }}
         onMessage={model.receive}
         style={styles.web}

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { type GestureResponderEvent, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppText } from '../../../components';
-import { colors, fontSizes, spacing } from '../../../components/theme';
+import { AppText } from '@/components';
+import { colors, fontSizes, spacing } from '@/components/theme';
 import { INK_WIDTH, type Point, type Stroke, signatureDataAddress } from './signaturePng';
 
 /** Pixels a point in the signature picture: sharp on the screens of today's phones. */

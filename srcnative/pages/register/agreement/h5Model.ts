@@ -1,7 +1,7 @@
-import { type BaseState, PageModel } from '../../../components/page/PageModel';
-import type { PageContext } from '../../../components/page/context';
-import { joinAddress } from '../../../service/client';
-import { field, text } from '../../../service/values';
+import { type BaseState, PageModel } from '@/page/PageModel';
+import type { PageContext } from '@/page/context';
+import { joinAddress } from '@/service/client';
+import { field, text } from '@/service/values';
 
 export interface AgreementState extends BaseState {
   /** Whether signing is offered: the page's `edits` is the text "true". */

@@ -1,6 +1,6 @@
 import { inflateSync } from 'node:zlib';
-import { createTestEnv, pageContext } from '../../../testing/kit';
-import type { SimWebViewHost } from '../../../platform/webview/SimWebViewHost';
+import { createTestEnv, pageContext } from '@/testing/kit';
+import type { SimWebViewHost } from '@/platform/sim/webViewHost';
 import { AgreementModel } from './h5Model';
 import { agreementAddress, isSignature, SignModel } from './signModel';
 import { signatureDataAddress, signaturePngBytes } from './signaturePng';

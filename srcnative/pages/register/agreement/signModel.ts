@@ -1,7 +1,7 @@
-import { type BaseState, PageModel } from '../../../components/page/PageModel';
-import type { PageContext, RouteParams } from '../../../components/page/context';
-import { joinAddress } from '../../../service/client';
-import { text } from '../../../service/values';
+import { type BaseState, PageModel } from '@/page/PageModel';
+import type { PageContext, RouteParams } from '@/page/context';
+import { joinAddress } from '@/service/client';
+import { text } from '@/service/values';
 
 export type SignState = BaseState;
 

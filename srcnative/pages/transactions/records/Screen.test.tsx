@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { renderWithEnv } from '../../../components/testRender';
-import { colors } from '../../../components/theme';
-import { createTestEnv, pageContext } from '../../../testing/kit';
+import { renderWithEnv } from '@/testing/testRender';
+import { colors } from '@/components/theme';
+import { createTestEnv, pageContext } from '@/testing/kit';
 import RecordsScreen from './Screen';
 
 const row = (status_name: string, extra: object = {}) => ({

@@ -1,5 +1,5 @@
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { artwork } from '../../../assets';
+import { artwork } from '@/assets';
 import {
   AppText,
   DatePicker,
@@ -10,21 +10,14 @@ import {
   Spinkit,
   Toast,
   TransparentBar,
-} from '../../../components';
-import { topAllowance } from '../../../components/navibarLayout';
-import type { PageProps } from '../../../components/page/context';
-import { usePageModel, usePageState } from '../../../components/page/usePageModel';
-import {
-  colors,
-  fontSizes,
-  fontWeights,
-  paymentStatusColor,
-  radii,
-  spacing,
-} from '../../../components/theme';
-import { text } from '../../../service/values';
-import { PaymentRowView } from '../shared/PaymentRowView';
-import { countOf, EMPTY_MESSAGE, type PaymentRow } from '../shared/payments';
+} from '@/components';
+import { topAllowance } from '@/components/navibarLayout';
+import type { PageProps } from '@/page/context';
+import { usePageModel, usePageState } from '@/page/usePageModel';
+import { colors, fontSizes, fontWeights, paymentStatusColor, radii, spacing } from '@/components/theme';
+import { text } from '@/service/values';
+import { PaymentRowView } from '@/pages/transactions/shared/PaymentRowView';
+import { countOf, EMPTY_MESSAGE, type PaymentRow } from '@/pages/transactions/shared/payments';
 import { type FilterPicker, filterLabels, RecordsModel, STATUS_CHOICES } from './model';
 
 const STATUS_LIST = STATUS_CHOICES.map((c) => ({ ...c }));

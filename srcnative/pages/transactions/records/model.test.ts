@@ -1,6 +1,6 @@
-import { flush } from '../../../testing/fakeClock';
-import { createTestEnv, pageContext } from '../../../testing/kit';
-import { pageReply, payments, withLatency } from '../testing';
+import { flush } from '@/testing/fakeClock';
+import { createTestEnv, pageContext } from '@/testing/kit';
+import { pageReply, payments, withLatency } from '@/testing/transactions';
 import { dayLabel, filterLabels, RecordsModel, START_FILTER } from './model';
 
 const ORDER_LIST = '/api/main/orderList';

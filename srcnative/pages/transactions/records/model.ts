@@ -1,9 +1,9 @@
-import { type BaseState, PageModel } from '../../../components/page/PageModel';
-import type { PageContext } from '../../../components/page/context';
-import type { ServiceReply } from '../../../service/reply';
-import { field, looseEquals } from '../../../service/values';
-import { NextPageLoader, SharedTimer } from '../shared/nextPage';
-import { moreToLoad, type PaymentRow, rowsOf } from '../shared/payments';
+import { type BaseState, PageModel } from '@/page/PageModel';
+import type { PageContext } from '@/page/context';
+import type { ServiceReply } from '@/service/reply';
+import { field, looseEquals } from '@/service/values';
+import { NextPageLoader, SharedTimer } from '@/pages/transactions/shared/nextPage';
+import { moreToLoad, type PaymentRow, rowsOf } from '@/pages/transactions/shared/payments';
 
 /** The filter, which is also the request record of /api/main/orderList. */
 export interface OrderFilter {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText, Button, EmptyState, ListView, Navibar, Spinkit, Toast } from '../../../components';
-import type { PageProps } from '../../../components/page/context';
-import { usePageModel, usePageState } from '../../../components/page/usePageModel';
-import { colors, fontSizes, shadows, spacing } from '../../../components/theme';
-import { text } from '../../../service/values';
-import { PaymentRowView } from '../shared/PaymentRowView';
-import { countOf, EMPTY_MESSAGE } from '../shared/payments';
+import { AppText, Button, EmptyState, ListView, Navibar, Spinkit, Toast } from '@/components';
+import type { PageProps } from '@/page/context';
+import { usePageModel, usePageState } from '@/page/usePageModel';
+import { colors, fontSizes, shadows, spacing } from '@/components/theme';
+import { text } from '@/service/values';
+import { PaymentRowView } from '@/pages/transactions/shared/PaymentRowView';
+import { countOf, EMPTY_MESSAGE } from '@/pages/transactions/shared/payments';
 import { buttonLabel, LIMIT_NOTE, type SettlementRow, SettlementModel } from './model';
 
 export default function SettlementScreen({ page }: PageProps) {

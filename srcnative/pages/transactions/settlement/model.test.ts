@@ -1,5 +1,5 @@
-import { createTestEnv, pageContext } from '../../../testing/kit';
-import { pageReply, payments, withLatency } from '../testing';
+import { createTestEnv, pageContext } from '@/testing/kit';
+import { pageReply, payments, withLatency } from '@/testing/transactions';
 import { buttonLabel, confirmMessage, SETTLED, SettlementModel } from './model';
 
 const ORDER_LIST = '/api/settlement/orderList';

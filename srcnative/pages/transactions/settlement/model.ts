@@ -1,9 +1,9 @@
-import { type BaseState, PageModel } from '../../../components/page/PageModel';
-import type { PageContext } from '../../../components/page/context';
-import { decimalSum } from '../../../service/money';
-import { field } from '../../../service/values';
-import { NextPageLoader, SharedTimer } from '../shared/nextPage';
-import { moreToLoad, type PaymentRow, rowsOf } from '../shared/payments';
+import { type BaseState, PageModel } from '@/page/PageModel';
+import type { PageContext } from '@/page/context';
+import { decimalSum } from '@/service/money';
+import { field } from '@/service/values';
+import { NextPageLoader, SharedTimer } from '@/pages/transactions/shared/nextPage';
+import { moreToLoad, type PaymentRow, rowsOf } from '@/pages/transactions/shared/payments';
 
 export interface SettlementRow extends PaymentRow {
   /** Set by the client: the row is selected. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
-import { channelIcons } from '../../../assets';
-import { AppText } from '../../../components';
-import { colors, fontSizes, fontWeights, radii, spacing } from '../../../components/theme';
-import { text } from '../../../service/values';
+import { channelIcons } from '@/assets';
+import { AppText } from '@/components';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import { text } from '@/service/values';
 import { amountSentence, type Channel, channelOf, type PaymentRow, plusAmount } from './payments';
 
 const ICONS: Record<Channel, ImageSourcePropType> = {

@@ -1,4 +1,4 @@
-import type { Clock, TimerId } from '../../../platform/clock';
+import type { Clock, TimerId } from '@/platform/ports/clock';
 
 // The next page of a paged list loads 1500 ms after its end was last reached. The timer
 // belongs to the screen kind, not to one screen: every open records screen restarts the same

@@ -1,4 +1,4 @@
-import { field, isRecord, type JsonRecord, text } from '../../../service/values';
+import { field, isRecord, type JsonRecord, text } from '@/service/values';
 
 // Reading the payment rows of the records and settlement lists. Amounts and times are shown
 // exactly as the service delivers them.

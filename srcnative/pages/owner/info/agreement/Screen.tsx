@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Navibar } from '../../../../components';
-import type { PageProps } from '../../../../components/page/context';
-import { usePageModel } from '../../../../components/page/usePageModel';
-import { colors } from '../../../../components/theme';
+import { Navibar } from '@/components';
+import type { PageProps } from '@/page/context';
+import { usePageModel } from '@/page/usePageModel';
+import { colors } from '@/components/theme';
 import { AgreementModel } from './model';
 
 export default function AgreementScreen({ page }: PageProps) {
@@ -12,7 +12,14 @@ export default function AgreementScreen({ page }: PageProps) {
   return (
     <View style={styles.page}>
       <Navibar titleEelement="Corvane" onLeft={model.back} navigation={page.navigation} route={page.route} />
-      {address ? <WebView source={{ uri: address }} style={styles.web} testID="agreement-web" /> : null}
+      {address ? (
+        <WebView
+          allowedOrigin={page.settings.webUrl}
+          source={{ uri: address }}
+          style={styles.web}
+          testID="agreement-web"
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { type BaseState, PageModel } from '../../../../components/page/PageModel';
-import type { PageContext } from '../../../../components/page/context';
-import { isWebAddress } from '../../../../platform/linkOpener';
-import { text } from '../../../../service/values';
+import { type BaseState, PageModel } from '@/page/PageModel';
+import type { PageContext } from '@/page/context';
+import { isWebAddress } from '@/platform/ports/linkOpener';
+import { text } from '@/service/values';
 
 /** "/treatys": an agreement page of the web-page host, opened from the Mine screen. */
 export class AgreementModel extends PageModel<BaseState> {

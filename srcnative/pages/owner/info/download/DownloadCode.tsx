@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../../components';
-import { colors, fontSizes, radii, spacing } from '../../../../components/theme';
-import type { QrImagePort } from '../../../../platform/qrImage';
+import { AppText } from '@/components';
+import { colors, fontSizes, radii, spacing } from '@/components/theme';
+import type { QrImagePort } from '@/platform/ports/qrImage';
 
 export interface DownloadCodeProps {
   Qr: QrImagePort['View'];

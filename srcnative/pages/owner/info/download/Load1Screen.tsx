@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { artwork, sizes } from '../../../../assets';
-import type { PageProps } from '../../../../components/page/context';
-import { colors, spacing } from '../../../../components/theme';
+import { artwork, sizes } from '@/assets';
+import type { PageProps } from '@/page/context';
+import { colors, spacing } from '@/components/theme';
 import { DownloadCode } from './DownloadCode';
 import { DOWNLOAD_CAPTIONS } from './model';
 import { useDownloadPage } from './useDownloadPage';

@@ -1,4 +1,4 @@
-import { createTestEnv, pageContext } from '../../../../testing/kit';
+import { createTestEnv, pageContext } from '@/testing/kit';
 import { DownloadModel } from './model';
 
 const urls = [

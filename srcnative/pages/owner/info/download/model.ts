@@ -1,6 +1,6 @@
-import { type BaseState, PageModel } from '../../../../components/page/PageModel';
-import type { PageContext } from '../../../../components/page/context';
-import { isRecord } from '../../../../service/values';
+import { type BaseState, PageModel } from '@/page/PageModel';
+import type { PageContext } from '@/page/context';
+import { isRecord } from '@/service/values';
 
 export interface DownloadState extends BaseState {
   /** Download addresses in the reply's order; empty: the page shows its captions without codes. */

@@ -1,5 +1,5 @@
-import type { PageContext } from '../../../../components/page/context';
-import { usePageModel, usePageState } from '../../../../components/page/usePageModel';
+import type { PageContext } from '@/page/context';
+import { usePageModel, usePageState } from '@/page/usePageModel';
 import { DownloadModel } from './model';
 
 /**

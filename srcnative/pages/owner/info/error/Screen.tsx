@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { artwork } from '../../../../assets';
-import { AppText } from '../../../../components';
-import type { PageProps } from '../../../../components/page/context';
-import { colors, fontSizes, fontWeights, spacing } from '../../../../components/theme';
+import { artwork } from '@/assets';
+import { AppText } from '@/components';
+import type { PageProps } from '@/page/context';
+import { colors, fontSizes, fontWeights, spacing } from '@/components/theme';
 
 /** The text of a route parameter, or empty. */
 const param = (value: unknown): string => (typeof value === 'string' ? value : '');

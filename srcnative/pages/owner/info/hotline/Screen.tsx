@@ -1,9 +1,9 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { artwork } from '../../../../assets';
-import { AppText, Toast, TransparentBar } from '../../../../components';
-import type { PageProps } from '../../../../components/page/context';
-import { usePageModel, usePageState } from '../../../../components/page/usePageModel';
-import { cardStyle, colors, fontSizes, fontWeights, spacing } from '../../../../components/theme';
+import { artwork } from '@/assets';
+import { AppText, Toast, TransparentBar } from '@/components';
+import type { PageProps } from '@/page/context';
+import { usePageModel, usePageState } from '@/page/usePageModel';
+import { cardStyle, colors, fontSizes, fontWeights, spacing } from '@/components/theme';
 import { HOTLINE_TITLE, HotlineModel, hotlineText } from './model';
 
 export default function HotlineScreen({ page }: PageProps) {

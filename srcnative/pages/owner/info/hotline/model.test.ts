@@ -1,4 +1,4 @@
-import { createTestEnv, pageContext } from '../../../../testing/kit';
+import { createTestEnv, pageContext } from '@/testing/kit';
 import { HotlineModel, hotlineText } from './model';
 
 test.each([

@@ -1,6 +1,6 @@
-import { type BaseState, PageModel } from '../../../../components/page/PageModel';
-import type { PageContext } from '../../../../components/page/context';
-import { text } from '../../../../service/values';
+import { type BaseState, PageModel } from '@/page/PageModel';
+import type { PageContext } from '@/page/context';
+import { text } from '@/service/values';
 
 export interface HotlineState extends BaseState {
   /** The number as the service gave it; empty until it arrives. */

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import type { PageProps } from '../../../../components/page/context';
-import { usePageModel } from '../../../../components/page/usePageModel';
+import type { PageProps } from '@/page/context';
+import { usePageModel } from '@/page/usePageModel';
 import { LocationModel } from './model';
 
 /** The location page shows nothing; it only reports the position to its host. */

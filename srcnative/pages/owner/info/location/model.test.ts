@@ -1,6 +1,6 @@
-import type { SimGeolocation } from '../../../../platform/sim/geolocation';
-import type { SimWebViewHost } from '../../../../platform/webview/SimWebViewHost';
-import { createTestEnv, pageContext } from '../../../../testing/kit';
+import type { SimGeolocation } from '@/platform/sim/geolocation';
+import type { SimWebViewHost } from '@/platform/sim/webViewHost';
+import { createTestEnv, pageContext } from '@/testing/kit';
 import { LocationModel } from './model';
 
 function setup() {

@@ -1,6 +1,6 @@
-import { type BaseState, PageModel } from '../../../../components/page/PageModel';
-import type { PageContext } from '../../../../components/page/context';
-import type { GeoPosition } from '../../../../platform/geolocation';
+import { type BaseState, PageModel } from '@/page/PageModel';
+import type { PageContext } from '@/page/context';
+import type { GeoPosition } from '@/platform/ports/geolocation';
 
 const POST_DELAY_MS = 600;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Navibar } from '../../../../components';
-import type { PageProps } from '../../../../components/page/context';
-import { colors } from '../../../../components/theme';
+import { Navibar } from '@/components';
+import type { PageProps } from '@/page/context';
+import { colors } from '@/components/theme';
 import { PAYMENT_AGREEMENT_HTML } from './document';
 
 const SOURCE = { html: PAYMENT_AGREEMENT_HTML };
@@ -12,7 +12,12 @@ export default function PaymentAgreementScreen({ page }: PageProps) {
   return (
     <View style={styles.page}>
       <Navibar titleEelement="Corvane" onLeft={page.navigation.goBack} disabled />
-      <WebView source={SOURCE} style={styles.web} testID="payment-agreement-web" />
+      <WebView
+        allowedOrigin={page.settings.webUrl}
+        source={SOURCE}
+        style={styles.web}
+        testID="payment-agreement-web"
+      />
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Navibar } from '../../../../components';
-import type { PageProps } from '../../../../components/page/context';
-import { usePageModel } from '../../../../components/page/usePageModel';
-import { colors } from '../../../../components/theme';
+import { Navibar } from '@/components';
+import type { PageProps } from '@/page/context';
+import { usePageModel } from '@/page/usePageModel';
+import { colors } from '@/components/theme';
 import { TreatyModel } from './model';
 
 /** The agreement viewer "Treaty": opened before login, so its bar runs no status checks. */
@@ -19,7 +19,14 @@ export default function TreatyScreen({ page }: PageProps) {
         navigation={page.navigation}
         route={page.route}
       />
-      {address ? <WebView source={{ uri: address }} style={styles.web} testID="treaty-web" /> : null}
+      {address ? (
+        <WebView
+          allowedOrigin={page.settings.webUrl}
+          source={{ uri: address }}
+          style={styles.web}
+          testID="treaty-web"
+        />
+      ) : null}
     </View>
   );
 }

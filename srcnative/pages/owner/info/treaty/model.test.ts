@@ -1,5 +1,5 @@
-import type { SimLaunchImage } from '../../../../platform/sim/launchImage';
-import { createTestEnv, pageContext } from '../../../../testing/kit';
+import type { SimLaunchImage } from '@/platform/sim/launchImage';
+import { createTestEnv, pageContext } from '@/testing/kit';
 import { TreatyModel } from './model';
 
 test('shows baseUri; back puts up the launch screen and opens a new Home page', () => {

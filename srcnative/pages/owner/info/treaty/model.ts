@@ -1,6 +1,6 @@
-import { type BaseState, PageModel } from '../../../../components/page/PageModel';
-import type { PageContext } from '../../../../components/page/context';
-import { text } from '../../../../service/values';
+import { type BaseState, PageModel } from '@/page/PageModel';
+import type { PageContext } from '@/page/context';
+import { text } from '@/service/values';
 
 /**
  * The agreement viewer "Treaty", opened before any login (from the login page and from the

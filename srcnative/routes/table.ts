@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { PageProps } from '../components/page/context';
+import type { PageProps } from '@/page/context';
 
 // The navigation map as data: which routes each navigator holds, in declaration order. The
 // navigators are generated from these lists and the navigation adapter finds a name's navigator

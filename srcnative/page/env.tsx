@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { AppEnv } from './page/context';
+import type { AppEnv } from './context';
 
 // The app-wide services (ports, clock, settings, service clients, session, template) for
 // components that need them, such as the navigation bar's page gate and the toast's timers.

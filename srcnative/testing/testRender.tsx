@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { createTestEnv, type TestEnv, type TestEnvOptions } from '../testing/kit';
-import { AppEnvProvider } from './env';
+import { createTestEnv, type TestEnv, type TestEnvOptions } from './kit';
+import { AppEnvProvider } from '@/page/env';
 
 /** Renders a component on the simulated phone, with the app environment its parts read. */
 export function renderWithEnv(ui: ReactElement, options: TestEnvOptions & { test?: TestEnv } = {}) {

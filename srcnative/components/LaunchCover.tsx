@@ -1,34 +1,19 @@
 import { useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { artwork } from '../assets';
-import { colors, fontSizes, fontWeights, spacing } from '../components/theme';
+import { artwork } from '@/assets';
+import { colors, fontSizes, fontWeights, spacing } from './theme';
 
-// A launch picture drawn by the app itself, over everything. A browser has no launch image of
-// the platform, and a phone's cannot be put up again once hidden, so both draw this one where
-// the platform's is missing.
+// The launch picture the app draws itself (see platform/shared/launchCover.ts for why). The root
+// hands in the state that the launch-image adapters raise and lower.
 
-let visible = false;
-const listeners = new Set<() => void>();
-
-function set(next: boolean): void {
-  if (visible === next) return;
-  visible = next;
-  for (const listener of listeners) listener();
+export interface LaunchCoverSource {
+  isVisible(): boolean;
+  subscribe(listener: () => void): () => void;
 }
 
-export const launchCover = {
-  show: () => set(true),
-  hide: () => set(false),
-  isVisible: () => visible,
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-};
-
 /** Mounted once at the root, after the navigators, so that it covers the pages. */
-export function LaunchCover() {
-  const shown = useSyncExternalStore(launchCover.subscribe, launchCover.isVisible, launchCover.isVisible);
+export function LaunchCover({ cover }: { cover: LaunchCoverSource }) {
+  const shown = useSyncExternalStore(cover.subscribe, cover.isVisible, cover.isVisible);
   if (!shown) return null;
   return (
     <View style={styles.cover} testID="launch-cover" accessibilityLabel="启动画面">

@@ -1,4 +1,4 @@
-import type { HttpPort, HttpRequest, HttpResponse, MultipartField } from './ports';
+import type { HttpPort, HttpRequest, HttpResponse, MultipartField } from '@/platform/ports';
 
 // fetch-based HTTP client shared by the phone and browser adapters. Cookies of the host go
 // with every request (the phone's native cookie jar, the browser's own); the timeout aborts.

@@ -1,7 +1,12 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { useAllowedOrigin } from './defaultOrigin';
-import { isAllowedOrigin, type WebViewPort, type WebViewProps, type WebViewSource } from './port';
+import {
+  isAllowedOrigin,
+  type WebViewPort,
+  type WebViewProps,
+  type WebViewSource,
+  originOf,
+} from '@/platform/ports/webView';
 
 /** One shown web view of the simulated phone, which a test can make its page post from. */
 export interface SimShownWebView {
@@ -20,7 +25,7 @@ export class SimWebViews implements WebViewPort {
   }
 
   readonly View = ({ source, onMessage, allowedOrigin, style, testID }: WebViewProps) => {
-    const origin = useAllowedOrigin(allowedOrigin);
+    const origin = originOf(allowedOrigin);
     const address = 'uri' in source ? source.uri : '';
     useEffect(() => {
       const entry: SimShownWebView = {

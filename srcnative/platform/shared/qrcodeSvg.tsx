@@ -1,5 +1,5 @@
 import QRCode from 'react-native-qrcode-svg';
-import type { QrImagePort, QrImageProps } from './qrImage';
+import type { QrImagePort, QrImageProps } from '@/platform/ports/qrImage';
 
 // react-native-qrcode-svg draws with react-native-svg, which works on the phones and in a browser.
 function SvgQr(props: QrImageProps) {

@@ -1,4 +1,4 @@
-import { createTestEnv, pageContext } from '../../testing/kit';
+import { createTestEnv, pageContext } from '@/testing/kit';
 import { type BaseState, PageModel } from './PageModel';
 
 interface State extends BaseState {

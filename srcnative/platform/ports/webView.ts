@@ -12,10 +12,10 @@ export interface WebViewProps {
   /** A text message posted by the page. Only messages from `allowedOrigin` arrive here. */
   onMessage?: (message: string) => void;
   /**
-   * The origin whose messages are heard. Without it, the web-page host's origin from the build
-   * settings; messages from anywhere else are dropped.
+   * The origin whose messages are heard, usually the web-page host's (`settings.webUrl`);
+   * messages from anywhere else are dropped. The caller names it: a web view never guesses.
    */
-  allowedOrigin?: string;
+  allowedOrigin: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

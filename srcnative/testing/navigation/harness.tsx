@@ -4,10 +4,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AppEnv } from '../../components/page/context';
-import { createTestEnv } from '../../testing/kit';
-import { Shell } from '../Shell';
-import { focusedPath } from './adapter';
+import type { AppEnv } from '@/page/context';
+import { createTestEnv } from '@/testing/kit';
+import { Shell } from '@/app/Shell';
+import { focusedPath } from '@/app/navigation/adapter';
 import { createProbePages } from './probe';
 import { silenceTwinNameWarning } from './quietNavigation';
 

@@ -1,4 +1,4 @@
-import type { WebViewHostPort } from './port';
+import type { WebViewHostPort } from '@/platform/ports/webView';
 
 // The phone client is never itself inside a web view.
 export const nativeWebViewHost: WebViewHostPort = {

@@ -1,12 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import { useAllowedOrigin } from './defaultOrigin';
-import { isAllowedOrigin, type WebViewPort, type WebViewProps } from './port';
+import { isAllowedOrigin, type WebViewPort, type WebViewProps, originOf } from '@/platform/ports/webView';
 
 // The phone's web view. A message is heard only while the page that posts it belongs to the
 // allowed origin: a page the user followed a link to cannot speak for the app's own pages.
 function NativeWebView({ source, onMessage, allowedOrigin, style, testID }: WebViewProps) {
-  const origin = useAllowedOrigin(allowedOrigin);
+  const origin = originOf(allowedOrigin);
   const hear = (event: WebViewMessageEvent) => {
     if (!onMessage) return;
     if (!isAllowedOrigin(event.nativeEvent.url, origin)) return;

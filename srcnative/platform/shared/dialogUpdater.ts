@@ -1,6 +1,6 @@
-import { type LinkOpenerPort, isWebAddress } from './linkOpener';
-import type { AlertPort } from './ports';
-import type { UpdateDescription, UpdaterPort } from './updater';
+import { type LinkOpenerPort, isWebAddress } from '@/platform/ports/linkOpener';
+import type { AlertPort } from '@/platform/ports';
+import type { UpdateDescription, UpdaterPort } from '@/platform/ports/updater';
 
 /**
  * An updater for builds without the platform's own: it offers the update in a dialog and hands

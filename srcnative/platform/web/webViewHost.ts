@@ -1,4 +1,4 @@
-import type { WebViewHostPort } from './port';
+import type { WebViewHostPort } from '@/platform/ports/webView';
 
 interface NativeBridge {
   postMessage(message: string): void;

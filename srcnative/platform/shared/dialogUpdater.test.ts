@@ -1,7 +1,7 @@
 import { createDialogUpdater } from './dialogUpdater';
-import { RecordingAlerts } from './sim/alert';
-import { SimLinkOpener } from './sim/linkOpener';
-import type { UpdateDisplay } from './updater';
+import { RecordingAlerts } from '@/platform/sim/alert';
+import { SimLinkOpener } from '@/platform/sim/linkOpener';
+import type { UpdateDisplay } from '@/platform/ports/updater';
 
 const UPDATE_DISPLAY = {} as UpdateDisplay;
 

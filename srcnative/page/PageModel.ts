@@ -1,8 +1,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { describeError } from '../../platform/logger';
-import { accept } from '../../service/convention';
-import { NoReplyError, type ServiceReply } from '../../service/reply';
-import type { VerificationCodeHost } from '../../service/verificationCode';
+import { describeError } from '@/platform/logger';
+import { accept } from '@/service/convention';
+import { NoReplyError, type ServiceReply } from '@/service/reply';
+import type { VerificationCodeHost } from '@/service/verificationCode';
 import type { PageContext, RouteParams } from './context';
 
 /** State every page has: the text of its toast and whether its busy overlay covers it. */

@@ -1,11 +1,11 @@
-import type { Clock } from '../../platform/clock';
-import type { Logger } from '../../platform/logger';
-import type { Ports } from '../../platform/ports';
-import type { BuildSettings } from '../../platform/settings';
-import type { ServiceClient } from '../../service/client';
-import type { PlainServiceClient } from '../../service/plain';
-import type { SessionStore } from '../../service/session';
-import type { TemplateSource } from '../../service/template';
+import type { Clock } from '@/platform/ports/clock';
+import type { Logger } from '@/platform/logger';
+import type { Ports } from '@/platform/ports';
+import type { BuildSettings } from '@/platform/ports/settings';
+import type { ServiceClient } from '@/service/client';
+import type { PlainServiceClient } from '@/service/plain';
+import type { SessionStore } from '@/service/session';
+import type { TemplateSource } from '@/service/template';
 
 export type RouteParams = Record<string, unknown>;
 

@@ -1,13 +1,12 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAllowedOrigin } from './defaultOrigin';
-import { isAllowedOrigin, type WebViewPort, type WebViewProps } from './port';
+import { isAllowedOrigin, type WebViewPort, type WebViewProps, originOf } from '@/platform/ports/webView';
 
 // A browser has no web view: the page goes in an iframe. A message is heard only when it comes
 // from this very iframe and from the allowed origin; any other window can post to ours too.
 function IframeWebView({ source, onMessage, allowedOrigin, style, testID }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const origin = useAllowedOrigin(allowedOrigin);
+  const origin = originOf(allowedOrigin);
   const handler = useRef(onMessage);
   handler.current = onMessage;
 

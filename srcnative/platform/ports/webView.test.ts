@@ -1,4 +1,4 @@
-import { isAllowedOrigin, originOf } from './port';
+import { isAllowedOrigin, originOf } from './webView';
 
 test.each([
   ['https://web.corvane.test', 'https://web.corvane.test', true],

@@ -1,4 +1,4 @@
-import type { WebViewHostPort } from './port';
+import type { WebViewHostPort } from '@/platform/ports/webView';
 
 /** The page side on the simulated phone: records what the page posted. */
 export class SimWebViewHost implements WebViewHostPort {

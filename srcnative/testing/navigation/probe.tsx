@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
-import type { NavigationHandle, PageContext } from '../../components/page/context';
-import { homeRoutes, mineRoutes, type PageMap, rootRoutes, TABS_ROUTE } from '../routeTable';
+import type { NavigationHandle, PageContext } from '@/page/context';
+import { homeRoutes, mineRoutes, type PageMap, rootRoutes, TABS_ROUTE } from '@/routes/table';
 
 // Pages that only show their route name and hand their context to the test, so that a test can
 // drive the real navigators as a page would.

@@ -1,7 +1,7 @@
-import type { PageContext } from '../../components/page/context';
-import type { FakeClock } from '../../testing/fakeClock';
-import type { RecordedRequest } from '../../testing/scriptedService';
-import { field } from '../../service/values';
+import type { PageContext } from '@/page/context';
+import type { FakeClock } from './fakeClock';
+import type { RecordedRequest } from './scriptedService';
+import { field } from '@/service/values';
 
 // Helpers of the transaction page tests: a small store of payments that answers paged
 // requests the way the service does, and a network whose replies take time on the fake clock.
