@@ -1,9 +1,9 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { artwork } from '@/assets';
-import type { PageProps } from '@/page/context';
+import type { PageContext } from '@/page/context';
 import { colors, fontSizes, fontWeights, hairlineBottom, radii, sizes, spacing } from '@/components/theme';
-import type { PageComponent } from '@/routes/table';
 
 export const NOT_AVAILABLE = '该功能暂未开放';
 
@@ -13,9 +13,15 @@ export interface PlaceholderOptions {
 }
 
 /** A route whose page is not built yet: its title, a short notice and a way back. */
-export function placeholder(title: string, options: PlaceholderOptions = {}): PageComponent {
+/** What a placeholder needs of its page: only the way back, so it stands in for any route. */
+type PlaceholderProps = { page: Pick<PageContext, 'navigation'> };
+
+export function placeholder(
+  title: string,
+  options: PlaceholderOptions = {},
+): (props: PlaceholderProps) => ReactNode {
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route, when the table is built
-  function PlaceholderPage({ page }: PageProps) {
+  function PlaceholderPage({ page }: PlaceholderProps) {
     const insets = useSafeAreaInsets();
     return (
       <View style={styles.page}>

@@ -7,7 +7,7 @@ import AgreementPageScreen from '@/pages/register/agreement/H5Screen';
 import SignScreen from '@/pages/register/agreement/SignScreen';
 import CollectionCodeScreen from '@/pages/collection/code/Screen';
 import HomeScreen from '@/pages/home/Screen';
-import AgreementScreen from '@/pages/owner/info/agreement/Screen';
+import AgreementLinkScreen from '@/pages/owner/info/agreement/Screen';
 import DownloadPage1 from '@/pages/owner/info/download/Load1Screen';
 import DownloadPage2 from '@/pages/owner/info/download/Load2Screen';
 import ErrorScreen from '@/pages/owner/info/error/Screen';
@@ -17,7 +17,7 @@ import PaymentAgreementScreen from '@/pages/owner/info/payment-agreement/Screen'
 import RecordsScreen from '@/pages/transactions/records/Screen';
 import SettlementScreen from '@/pages/transactions/settlement/Screen';
 import { placeholder } from './Placeholder';
-import type { PageMap } from '@/routes/table';
+import type { PageMap } from '@/page/context';
 
 // The page each route name opens (the navigators holding each name are in routeTable.ts). The
 // record must name a page for every route of the table, or the build fails.
@@ -54,7 +54,7 @@ export const pages: PageMap = {
   '/devices/created': placeholder('绑定设备'),
   '/devices/camera': placeholder('扫码绑定'),
   Treaty: TreatyScreen,
-  '/treatys': AgreementScreen,
+  '/treatys': AgreementLinkScreen,
   '/game': placeholder('游戏'),
   '/cardlist': placeholder('我的银行卡'),
   '/cardlcralist': placeholder('我的信用卡'),

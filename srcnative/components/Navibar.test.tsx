@@ -53,8 +53,8 @@ test('the right button shows its content and reports taps', () => {
 });
 
 test.each([
-  ['disabled', { disabled: true, route: { name: '/treatys' } }],
-  ['on /pwd', { route: { name: '/pwd' } }],
+  ['disabled', { disabled: true, route: { name: '/treatys' as const } }],
+  ['on /pwd', { route: { name: '/pwd' as const } }],
   ['without a route', {}],
 ])('%s: the bar asks the service nothing', async (_name, props) => {
   const test = createTestEnv();
@@ -70,7 +70,7 @@ test('the gate runs once per bar: redraws do not run it again, a new bar does', 
   test.service.always('/api/main/isReal', { code: 0, data: { status: 1 } });
   test.service.always('/api/apply/isSupply', { code: 0, data: { status: 0 } });
   const nav = new RecordedNavigation();
-  const route = { name: '/paylist', params: {} };
+  const route = { name: '/paylist' as const, params: {} };
   const view = renderWithEnv(<Navibar titleEelement="A" navigation={nav} route={route} />, { test });
   await act(() => test.clock.advance(0));
   view.rerender(<Navibar titleEelement="B" rightElement="更多" navigation={nav} route={route} />);

@@ -6,7 +6,7 @@ import { NoReplyError } from '@/service/reply';
 import { createStatusChecks } from '@/service/status';
 import { AppText } from './AppText';
 import { useAppEnv } from '@/page/env';
-import type { NavigationHandle, RouteInfo } from '@/page/context';
+import type { NavigationHandle, RouteName } from '@/page/context';
 import { topAllowance } from './navibarLayout';
 import { colors, fontSizes, fontWeights, sizes, spacing } from './theme';
 
@@ -24,7 +24,7 @@ export interface NavibarProps {
   /** Keeps the bar from running the page gate. */
   disabled?: boolean;
   navigation?: NavigationHandle;
-  route?: Pick<RouteInfo, 'name'> & Partial<RouteInfo>;
+  route?: { name: RouteName; params?: unknown };
 }
 
 /**

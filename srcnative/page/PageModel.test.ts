@@ -1,3 +1,4 @@
+import type { PageContext, ParamsOf } from './context';
 import { createTestEnv, pageContext } from '@/testing/kit';
 import { type BaseState, PageModel } from './PageModel';
 
@@ -5,8 +6,8 @@ interface State extends BaseState {
   status: string;
 }
 
-class StatusPage extends PageModel<State> {
-  constructor(ctx: ConstructorParameters<typeof PageModel<State>>[0]) {
+class StatusPage extends PageModel<State, ParamsOf<'/devices'>> {
+  constructor(ctx: PageContext<ParamsOf<'/devices'>>) {
     super(ctx, { status: '' });
   }
   protected async onShow() {

@@ -3,7 +3,7 @@ import { describeError } from '@/platform/logger';
 import { accept } from '@/service/convention';
 import { NoReplyError, type ServiceReply } from '@/service/reply';
 import type { VerificationCodeHost } from '@/service/verificationCode';
-import type { PageContext, RouteParams } from './context';
+import type { PageContext, ReceivedParams } from './context';
 
 /** State every page has: the text of its toast and whether its busy overlay covers it. */
 export interface BaseState {
@@ -18,7 +18,7 @@ export const BASE_STATE: BaseState = { message: '', spink: false };
  * first-show step and handlers. Once the page has closed its own state changes are dropped,
  * while its timers, navigation and alerts still happen: replies and timers are never cancelled.
  */
-export abstract class PageModel<S extends BaseState, P extends object = RouteParams> {
+export abstract class PageModel<S extends BaseState, P = undefined> {
   readonly store: StoreApi<S>;
   private shown = false;
   private closed = false;
@@ -34,7 +34,7 @@ export abstract class PageModel<S extends BaseState, P extends object = RoutePar
     return this.store.getState();
   }
 
-  get params(): P {
+  get params(): ReceivedParams<P> {
     return this.ctx.route.params;
   }
 

@@ -1,36 +1,27 @@
-import type { Clock } from '@/platform/ports/clock';
+import type { ReactNode } from 'react';
 import type { Logger } from '@/platform/logger';
 import type { Ports } from '@/platform/ports';
+import type { Clock } from '@/platform/ports/clock';
 import type { BuildSettings } from '@/platform/ports/settings';
+import type { NavigationHandle } from '@/routes/navigation';
+import type { ParamsOf, RouteName } from '@/routes/params';
 import type { ServiceClient } from '@/service/client';
 import type { PlainServiceClient } from '@/service/plain';
 import type { SessionStore } from '@/service/session';
 import type { TemplateSource } from '@/service/template';
 
-export type RouteParams = Record<string, unknown>;
+export type { NavigationHandle } from '@/routes/navigation';
+export type { ParamsOf, RouteName, RouteTarget } from '@/routes/params';
 
-export interface RouteInfo<P extends object = RouteParams> {
-  name: string;
-  params: P;
-}
+/** A route without parameters hands its page an empty record. */
+export type EmptyParams = Readonly<Record<string, never>>;
 
-export interface RouteTarget {
-  name: string;
-  params?: RouteParams;
-}
+/** The parameters a page reads: those of its route type, an empty record where it takes none. */
+export type ReceivedParams<P> = [Exclude<P, undefined>] extends [never] ? EmptyParams : Exclude<P, undefined>;
 
-/**
- * Navigation as pages use it. `navigate` finds the navigator holding the name (the page's own,
- * then outward, then nested ones), returns to an existing page of that name with the new
- * parameters or opens a new one; `push` always opens a new page on the current stack.
- * These keep working after the page has closed: a late reply still leads where it should.
- */
-export interface NavigationHandle {
-  navigate(name: string, params?: RouteParams): void;
-  push(name: string, params?: RouteParams): void;
-  goBack(): void;
-  reset(index: number, routes: RouteTarget[]): void;
-  replace(name: string, params?: RouteParams): void;
+export interface RouteInfo<P = undefined> {
+  name: RouteName;
+  params: ReceivedParams<P>;
 }
 
 /** What the whole app shares for the run. */
@@ -45,13 +36,25 @@ export interface AppEnv {
   logger: Logger;
 }
 
-/** Everything a page is created with. */
-export interface PageContext<P extends object = RouteParams> extends AppEnv {
+/** Everything a page is created with; `P` is its route's parameter type (`ParamsOf<...>`). */
+export interface PageContext<P = undefined> extends AppEnv {
   navigation: NavigationHandle;
   route: RouteInfo<P>;
 }
 
 /** Properties every page view receives from the navigator. */
-export interface PageProps<P extends object = RouteParams> {
+export interface PageProps<P = undefined> {
   page: PageContext<P>;
 }
+
+/** The page of a route, taking that route's parameters. */
+export type PageComponent<N extends RouteName = RouteName> = (props: PageProps<ParamsOf<N>>) => ReactNode;
+
+/**
+ * A page as a navigator holds it. The navigator hands each page the parameters its route was
+ * opened with, which the typed navigation handle has checked against the route's type.
+ */
+export type HostedPage = (props: PageProps<unknown>) => ReactNode;
+
+/** The page of every route name; a name standing in several navigators is one page. */
+export type PageMap = { readonly [N in RouteName]: PageComponent<N> };

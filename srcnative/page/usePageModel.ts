@@ -6,7 +6,7 @@ import type { BaseState, PageModel } from './PageModel';
  * Creates the page's model once for the life of the view, runs its first-show step after the
  * first render and closes it when the view goes away.
  */
-export function usePageModel<M extends PageModel<BaseState, object>>(create: () => M): M {
+export function usePageModel<M extends PageModel<BaseState, unknown>>(create: () => M): M {
   const [model] = useState(create);
   useEffect(() => {
     void model.show();
@@ -16,6 +16,6 @@ export function usePageModel<M extends PageModel<BaseState, object>>(create: () 
 }
 
 /** Subscribes the view to the model's state. */
-export function usePageState<S extends BaseState>(model: PageModel<S, object>): S {
+export function usePageState<S extends BaseState>(model: PageModel<S, unknown>): S {
   return useStore(model.store);
 }

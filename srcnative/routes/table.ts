@@ -1,10 +1,7 @@
-import type { ComponentType } from 'react';
-import type { PageProps } from '@/page/context';
-
 // The navigation map as data: which routes each navigator holds, in declaration order. The
 // navigators are generated from these lists and the navigation adapter finds a name's navigator
 // through them, so a route is added or moved here and nowhere else. The page each name opens is
-// in routes.ts.
+// in app/routes.ts, the parameters each takes in params.ts.
 
 /** The route of the root stack that holds the tab navigator. */
 export const TABS_ROUTE = 'App' as const;
@@ -91,7 +88,9 @@ export type PageRouteName =
   | (typeof homeRoutes)[number]
   | (typeof mineRoutes)[number];
 
-export type PageComponent = ComponentType<PageProps>;
+const ALL_ROUTES: ReadonlySet<string> = new Set<string>([...rootRoutes, ...homeRoutes, ...mineRoutes]);
 
-/** The page of every route name; a name standing in several navigators is one page. */
-export type PageMap = Readonly<Record<PageRouteName, PageComponent>>;
+/** Whether a name from outside (the template, a stored page) is a route that opens a page. */
+export function holdsRoute(name: string): name is PageRouteName {
+  return name !== TABS_ROUTE && ALL_ROUTES.has(name);
+}

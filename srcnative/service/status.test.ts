@@ -121,11 +121,15 @@ describe('terminal gate', () => {
     expect(t.service.calls('/api/main/getSn')).toEqual([]);
   });
 
-  test('leads to the template’s collection-code address', async () => {
+  test.each([
+    ['/pays', ['/pays']],
+    // A name the route table does not hold opens nothing.
+    ['/paytype2', []],
+  ])('leads to the template’s collection-code address %j', async (url, targets) => {
     const { t, nav, checks } = setup({ '/api/apply/isApply': ok({}), '/api/main/getSn': ok({}) });
-    t.template.set({ icons_qrcode: { title: '收款', icon: '', url: '/paytype2' } });
+    t.template.set({ icons_qrcode: { title: '收款', icon: '', url } });
     await checks.terminalGate(nav);
-    expect(nav.targets()).toEqual(['/paytype2']);
+    expect(nav.targets()).toEqual(targets);
   });
 });
 

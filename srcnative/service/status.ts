@@ -1,4 +1,5 @@
-import type { NavigationHandle } from '@/page/context';
+import { type NavigationHandle, plainRouteOf } from '@/routes/navigation';
+import type { PlainRoute } from '@/routes/params';
 import type { Clock } from '@/platform/ports/clock';
 import type { AlertPort } from '@/platform/ports';
 import type { ServiceClient } from './client';
@@ -123,7 +124,8 @@ export function createStatusChecks(env: StatusEnv): MerchantStatusChecks {
       alert(NO_TERMINAL, [{ text: '确定' }]);
       return false;
     }
-    navigation.navigate(collectionCodeRoute(env.template));
+    const target = collectionCodeRoute(env.template);
+    if (target) navigation.navigate(target);
     return true;
   }
 
@@ -212,7 +214,7 @@ export function createStatusChecks(env: StatusEnv): MerchantStatusChecks {
 }
 
 /** Where the collection-code entry leads: the template's `icons_qrcode` address, "/paytype" by default. */
-export function collectionCodeRoute(template: TemplateSource): string {
+export function collectionCodeRoute(template: TemplateSource): PlainRoute | undefined {
   const url = field(template.get().icons_qrcode, 'url');
-  return typeof url === 'string' && url !== '' ? url : (DEFAULT_TEMPLATE.icons_qrcode.url as string);
+  return plainRouteOf(typeof url === 'string' && url !== '' ? url : DEFAULT_TEMPLATE.icons_qrcode.url);
 }

@@ -1,5 +1,5 @@
 import { createAppEnv } from '@/app/env';
-import type { AppEnv, PageContext, RouteParams } from '@/page/context';
+import type { AppEnv, PageContext, ParamsOf, RouteInfo, RouteName } from '@/page/context';
 import { createLogger } from '@/platform/logger';
 import type { PhoneSystem, Ports } from '@/platform/ports';
 import type { BuildSettings } from '@/platform/ports/settings';
@@ -108,11 +108,12 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
 }
 
 /** A page context on the simulated phone, with navigation that records what the page asks. */
-export function pageContext<P extends object = RouteParams>(
+export function pageContext<N extends RouteName>(
   test: TestEnv,
-  name: string,
-  params?: P,
-): { ctx: PageContext<P>; nav: RecordedNavigation } {
+  name: N,
+  params?: ParamsOf<N>,
+): { ctx: PageContext<ParamsOf<N>>; nav: RecordedNavigation } {
   const nav = new RecordedNavigation();
-  return { ctx: { ...test.env, navigation: nav, route: { name, params: (params ?? {}) as P } }, nav };
+  const route = { name, params: params ?? {} } as RouteInfo<ParamsOf<N>>;
+  return { ctx: { ...test.env, navigation: nav.handle, route }, nav };
 }

@@ -47,7 +47,7 @@ export function pageReply(all: TestPayment[]) {
 }
 
 /** Makes every reply of `ctx` arrive `latency.ms` after its request went out. */
-export function withLatency<P extends object>(ctx: PageContext<P>, clock: FakeClock): { ms: number } {
+export function withLatency<P>(ctx: PageContext<P>, clock: FakeClock): { ms: number } {
   const latency = { ms: 0 };
   const send = ctx.service;
   ctx.service = (async (path, options) => {

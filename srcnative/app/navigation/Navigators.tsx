@@ -7,7 +7,8 @@ import {
 } from '@react-navigation/stack';
 import { type ComponentType, useSyncExternalStore } from 'react';
 import { useAppEnv } from '@/page/env';
-import { type PageMap, type PageRouteName, TABS_ROUTE, tabs } from '@/routes/table';
+import type { HostedPage, PageMap } from '@/page/context';
+import { type PageRouteName, TABS_ROUTE, tabs } from '@/routes/table';
 import { TabBar } from '@/app/TabBar';
 import { PageHost } from './PageHost';
 import { routesOf, type StackId } from './tree';
@@ -35,11 +36,12 @@ function makeStack(stack: StackId, pages: PageMap, tabNavigator?: ComponentType)
   // One screen component per route, made once so that React keeps its identity across renders.
   const screens = routesOf[stack].map((name) => {
     if (name === TABS_ROUTE && tabNavigator) return { name, component: tabNavigator };
-    const Page = pages[name as PageRouteName];
+    const Page = pages[name as PageRouteName] as HostedPage | undefined;
     if (!Page) throw new Error(`route ${name} has no page`);
+    const page: HostedPage = Page;
     // biome-ignore lint/correctness/noComponentHookFactories: made once per navigation tree
     function Screen({ route }: ScreenProps) {
-      return <PageHost stack={stack} route={route} Page={Page} />;
+      return <PageHost stack={stack} route={route} Page={page} />;
     }
     Screen.displayName = `Screen(${stack} ${name})`;
     return { name, component: Screen as ComponentType<ScreenProps> };

@@ -1,8 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createContext, useContext, useRef } from 'react';
 import { useAppEnv } from '@/page/env';
-import type { PageContext, RouteParams } from '@/page/context';
-import type { PageComponent } from '@/routes/table';
+import type { HostedPage, PageContext, RouteInfo } from '@/page/context';
 import type { NavigationAdapter } from './adapter';
 import type { StackId } from './tree';
 
@@ -28,15 +27,16 @@ export function PageHost({
 }: {
   stack: StackId;
   route: RouteProp<ParamListBase>;
-  Page: PageComponent;
+  Page: HostedPage;
 }) {
   const env = useAppEnv();
   const adapter = useNavigationAdapter();
-  const context = useRef<PageContext | null>(null);
+  const context = useRef<PageContext<unknown> | null>(null);
   const given = useRef<object | undefined>(undefined);
   if (!context.current || given.current !== route.params) {
     given.current = route.params;
-    const info = { name: route.name, params: { ...(route.params as RouteParams | undefined) } };
+    // The navigators only hold names of the route table, and pages open them with typed parameters.
+    const info = { name: route.name, params: { ...route.params } } as RouteInfo<unknown>;
     if (context.current) context.current.route = info;
     else context.current = { ...env, navigation: adapter.handle(stack, route.key), route: info };
   }

@@ -1,5 +1,5 @@
 import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/native';
-import type { NavigationHandle, RouteParams, RouteTarget } from '@/page/context';
+import { type NavigationHandle, type RawParams, typedNavigation } from '@/routes/navigation';
 import type { Logger } from '@/platform/logger';
 import { TABS_ROUTE } from '@/routes/table';
 import { findNavigator, holds, type NavigatorId, outwardFrom, pathTo, type StackId, tabOf } from './tree';
@@ -23,6 +23,7 @@ type AnyRoute = {
   params?: object;
   state?: NavigationState | PartialState<NavigationState>;
 };
+type RawTarget = { name: string; params?: RawParams };
 type ResetRoute = { name: string; params?: object; state?: PartialState<NavigationState> };
 
 export interface NavigationAdapter {
@@ -62,7 +63,7 @@ export function createNavigationAdapter(container: NavigationContainer, logger: 
    * that name or opens one. Nested navigators that are not mounted yet start at their first
    * route and then navigate (`initial: false`).
    */
-  function navigateWithin(navigator: NavigatorId, name: string, params?: RouteParams): void {
+  function navigateWithin(navigator: NavigatorId, name: string, params?: RawParams): void {
     const path = pathTo(navigator);
     let payload: { name: string; params?: object; pop: true } = { name, params, pop: true };
     for (let i = path.length - 1; i >= 0; i--) {
@@ -90,12 +91,12 @@ export function createNavigationAdapter(container: NavigationContainer, logger: 
     return navigator;
   }
 
-  function navigate(from: StackId, name: string, params?: RouteParams): void {
+  function navigate(from: StackId, name: string, params?: RawParams): void {
     const navigator = target(from, name);
     if (navigator) navigateWithin(navigator, name, params);
   }
 
-  function push(from: StackId, name: string, params?: RouteParams): void {
+  function push(from: StackId, name: string, params?: RawParams): void {
     const navigator = target(from, name);
     if (!navigator) return;
     if (navigator === 'tabs') {
@@ -121,7 +122,7 @@ export function createNavigationAdapter(container: NavigationContainer, logger: 
     return true;
   }
 
-  function replace(from: StackId, routeKey: string, name: string, params?: RouteParams): void {
+  function replace(from: StackId, routeKey: string, name: string, params?: RawParams): void {
     const state = stateOf(from);
     const alive = !!state?.routes.some((r) => r.key === routeKey);
     if (!alive) return;
@@ -136,7 +137,7 @@ export function createNavigationAdapter(container: NavigationContainer, logger: 
   }
 
   /** How a route is written in the state of `navigator`, directly or inside a nested one. */
-  function resetRoute(navigator: StackId, route: RouteTarget): ResetRoute | null {
+  function resetRoute(navigator: StackId, route: RawTarget): ResetRoute | null {
     const { name, params } = route;
     if (holds(navigator, name)) return { name, params };
     if (navigator !== 'root') return null;
@@ -157,7 +158,7 @@ export function createNavigationAdapter(container: NavigationContainer, logger: 
     return null;
   }
 
-  function reset(from: StackId, index: number, routes: RouteTarget[]): void {
+  function reset(from: StackId, index: number, routes: RawTarget[]): void {
     for (const navigator of outwardFrom(from)) {
       if (navigator === 'tabs') continue;
       const written = routes.map((route) => resetRoute(navigator, route));
@@ -173,13 +174,13 @@ export function createNavigationAdapter(container: NavigationContainer, logger: 
 
   return {
     handle(stack, routeKey) {
-      return {
+      return typedNavigation({
         navigate: (name, params) => navigate(stack, name, params),
         push: (name, params) => push(stack, name, params),
         goBack: () => void close(stack, routeKey),
         reset: (index, routes) => reset(stack, index, routes),
         replace: (name, params) => replace(stack, routeKey, name, params),
-      };
+      });
     },
   };
 }

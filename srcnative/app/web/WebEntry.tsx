@@ -20,8 +20,8 @@ import { webTarget } from './target';
 // behave as an iPhone); every other path is a page of the web-page build, chosen by its path.
 // The phone client's navigation lives in memory only: a reload starts again at Home.
 
-function WebPage({ path, search }: { path: string; search: string }) {
-  const [context] = useState<PageContext>(() => {
+function WebPageHost({ path, search }: { path: string; search: string }) {
+  const [parts] = useState(() => {
     const env = createAppEnv({
       ports: createPorts(),
       clock: systemClock,
@@ -30,15 +30,17 @@ function WebPage({ path, search }: { path: string; search: string }) {
       template: createTemplateSource(),
     });
     const known = Object.hasOwn(webPages, path);
-    return {
+    const { route, Page } = webPages[known ? path : '/error'];
+    // A query is what the web-page host's links carry; each page reads its fields as texts.
+    const params = known ? paramsFromQuery(search) : { title: '页面不存在', msg: '您访问的页面不存在' };
+    const context: PageContext<unknown> = {
       ...env,
       navigation: createWebPageNavigation(window.location, window.history, logger),
-      route: known
-        ? { name: path, params: paramsFromQuery(search) }
-        : { name: '/error', params: { title: '页面不存在', msg: '您访问的页面不存在' } },
+      route: { name: route, params },
     };
+    return { context, Page };
   });
-  const Page = webPages[context.route.name];
+  const { context, Page } = parts;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppEnvProvider env={context}>
@@ -60,7 +62,7 @@ export default function WebEntry() {
     return null;
   }
   if (target.kind === 'app') return <Root />;
-  return <WebPage path={target.path} search={search} />;
+  return <WebPageHost path={target.path} search={search} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,4 +1,4 @@
-import type { NavigationHandle, RouteParams, RouteTarget } from '@/page/context';
+import { type NavigationHandle, type RawParams, typedNavigation } from '@/routes/navigation';
 import type { Logger } from '@/platform/logger';
 import { webPathOf } from './pages';
 
@@ -15,7 +15,7 @@ export interface BrowserHistory {
   back(): void;
 }
 
-function queryText(params: RouteParams | undefined): string {
+function queryText(params: RawParams | undefined): string {
   if (!params) return '';
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(params)) {
@@ -26,14 +26,14 @@ function queryText(params: RouteParams | undefined): string {
   return text ? `?${text}` : '';
 }
 
-export function addressOf(name: string, params?: RouteParams): string | null {
+export function addressOf(name: string, params?: RawParams): string | null {
   const path = webPathOf(name);
   return path === null ? null : path + queryText(params);
 }
 
 /** The route parameters of a web page: its query, each value decoded. */
-export function paramsFromQuery(search: string): RouteParams {
-  const params: RouteParams = {};
+export function paramsFromQuery(search: string): RawParams {
+  const params: Record<string, string> = {};
   new URLSearchParams(search).forEach((value, key) => {
     params[key] = value;
   });
@@ -45,7 +45,7 @@ export function createWebPageNavigation(
   history: BrowserHistory,
   logger: Logger,
 ): NavigationHandle {
-  const go = (how: 'assign' | 'replace', name: string, params?: RouteParams) => {
+  const go = (how: 'assign' | 'replace', name: string, params?: RawParams) => {
     const address = addressOf(name, params);
     if (address === null) {
       logger.warn('navigation to unknown web page', { route: name });
@@ -53,14 +53,14 @@ export function createWebPageNavigation(
     }
     location[how](address);
   };
-  return {
+  return typedNavigation({
     navigate: (name, params) => go('assign', name, params),
     push: (name, params) => go('assign', name, params),
     replace: (name, params) => go('replace', name, params),
     goBack: () => history.back(),
-    reset: (index: number, routes: RouteTarget[]) => {
+    reset: (index: number, routes: { name: string; params?: RawParams }[]) => {
       const shown = routes[Math.min(Math.max(0, Math.trunc(index)), routes.length - 1)];
       if (shown) go('replace', shown.name, shown.params);
     },
-  };
+  });
 }

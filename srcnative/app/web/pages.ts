@@ -5,19 +5,29 @@ import LocationScreen from '@/pages/owner/info/location/Screen';
 import ErrorScreen from '@/pages/owner/info/error/Screen';
 import AgreementH5Screen from '@/pages/register/agreement/H5Screen';
 import { placeholder } from '@/app/Placeholder';
-import type { PageComponent } from '@/routes/table';
+import type { HostedPage, PageComponent, RouteName } from '@/page/context';
 
 // The web-page build: the pages the web-page host serves, each at its own path. Until a page is
 // built its entry is a placeholder.
 
-export const webPages: Readonly<Record<string, PageComponent>> = {
-  '/register/h5': AgreementH5Screen,
-  '/camera/pays': placeholder('输入金额'),
-  '/register': RegisterWebScreen,
-  '/download/load1': DownloadPage1,
-  '/download/load2': DownloadPage2,
-  '/amp': LocationScreen,
-  '/error': ErrorScreen,
+/** A web page: the route it stands for, and its page checked against that route's parameters. */
+export interface WebPage {
+  route: RouteName;
+  Page: HostedPage;
+}
+
+function at<N extends RouteName>(route: N, Page: PageComponent<N>): WebPage {
+  return { route, Page: Page as HostedPage };
+}
+
+export const webPages: Readonly<Record<string, WebPage>> = {
+  '/register/h5': at('/register/h5', AgreementH5Screen),
+  '/camera/pays': at('/camera/pays', placeholder('输入金额')),
+  '/register': at('/register', RegisterWebScreen),
+  '/download/load1': at('/download/load1', DownloadPage1),
+  '/download/load2': at('/download/load2', DownloadPage2),
+  '/amp': at('/amp', LocationScreen),
+  '/error': at('error', ErrorScreen),
 };
 
 /** Route names whose web page sits at another path. */

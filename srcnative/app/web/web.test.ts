@@ -1,3 +1,4 @@
+import type { RawNavigation } from '@/routes/navigation';
 import { createLogger } from '@/platform/logger';
 import { addressOf, createWebPageNavigation, paramsFromQuery } from './navigation';
 import { webTarget } from './target';
@@ -29,11 +30,12 @@ test('web pages lead to other web pages of this host only, with their parameters
     createLogger({ log: () => {}, warn: (l) => logs.push(l), error: () => {} }),
   );
   nav.navigate('/download/load1');
-  nav.navigate('/register/h5', { edits: 'false', phone: '13800000000' });
+  (nav as unknown as RawNavigation).navigate('/register/h5', { edits: 'false', phone: '13800000000' });
   nav.replace('error', { title: '出错了', msg: 'a&b' });
   nav.reset(0, [{ name: '/register', params: { phone: '1' } }]);
   nav.goBack();
-  nav.navigate('https://elsewhere.example/x');
+  // A name outside the route table, as a stored or hand-made link could carry.
+  (nav as unknown as RawNavigation).navigate('https://elsewhere.example/x');
   nav.navigate('Login');
   expect(visited).toEqual([
     'assign /download/load1',

@@ -33,7 +33,7 @@ interface Setup {
   os?: PhoneSystem;
   mask?: string;
   template?: AppTemplate;
-  route?: string;
+  route?: 'Home' | '/home';
   pushAnswer?: unknown;
   pass?: boolean;
   /** Leave the start-up calls unscripted (they answer no reply). */

@@ -1,3 +1,4 @@
+import { plainRouteOf } from '@/routes/navigation';
 import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext } from '@/page/context';
 import type { AppTemplate } from '@/service/template';
@@ -183,7 +184,9 @@ export class HomeModel extends PageModel<HomeState> {
 
   private async gated(url: string | undefined): Promise<void> {
     if (!(await this.gates.application())) return;
-    if (url) this.ctx.navigation.navigate(url);
+    const route = plainRouteOf(url);
+    if (route) this.ctx.navigation.navigate(route);
+    else if (url) this.ctx.logger.warn('template names no page', { url });
   }
 
   readonly openPayCode = (): Promise<void> => this.run(() => this.gated(this.layout.payCode.url));

@@ -1,25 +1,30 @@
 import { Pressable, Text, View } from 'react-native';
-import type { NavigationHandle, PageContext } from '@/page/context';
-import { homeRoutes, mineRoutes, type PageMap, rootRoutes, TABS_ROUTE } from '@/routes/table';
+import type { PageContext, PageProps } from '@/page/context';
+import type { RawNavigation } from '@/routes/navigation';
+import type { PageMap } from '@/page/context';
+import { homeRoutes, mineRoutes, rootRoutes, TABS_ROUTE } from '@/routes/table';
 
 // Pages that only show their route name and hand their context to the test, so that a test can
 // drive the real navigators as a page would.
 
 export interface Probe {
   /** The latest context each route name's page received, newest page last. */
-  opened: Map<string, PageContext[]>;
-  /** The navigation handle of the newest page of that name. */
-  from(name: string): NavigationHandle;
-  last(name: string): PageContext;
+  opened: Map<string, PageContext<unknown>[]>;
+  /**
+   * The navigation of the newest page of that name, untyped: the navigation tests also lead to
+   * names outside the route table.
+   */
+  from(name: string): RawNavigation;
+  last(name: string): PageContext<unknown>;
 }
 
 export function createProbePages(): { pages: PageMap; probe: Probe } {
-  const opened = new Map<string, PageContext[]>();
+  const opened = new Map<string, PageContext<unknown>[]>();
   const names = new Set<string>([...rootRoutes, ...homeRoutes, ...mineRoutes]);
   names.delete(TABS_ROUTE);
   const pages: Record<string, PageMap[keyof PageMap]> = {};
   for (const name of names) {
-    pages[name] = function ProbePage({ page }) {
+    pages[name] = function ProbePage({ page }: PageProps<unknown>) {
       const list = opened.get(name) ?? [];
       if (!list.includes(page)) list.push(page);
       opened.set(name, list);
@@ -34,10 +39,13 @@ export function createProbePages(): { pages: PageMap; probe: Probe } {
       );
     };
   }
-  const last = (name: string): PageContext => {
+  const last = (name: string): PageContext<unknown> => {
     const list = opened.get(name);
     if (!list?.length) throw new Error(`no page ${name} was opened`);
     return list[list.length - 1];
   };
-  return { pages: pages as PageMap, probe: { opened, last, from: (name) => last(name).navigation } };
+  return {
+    pages: pages as PageMap,
+    probe: { opened, last, from: (name) => last(name).navigation as unknown as RawNavigation },
+  };
 }

@@ -1,10 +1,10 @@
-import type { PageProps } from '@/page/context';
+import type { PageProps, ParamsOf } from '@/page/context';
 import { usePageModel } from '@/page/usePageModel';
 import { RegisterView } from './RegisterView';
 import { RegisterWebModel } from './webModel';
 
 /** The registration page of the web-page build, "/register" on the web-page host. */
-export default function RegisterWebScreen({ page }: PageProps) {
+export default function RegisterWebScreen({ page }: PageProps<ParamsOf<'/register'>>) {
   const model = usePageModel(() => new RegisterWebModel(page));
   return <RegisterView model={model} os={page.ports.os.os} referrerLocked />;
 }

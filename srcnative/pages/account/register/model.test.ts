@@ -160,7 +160,7 @@ describe('the user agreement and back', () => {
     first.page.code.setImageCode('img');
     first.page.openAgreement();
     const call = first.nav.last();
-    const params = call && 'params' in call ? call.params : {};
+    const params = (call && 'params' in call ? call.params : {}) as Record<string, unknown>;
     const back = await open(params);
     expect(back.page.state.form).toEqual(first.page.state.form);
     expect(back.page.code.state.imgcode).toBe('');

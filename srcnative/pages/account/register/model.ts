@@ -1,5 +1,5 @@
 import { type BaseState, PageModel } from '@/page/PageModel';
-import type { PageContext } from '@/page/context';
+import type { PageContext, ParamsOf } from '@/page/context';
 import { NoReplyError } from '@/service/reply';
 import { text } from '@/service/values';
 import { VerificationCode, type VerificationCodeOptions } from '@/service/verificationCode';
@@ -20,10 +20,10 @@ const SMS: VerificationCodeOptions = { event: 'bind', rule: 'A', firstPicture: '
  * Registration, shared by the phone page and the web page: the form, its two code rows and the
  * registration request. The two differ in how they send it and where they lead afterwards.
  */
-export abstract class RegisterFormModel extends PageModel<RegisterState> {
+export abstract class RegisterFormModel extends PageModel<RegisterState, ParamsOf<'/register'>> {
   readonly code: VerificationCode;
 
-  constructor(ctx: PageContext, form: RegisterForm) {
+  constructor(ctx: PageContext<ParamsOf<'/register'>>, form: RegisterForm) {
     super(ctx, { form });
     this.code = new VerificationCode(this.codeHost(), SMS);
   }
@@ -77,7 +77,7 @@ export abstract class RegisterFormModel extends PageModel<RegisterState> {
 
 /** The registration page of the phone client, route "/register". */
 export class RegisterModel extends RegisterFormModel {
-  constructor(ctx: PageContext) {
+  constructor(ctx: PageContext<ParamsOf<'/register'>>) {
     super(ctx, initialForm(ctx.route.params));
   }
 

@@ -1,4 +1,4 @@
-import type { PageContext } from '@/page/context';
+import type { PageContext, ParamsOf } from '@/page/context';
 import { joinAddress } from '@/service/client';
 import { PlainCallError } from '@/service/plain';
 import { text } from '@/service/values';
@@ -9,7 +9,7 @@ import { RegisterFormModel, type RegisterOutcome } from './model';
 export const REGISTERED = '注册成功';
 
 /** Where a registration of each `type` continues on the web-page host; other types stay. */
-export function downloadPageFor(type: string): string | null {
+export function downloadPageFor(type: string): '/download/load1' | '/download/load2' | null {
   if (type === '1') return '/download/load1';
   if (type === '0' || type === '') return '/download/load2';
   return null;
@@ -21,7 +21,7 @@ export function downloadPageFor(type: string): string | null {
  * cannot be edited here.
  */
 export class RegisterWebModel extends RegisterFormModel {
-  constructor(ctx: PageContext) {
+  constructor(ctx: PageContext<ParamsOf<'/register'>>) {
     super(ctx, initialForm(ctx.route.params));
   }
 

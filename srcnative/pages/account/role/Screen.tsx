@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { artwork } from '@/assets';
 import { AppText, Button, Spinkit, Toast } from '@/components';
-import type { PageProps } from '@/page/context';
+import type { PageProps, ParamsOf } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { cardStyle, colors, fontSizes, fontWeights, spacing } from '@/components/theme';
 import { text } from '@/service/values';
@@ -10,7 +10,7 @@ import { merchantLabel, RoleModel } from './model';
 
 const ADD_MERCHANT = '新增商户';
 
-export default function RoleScreen({ page }: PageProps) {
+export default function RoleScreen({ page }: PageProps<ParamsOf<'login/role'>>) {
   const model = usePageModel(() => new RoleModel(page));
   const state = usePageState(model);
   const insets = useSafeAreaInsets();

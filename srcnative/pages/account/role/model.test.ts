@@ -10,7 +10,7 @@ async function open(params: RoleParams, envelope: unknown) {
   const t = createTestEnv();
   await t.env.session.set('roleId', '', { path: '/' });
   t.service.reply('/api/apply/applyList', envelope as never);
-  const { ctx, nav } = pageContext<RoleParams>(t, 'login/role', params);
+  const { ctx, nav } = pageContext(t, 'login/role', params as RoleParams);
   const page = new RoleModel(ctx);
   await page.show();
   return { t, nav, page };
@@ -81,7 +81,7 @@ test.each([
 test('no reply hides the busy overlay and leaves only "新增商户"', async () => {
   const t = createTestEnv();
   t.service.noReply('/api/apply/applyList');
-  const { ctx, nav } = pageContext<RoleParams>(t, 'login/role', {});
+  const { ctx, nav } = pageContext(t, 'login/role', {});
   const page = new RoleModel(ctx);
   await page.show();
   expect(page.state).toMatchObject({ spink: false, merchants: [], message: '' });

@@ -1,3 +1,4 @@
+import type { ParamsOf } from '@/page/context';
 import { type BaseState, PageModel } from '@/page/PageModel';
 import { NoReplyError } from '@/service/reply';
 import { field, isRecord, list, text } from '@/service/values';
@@ -14,11 +15,7 @@ export interface RoleState extends BaseState {
   merchants: MerchantEntry[];
 }
 
-export interface RoleParams {
-  phone?: unknown;
-  /** 1 when opened from the Mine screen to switch merchants; absent after a login. */
-  t?: unknown;
-}
+export type RoleParams = ParamsOf<'login/role'>;
 
 /** The cookie write completes shortly after `set`; Home reads the session, so it waits a little. */
 export const SESSION_SETTLE_MS = 100;

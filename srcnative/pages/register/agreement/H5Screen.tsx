@@ -1,18 +1,18 @@
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@/components';
-import type { PageProps } from '@/page/context';
+import type { PageProps, ParamsOf } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { colors, fontSizes, fontWeights, spacing } from '@/components/theme';
 import { AgreementText } from './AgreementText';
-import { AgreementModel } from './h5Model';
+import { SigningPageModel } from './h5Model';
 import { SignaturePad } from './SignaturePad';
 
 const BAR_HEIGHT = 50;
 
 /** The agreement page of the web-page build, "/register/h5". */
-export default function AgreementScreen({ page }: PageProps) {
-  const model = usePageModel(() => new AgreementModel(page));
+export default function SigningPageScreen({ page }: PageProps<ParamsOf<'/register/h5'>>) {
+  const model = usePageModel(() => new SigningPageModel(page));
   const state = usePageState(model);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Navibar } from '@/components';
-import type { PageProps } from '@/page/context';
+import type { PageProps, ParamsOf } from '@/page/context';
 import { usePageModel } from '@/page/usePageModel';
 import { colors } from '@/components/theme';
 import { SignModel } from './signModel';
 
 /** The signing screen, "/register/sign": the agreement page of the web-page host in a web view. */
-export default function SignScreen({ page }: PageProps) {
+export default function SignScreen({ page }: PageProps<ParamsOf<'/register/sign'>>) {
   const model = usePageModel(() => new SignModel(page));
   const WebView = page.ports.webView.View;
   return (

@@ -1,9 +1,9 @@
 import { type BaseState, PageModel } from '@/page/PageModel';
-import type { PageContext } from '@/page/context';
+import type { PageContext, ParamsOf } from '@/page/context';
 import { joinAddress } from '@/service/client';
 import { field, text } from '@/service/values';
 
-export interface AgreementState extends BaseState {
+export interface SigningPageState extends BaseState {
   /** Whether signing is offered: the page's `edits` is the text "true". */
   signing: boolean;
   /** The agreement as the service gave it (HTML); empty when it could not be had. */
@@ -20,8 +20,8 @@ export const POST_DELAY_MS = 500;
  * The agreement page of the web-page build ("/register/h5"): the user agreement for reading,
  * and, when asked for, a signature pad whose picture goes to the app's web view around it.
  */
-export class AgreementModel extends PageModel<AgreementState> {
-  constructor(ctx: PageContext) {
+export class SigningPageModel extends PageModel<SigningPageState, ParamsOf<'/register/h5'>> {
+  constructor(ctx: PageContext<ParamsOf<'/register/h5'>>) {
     super(ctx, { signing: false, content: '', padOpen: false, signature: '' });
   }
 

@@ -1,7 +1,7 @@
 import { inflateSync } from 'node:zlib';
 import { createTestEnv, pageContext } from '@/testing/kit';
 import type { SimWebViewHost } from '@/platform/sim/webViewHost';
-import { AgreementModel } from './h5Model';
+import { SigningPageModel } from './h5Model';
 import { agreementAddress, isSignature, SignModel } from './signModel';
 import { signatureDataAddress, signaturePngBytes } from './signaturePng';
 
@@ -84,8 +84,9 @@ describe('agreement page', () => {
   async function open(edits: unknown, reply: (t: ReturnType<typeof createTestEnv>) => void) {
     const t = createTestEnv();
     reply(t);
-    const { ctx } = pageContext(t, '/register/h5', edits === undefined ? {} : { edits });
-    const page = new AgreementModel(ctx);
+    // Kinds other than text stand for what a hand-made address can carry.
+    const { ctx } = pageContext(t, '/register/h5', (edits === undefined ? {} : { edits }) as never);
+    const page = new SigningPageModel(ctx);
     await page.show();
     return { t, page, host: t.ports.webViewHost as SimWebViewHost };
   }

@@ -1,9 +1,13 @@
 import { type BaseState, PageModel } from '@/page/PageModel';
-import type { PageContext, RouteParams } from '@/page/context';
+import type { PageContext, ParamsOf } from '@/page/context';
 import { joinAddress } from '@/service/client';
 import { text } from '@/service/values';
 
 export type SignState = BaseState;
+
+/** The forms that open the signing screen with their fields, and get them back with the signature. */
+const SIGN_RETURN_ROUTES = ['/register', '/register/step1'] as const;
+type SignReturnRoute = (typeof SIGN_RETURN_ROUTES)[number];
 
 /** What a signature message must look like: a PNG picture as a Base64 data address. */
 const PNG_DATA_ADDRESS = /^data:image\/png;base64,[A-Za-z0-9+/]+={0,2}$/;
@@ -23,8 +27,8 @@ export function agreementAddress(webUrl: string, edits: unknown): string {
  * It keeps nothing itself; it hands the caller's parameters, and the signature when one comes,
  * to the route it returns to.
  */
-export class SignModel extends PageModel<SignState> {
-  constructor(ctx: PageContext) {
+export class SignModel extends PageModel<SignState, ParamsOf<'/register/sign'>> {
+  constructor(ctx: PageContext<ParamsOf<'/register/sign'>>) {
     super(ctx, {});
   }
 
@@ -32,8 +36,10 @@ export class SignModel extends PageModel<SignState> {
     return agreementAddress(this.ctx.settings.webUrl, this.params.edits);
   }
 
-  private get reffer(): string {
-    return text(this.params.reffer);
+  /** The page that opened the signing screen and takes the signature back. */
+  private get reffer(): SignReturnRoute | undefined {
+    const name = text(this.params.reffer);
+    return SIGN_RETURN_ROUTES.find((route) => route === name);
   }
 
   /**
@@ -47,7 +53,7 @@ export class SignModel extends PageModel<SignState> {
   };
 
   back = () => {
-    const params: RouteParams = { ...this.params };
+    const params = { ...this.params };
     if (this.reffer) this.ctx.navigation.navigate(this.reffer, params);
     else this.ctx.navigation.reset(0, [{ name: '/register', params }]);
   };

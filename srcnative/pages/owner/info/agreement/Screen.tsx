@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Navibar } from '@/components';
-import type { PageProps } from '@/page/context';
+import type { PageProps, ParamsOf } from '@/page/context';
 import { usePageModel } from '@/page/usePageModel';
 import { colors } from '@/components/theme';
-import { AgreementModel } from './model';
+import { AgreementLinkModel } from './model';
 
-export default function AgreementScreen({ page }: PageProps) {
-  const model = usePageModel(() => new AgreementModel(page));
+export default function AgreementLinkScreen({ page }: PageProps<ParamsOf<'/treatys'>>) {
+  const model = usePageModel(() => new AgreementLinkModel(page));
   const WebView = page.ports.webView.View;
   const address = model.address;
   return (

@@ -1,11 +1,11 @@
 import { type BaseState, PageModel } from '@/page/PageModel';
-import type { PageContext } from '@/page/context';
+import type { PageContext, ParamsOf } from '@/page/context';
 import { isWebAddress } from '@/platform/ports/linkOpener';
 import { text } from '@/service/values';
 
 /** "/treatys": an agreement page of the web-page host, opened from the Mine screen. */
-export class AgreementModel extends PageModel<BaseState> {
-  constructor(ctx: PageContext) {
+export class AgreementLinkModel extends PageModel<BaseState, ParamsOf<'/treatys'>> {
+  constructor(ctx: PageContext<ParamsOf<'/treatys'>>) {
     super(ctx, {});
   }
 

@@ -1,14 +1,14 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
 import { AppText } from '@/components';
-import type { PageProps } from '@/page/context';
+import type { PageProps, ParamsOf } from '@/page/context';
 import { colors, fontSizes, fontWeights, spacing } from '@/components/theme';
 
 /** The text of a route parameter, or empty. */
 const param = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Error page of the web-page build: a picture, the heading `title` and the message `msg`. */
-export default function ErrorScreen({ page }: PageProps) {
+export default function ErrorScreen({ page }: PageProps<ParamsOf<'error'>>) {
   const title = param(page.route.params.title);
   const msg = param(page.route.params.msg);
   return (

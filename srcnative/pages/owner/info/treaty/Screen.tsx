@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Navibar } from '@/components';
-import type { PageProps } from '@/page/context';
+import type { PageProps, ParamsOf } from '@/page/context';
 import { usePageModel } from '@/page/usePageModel';
 import { colors } from '@/components/theme';
 import { TreatyModel } from './model';
 
 /** The agreement viewer "Treaty": opened before login, so its bar runs no status checks. */
-export default function TreatyScreen({ page }: PageProps) {
+export default function TreatyScreen({ page }: PageProps<ParamsOf<'Treaty'>>) {
   const model = usePageModel(() => new TreatyModel(page));
   const WebView = page.ports.webView.View;
   const address = model.address;

@@ -1,5 +1,5 @@
 import { type BaseState, PageModel } from '@/page/PageModel';
-import type { PageContext } from '@/page/context';
+import type { PageContext, ParamsOf } from '@/page/context';
 import { text } from '@/service/values';
 
 /**
@@ -7,8 +7,8 @@ import { text } from '@/service/values';
  * privacy consent), so its bar asks the service nothing. Leaving it puts up a new Home page
  * behind the launch screen, which that Home page takes down again.
  */
-export class TreatyModel extends PageModel<BaseState> {
-  constructor(ctx: PageContext) {
+export class TreatyModel extends PageModel<BaseState, ParamsOf<'Treaty'>> {
+  constructor(ctx: PageContext<ParamsOf<'Treaty'>>) {
     super(ctx, {});
   }
 
