@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { describeError } from '@/platform/logger';
 import { accept } from '@/service/convention';
+import { invoke, type Operation } from '@/service/operation';
 import { NoReplyError, type ServiceReply } from '@/service/reply';
 import type { VerificationCodeHost } from '@/service/verificationCode';
 import type { PageContext, ReceivedParams } from './context';
@@ -12,6 +13,36 @@ export interface BaseState {
 }
 
 export const BASE_STATE: BaseState = { message: '', spink: false };
+
+/** Said where a page tells the user that a request got no reply at all. */
+export const NO_REPLY_MESSAGE = '网络异常，请稍后重试';
+
+/** A call that got no reply: network down, host unreachable, timeout. */
+export interface NoReply {
+  readonly ok: false;
+  readonly code: 'no reply';
+}
+
+const NO_REPLY: NoReply = Object.freeze({ ok: false, code: 'no reply' });
+
+/** What became of a call: the read reply, or no reply at all. */
+export type CallOutcome<T> = ServiceReply<T> | NoReply;
+
+/**
+ * How a page answers a failed call. The defaults are the usual ones: a lost session (401)
+ * leads to "Login", a refusal (500) shows its message in the toast, no reply leaves the page as
+ * it was. Pages whose behaviour differs say so here instead of catching anything themselves.
+ */
+export interface CallOptions {
+  /** Raise the busy overlay for the call; it comes down on every path, no reply included. */
+  busy?: boolean;
+  /** 401: "Login" (default) or nothing. */
+  sessionLost?: 'login' | 'ignore';
+  /** 500: the service's message in the toast (default) or nothing. */
+  refused?: 'toast' | 'ignore';
+  /** No reply: nothing (default) or "网络异常，请稍后重试" in the toast. */
+  noReply?: 'ignore' | 'toast';
+}
 
 /**
  * A page's logic, free of React: a state record in a small store the view subscribes to, a
@@ -96,6 +127,52 @@ export abstract class PageModel<S extends BaseState, P = undefined> {
       if (error instanceof NoReplyError) return;
       this.ctx.logger.error('page step failed', { page: this.ctx.route.name, reason: describeError(error) });
     }
+  }
+
+  /**
+   * Calls a service operation and answers its failures as `options` say (by default: 401 to
+   * "Login", 500 to the toast). Gives the read result, or undefined when the call failed.
+   */
+  protected async call<Request, Result>(
+    op: Operation<Request, Result>,
+    request: Request,
+    options: CallOptions = {},
+  ): Promise<Result | undefined> {
+    return this.answer(await this.attempt(op, request, options), options);
+  }
+
+  /**
+   * Sends a service operation and hands back what became of it, for the pages that look at a
+   * failure before answering it (`answer` then answers it the usual way). The busy overlay, when
+   * asked for, is down again before the outcome is handed back.
+   */
+  protected async attempt<Request, Result>(
+    op: Operation<Request, Result>,
+    request: Request,
+    options: Pick<CallOptions, 'busy'> = {},
+  ): Promise<CallOutcome<Result>> {
+    if (options.busy) this.busy(true);
+    try {
+      return await invoke(this.ctx.service, op, request);
+    } catch (error) {
+      if (error instanceof NoReplyError) return NO_REPLY;
+      throw error;
+    } finally {
+      if (options.busy) this.busy(false);
+    }
+  }
+
+  /** Answers a failed outcome as `options` say; gives the result of a successful one. */
+  protected answer<Result>(outcome: CallOutcome<Result>, options: CallOptions = {}): Result | undefined {
+    if (outcome.ok) return outcome.data;
+    if (outcome.code === 401) {
+      if (options.sessionLost !== 'ignore') this.ctx.navigation.navigate('Login');
+    } else if (outcome.code === 500) {
+      if (options.refused !== 'ignore') this.toast(outcome.msg ?? '');
+    } else if (options.noReply === 'toast') {
+      this.toast(NO_REPLY_MESSAGE);
+    }
+    return undefined;
   }
 
   /** The usual reading of a reply: 401 leads to "Login", 500 shows `msg` in the toast. */

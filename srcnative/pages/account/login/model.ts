@@ -1,9 +1,9 @@
 import { type BaseState, PageModel } from '@/page/PageModel';
 import { joinAddress } from '@/service/client';
-import { NoReplyError } from '@/service/reply';
-import { field, looseEquals, text } from '@/service/values';
+import { isReal, login } from '@/service/operations/account';
+import { looseEquals } from '@/service/values';
 import { withoutWhitespace } from '@/service/verificationCode';
-import { NO_REPLY, PRIVACY_POLICY_PAGE, SERVICE_TERMS_PAGE } from '@/pages/account/shared/texts';
+import { PRIVACY_POLICY_PAGE, SERVICE_TERMS_PAGE } from '@/pages/account/shared/texts';
 
 export interface LoginState extends BaseState {
   phone: string;
@@ -30,7 +30,7 @@ export class LoginModel extends PageModel<LoginState> {
     const phone = (await session.getLocal('name')) ?? '';
     this.setState({ phone, password, remember: password !== '' });
     // No merchant is chosen until the cashier choice chooses one.
-    void session.set('roleId', '', { path: '/' }).catch(() => {});
+    void session.set('roleId', '', { path: '/' });
   }
 
   setPhone = (typed: string) => this.setState({ phone: withoutWhitespace(typed) });
@@ -47,23 +47,15 @@ export class LoginModel extends PageModel<LoginState> {
   login = () =>
     this.run(async () => {
       const { phone, password } = this.state;
-      this.busy(true);
-      let reply: Awaited<ReturnType<typeof this.ctx.service>>;
-      try {
-        // The form's cashier list is never filled on this page, so no cashier_name is sent.
-        reply = await this.ctx.service('/api/login', { method: 'POST', data: { phone, password } });
-      } catch (error) {
-        this.busy(false);
-        if (error instanceof NoReplyError) this.toast(NO_REPLY);
-        throw error;
-      }
-      this.busy(false);
-      if (!reply.ok) {
-        if (reply.code === 500) this.toast(reply.msg ?? '');
-        return;
-      }
-      const token = text(field(reply.data, 'token'));
-      void this.ctx.session.set('token', token, { path: '/' }).catch(() => {});
+      // The form's cashier list is never filled on this page, so no cashier_name is sent. A lost
+      // session means nothing here: a 401 to the login itself stays on the page, unstored.
+      const reply = await this.call(
+        login,
+        { phone, password },
+        { busy: true, sessionLost: 'ignore', noReply: 'toast' },
+      );
+      if (!reply) return;
+      void this.ctx.session.set('token', reply.token, { path: '/' });
       this.after(STATUS_DELAY_MS, () => this.leadOn(phone));
     });
 
@@ -78,22 +70,18 @@ export class LoginModel extends PageModel<LoginState> {
   /** Identification first for a user who has not passed it, else the cashier choice. */
   private async leadOn(phone: string) {
     const { navigation } = this.ctx;
-    let reply: Awaited<ReturnType<typeof this.ctx.service>>;
-    try {
-      reply = await this.ctx.service('/api/main/isReal', { method: 'POST' });
-    } catch (error) {
-      if (error instanceof NoReplyError) this.toast(NO_REPLY);
-      throw error;
-    }
-    if (!reply.ok && reply.code === 401) {
-      navigation.navigate('Login');
+    const outcome = await this.attempt(isReal, undefined);
+    if (!outcome.ok && outcome.code !== 500) {
+      // A lost session leads to "Login"; no reply is told and goes nowhere.
+      this.answer(outcome, { noReply: 'toast' });
       return;
     }
-    if (reply.ok && looseEquals(field(reply.data, 'status'), 2)) {
+    if (outcome.ok && looseEquals(outcome.data.status, 2)) {
       navigation.navigate('/register/step1');
       return;
     }
-    // The token stays in its cookie: a route parameter could surface in an address or a log.
+    // A refusal of the status query leads on like a passed one. The token stays in its cookie:
+    // a route parameter could surface in an address or a log.
     navigation.navigate('login/role', { phone });
   }
 

@@ -1,7 +1,7 @@
 // Texts the account pages share.
 
 /** Shown where a page must say something when a request got no reply at all. */
-export const NO_REPLY = '网络异常，请稍后重试';
+export { NO_REPLY_MESSAGE as NO_REPLY } from '@/page/PageModel';
 
 /** Shown when the service refuses without saying why. */
 export const REFUSED = '操作失败，请稍后重试';

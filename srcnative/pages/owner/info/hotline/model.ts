@@ -1,6 +1,6 @@
 import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext } from '@/page/context';
-import { text } from '@/service/values';
+import { getPhone } from '@/service/operations/info';
 
 export interface HotlineState extends BaseState {
   /** The number as the service gave it; empty until it arrives. */
@@ -12,15 +12,15 @@ export const HOTLINE_TITLE = '客服热线';
 /** The card's text: the label with an ASCII colon, then the number. */
 export const hotlineText = (phone: string): string => `客服热线:${phone}`;
 
+/** The hotline page ("/client"): one number from the service on a card. */
 export class HotlineModel extends PageModel<HotlineState> {
   constructor(ctx: PageContext) {
     super(ctx, { phone: '' });
   }
 
   protected async onShow(): Promise<void> {
-    const reply = await this.ctx.service('/api/setting/getPhone', { method: 'POST' });
-    if (!this.accept(reply)) return;
-    this.setState({ phone: text(reply.data) });
+    const phone = await this.call(getPhone, undefined);
+    if (phone !== undefined) this.setState({ phone });
   }
 
   readonly back = (): void => this.ctx.navigation.goBack();

@@ -1,0 +1,59 @@
+import { done, operation } from '@/service/operation';
+import { readRecord, readRecords, readStatus, readText, type Status } from '@/service/read';
+
+// Logging in, choosing the merchant, registering and changing the password.
+
+export const login = operation<{ phone: string; password: string }, { token: string }>({
+  path: '/api/login',
+  method: 'POST',
+  read: (data) => ({ token: readText(readRecord(data).token) }),
+});
+
+/** The real-name status of the logged-in user: 2 means not yet identified. */
+export const isReal = operation<void, { status: Status }>({
+  path: '/api/main/isReal',
+  method: 'POST',
+  read: (data) => ({ status: readStatus(readRecord(data).status) }),
+});
+
+export interface MerchantEntry {
+  id: string;
+  merchant_name: string;
+  mer_no: string;
+}
+
+export const applyList = operation<{ page: number; per_page: number; phone: string }, MerchantEntry[]>({
+  path: '/api/apply/applyList',
+  method: 'POST',
+  read: (data) =>
+    readRecords(readRecord(data).data, (row) => ({
+      id: readText(row.id),
+      merchant_name: readText(row.merchant_name),
+      mer_no: readText(row.mer_no),
+    })),
+});
+
+export interface RegisterRequest {
+  username: string;
+  phone: string;
+  password: string;
+  avar_phone: string;
+  sms_code: string;
+  is_agree: string;
+  type: string;
+}
+
+export const register = operation<RegisterRequest, true>({
+  path: '/api/login/register',
+  method: 'POST',
+  read: done,
+});
+
+export const changePassword = operation<
+  { password: string; re_password: string; phone: string; sms_code: string },
+  true
+>({
+  path: '/api/main/changepwd',
+  method: 'POST',
+  read: done,
+});
