@@ -5,6 +5,7 @@ import { invoke, type Operation } from '@/service/operation';
 import { NoReplyError, type ServiceReply } from '@/service/reply';
 import type { VerificationCodeHost } from '@/service/verificationCode';
 import type { PageContext, ReceivedParams } from './context';
+import type { SaveHost } from './savePicture';
 
 /** State every page has: the text of its toast and whether its busy overlay covers it. */
 export interface BaseState {
@@ -181,6 +182,16 @@ export abstract class PageModel<S extends BaseState, P = undefined> {
       navigate: (name) => this.ctx.navigation.navigate(name),
       show: (msg) => this.toast(msg),
     });
+  }
+
+  /** What the page lends to the picture save (savePicture.ts): its ports, busy, toast, timers. */
+  protected saveHost(): SaveHost {
+    return {
+      env: this.ctx,
+      busy: (on) => this.busy(on),
+      toast: (message) => this.toast(message),
+      after: (ms, step) => this.after(ms, step),
+    };
   }
 
   /** What the page lends to its code rows: its toast, "Login" for a lost session, its closing. */

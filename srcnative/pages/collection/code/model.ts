@@ -3,6 +3,7 @@ import type { PageContext } from '@/page/context';
 import type { PlainReply } from '@/service/plain';
 import { field, isNonEmpty, text } from '@/service/values';
 import type { CaptureTarget } from '@/platform/ports/viewCapture';
+import { PLAIN_FAILURE, savePicture } from '@/page/savePicture';
 
 export interface CollectionCodeState extends BaseState {
   /** The QR code's content; empty draws no code. */
@@ -13,17 +14,7 @@ export interface CollectionCodeState extends BaseState {
   picture: string;
 }
 
-export const SAVED = '图片已存入相册';
-export const SAVE_FAILED = '图片存储失败';
-
-/** The rationale shown with Android's storage-write request. */
-export const STORAGE_RATIONALE = {
-  title: '存储权限申请',
-  message: '保存收款码图片到相册，需要使用您的存储权限',
-  buttonPositive: '确定',
-};
-
-const IOS_SAVE_WAIT_MS = 3000;
+export { SAVE_FAILED, SAVED, STORAGE_RATIONALE } from '@/page/savePicture';
 
 /**
  * The payment page of a terminal: what every collection QR code holds. The terminal number is
@@ -80,33 +71,6 @@ export class CollectionCodeModel extends PageModel<CollectionCodeState> {
         return;
       }
       this.setState({ picture });
-      if (this.ctx.ports.os.os === 'ios') {
-        this.after(IOS_SAVE_WAIT_MS, () => this.intoLibrary(() => `data:image/png;base64,${picture}`));
-        return;
-      }
-      let granted = false;
-      try {
-        granted = await this.ctx.ports.permissions.requestStorageWrite(STORAGE_RATIONALE);
-      } catch {
-        granted = false;
-      }
-      if (!granted) {
-        this.busy(false);
-        return;
-      }
-      await this.intoLibrary(() => this.ctx.ports.files.writeBase64(`${this.ctx.clock.now()}.png`, picture));
+      await savePicture(this.saveHost(), picture, PLAIN_FAILURE);
     });
-
-  /** Hands the picture (found by `address`) to the photo library and says how it went. */
-  private async intoLibrary(address: () => string | Promise<string>): Promise<void> {
-    try {
-      await this.ctx.ports.photos.save(await address(), 'photo');
-    } catch {
-      this.busy(false);
-      this.toast(SAVE_FAILED);
-      return;
-    }
-    this.busy(false);
-    this.toast(SAVED);
-  }
 }
