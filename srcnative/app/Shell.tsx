@@ -7,6 +7,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { AppEnvProvider } from '@/page/env';
 import type { AppEnv, PageMap } from '@/page/context';
 import type { AppTemplate } from '@/service/template';
@@ -70,7 +71,14 @@ export function Shell({
         <AppEnvProvider env={env}>
           <NavigationAdapterProvider value={adapter}>
             <NavigationContainer ref={ref} documentTitle={DOCUMENT_TITLE}>
-              <RootNavigator />
+              {/* The last guard, for a failure outside any page (a navigator, the tab bar). */}
+              <ErrorBoundary
+                where="app"
+                logger={env.logger}
+                onHome={() => ref.current?.resetRoot({ index: 0, routes: [{ name: 'App' }] })}
+              >
+                <RootNavigator />
+              </ErrorBoundary>
             </NavigationContainer>
             {overlay}
           </NavigationAdapterProvider>

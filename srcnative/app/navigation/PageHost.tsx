@@ -1,5 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createContext, useContext, useRef } from 'react';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { useAppEnv } from '@/page/env';
 import type { HostedPage, PageContext, RouteInfo } from '@/page/context';
 import type { NavigationAdapter } from './adapter';
@@ -40,5 +41,10 @@ export function PageHost({
     if (context.current) context.current.route = info;
     else context.current = { ...env, navigation: adapter.handle(stack, route.key), route: info };
   }
-  return <Page page={context.current} />;
+  const page = context.current;
+  return (
+    <ErrorBoundary where={route.name} logger={env.logger} onHome={() => page.navigation.navigate('Home')}>
+      <Page page={page} />
+    </ErrorBoundary>
+  );
 }

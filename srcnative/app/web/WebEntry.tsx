@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '@/components/AlertHost';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { attachAlertHost } from '@/platform/web/alert';
 import { AppEnvProvider } from '@/page/env';
 import type { PageContext } from '@/page/context';
@@ -45,7 +46,13 @@ function WebPageHost({ path, search }: { path: string; search: string }) {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppEnvProvider env={context}>
         <View style={styles.fill}>
-          <Page page={context} />
+          <ErrorBoundary
+            where={context.route.name}
+            logger={logger}
+            onHome={() => window.location.assign('/app/')}
+          >
+            <Page page={context} />
+          </ErrorBoundary>
         </View>
         <AlertHost attach={attachAlertHost} />
       </AppEnvProvider>
