@@ -1,6 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import { isAllowedOrigin, type WebViewPort, type WebViewProps, originOf } from '@/platform/ports/webView';
+import {
+  isAllowedOrigin,
+  mayLoad,
+  originOf,
+  type WebViewPort,
+  type WebViewProps,
+} from '@/platform/ports/webView';
 
 // The phone's web view. A message is heard only while the page that posts it belongs to the
 // allowed origin: a page the user followed a link to cannot speak for the app's own pages.
@@ -19,6 +25,10 @@ function NativeWebView({ source, onMessage, allowedOrigin, style, testID }: WebV
       testID={testID}
       javaScriptEnabled={'uri' in source}
       cacheEnabled={false}
+      // Every address passes the check below; none is handed to the system to open.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) => mayLoad(request.url, source, origin)}
+      setSupportMultipleWindows={false}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { isAllowedOrigin, originOf } from './webView';
+import { isAllowedOrigin, mayLoad, originOf } from './webView';
 
 test.each([
   ['https://web.corvane.test', 'https://web.corvane.test', true],
@@ -19,4 +19,19 @@ test.each([
 test('the origin of an address is its scheme, host and port', () => {
   expect(originOf('http://127.0.0.1:8080/register/h5?edits=')).toBe('http://127.0.0.1:8080');
   expect(originOf('/register/h5')).toBe('');
+});
+
+test.each([
+  ['https://web.corvane.test/register/h5', { uri: 'https://web.corvane.test/register/h5' }, true],
+  ['https://web.corvane.test/error?title=x', { uri: 'https://agree.example/a.html' }, true],
+  ['https://agree.example/b.html', { uri: 'https://agree.example/a.html' }, true],
+  ['https://evil.example/', { uri: 'https://web.corvane.test/paytype' }, false],
+  ['weixin://dl/business', { uri: 'https://web.corvane.test/paytype' }, false],
+  ['intent://scan#Intent;end', { uri: 'https://web.corvane.test/paytype' }, false],
+  ['file:///data/data/app/secrets', { uri: 'https://web.corvane.test/paytype' }, false],
+  ['javascript:alert(1)', { uri: 'https://web.corvane.test/paytype' }, false],
+  ['about:blank', { html: '<p>x</p>' }, true],
+  ['https://elsewhere.example/', { html: '<a href="https://elsewhere.example/">x</a>' }, false],
+])('a web view may load %j from %j: %s', (url, source, allowed) => {
+  expect(mayLoad(url, source, 'https://web.corvane.test')).toBe(allowed);
 });

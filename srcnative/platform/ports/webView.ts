@@ -43,3 +43,17 @@ export function isAllowedOrigin(origin: string | null | undefined, allowed: stri
   const want = originOf(allowed);
   return !!want && typeof origin === 'string' && originOf(origin) === want;
 }
+
+/**
+ * Whether a web view may load `url`: the page it was opened with (a bundled document loads
+ * nothing else but its own blank frame), other pages of that page's origin, and pages of the
+ * allowed origin (the web-page host). Everything else, other schemes above all, is refused: a
+ * web view never hands an address to the system to open.
+ */
+export function mayLoad(url: string, source: WebViewSource, allowedOrigin: string): boolean {
+  if (url === 'about:blank') return true;
+  const target = originOf(url);
+  if (!target || !/^https?:\/\//i.test(target)) return false;
+  if (target === originOf(allowedOrigin)) return true;
+  return 'uri' in source && target === originOf(source.uri);
+}

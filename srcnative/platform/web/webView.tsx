@@ -24,7 +24,8 @@ function IframeWebView({ source, onMessage, allowedOrigin, style, testID }: WebV
 
   const frameProps =
     'uri' in source
-      ? { src: source.uri }
+      ? // The framed page may script and post to us, but never navigate or open the app's window.
+        { src: source.uri, sandbox: 'allow-scripts allow-same-origin allow-forms allow-downloads' }
       : // A carried document needs no scripts of its own; a sandbox without them keeps it inert.
         { srcDoc: source.html, sandbox: '' };
   return (

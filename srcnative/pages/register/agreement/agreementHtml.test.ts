@@ -17,6 +17,18 @@ test.each([
   ['1 < 2 > 0 &amp; more', '1 &lt; 2 &gt; 0 &amp; more'],
   ['<p style="color:red&#x3b;background:u&#x72;l(x)">e</p>', '<p>e</p>'],
   ['<br/><hr>', '<br><hr>'],
+  ['<p style="background:\\75rl(https://evil.example/t)">e</p>', '<p>e</p>'],
+  ['<div style="position:fixed;top:0;left:0;width:100%;height:100%">cover</div>', '<div>cover</div>'],
+  ['<p style="color:#333; text-indent:2em; position:absolute">k</p>', '<p>k</p>'],
+  ['<p style="color:#333; text-indent:2em; float:left">k</p>', '<p style="color:#333;text-indent:2em">k</p>'],
+  [
+    '<p style="background-color:rgb(255, 0, 0);color:red">r</p>',
+    '<p style="background-color:rgb(255, 0, 0);color:red">r</p>',
+  ],
+  [
+    '<p style="font-family:x;background-image:linear-gradient(red,blue)">g</p>',
+    '<p style="font-family:x">g</p>',
+  ],
   ['<style>p{}</style><svg><script>x</script></svg>z', 'z'],
 ])('%j is written as %j', (input, output) => {
   expect(sanitizeAgreementHtml(input)).toBe(output);

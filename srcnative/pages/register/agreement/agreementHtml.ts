@@ -72,7 +72,55 @@ const DROPPED_WITH_CONTENT = new Set([
   'plaintext',
 ]);
 const ATTRIBUTES = new Set(['style', 'align', 'colspan', 'rowspan', 'width', 'height', 'color', 'size']);
-const UNSAFE_STYLE = /url\s*\(|expression\s*\(|@import|javascript:|behavior\s*:|[<>]/i;
+/**
+ * The CSS an agreement may keep: text formatting and box spacing, nothing that places, covers
+ * or fetches. A declaration outside this list, or with any value other than plain words,
+ * numbers, lengths, colours and rgb() colours, is dropped; a backslash (a CSS escape that
+ * could spell "url("), a fetch or a placement drops the whole style.
+ */
+const STYLE_PROPERTIES = new Set([
+  'color',
+  'background-color',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'font-family',
+  'text-align',
+  'text-decoration',
+  'text-indent',
+  'line-height',
+  'letter-spacing',
+  'vertical-align',
+  'white-space',
+  'margin',
+  'margin-top',
+  'margin-bottom',
+  'margin-left',
+  'margin-right',
+  'padding',
+  'padding-top',
+  'padding-bottom',
+  'padding-left',
+  'padding-right',
+]);
+const PLAIN_STYLE_VALUE = /^(?:[#\w.%\- ,"']|rgba?\(\s*[\d.\s,%]+\))+$/i;
+
+/** A style that tries to fetch, escape or place something is dropped whole. */
+const HOSTILE_STYLE = /\\|url\s*\(|expression|@import|javascript:|behavior|position|[<>]/i;
+
+function safeStyle(value: string): string {
+  if (HOSTILE_STYLE.test(value)) return '';
+  const kept: string[] = [];
+  for (const declaration of value.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const property = declaration.slice(0, colon).trim().toLowerCase();
+    const text = declaration.slice(colon + 1).trim();
+    if (!STYLE_PROPERTIES.has(property) || !text || !PLAIN_STYLE_VALUE.test(text)) continue;
+    kept.push(`${property}:${text}`);
+  }
+  return kept.join(';');
+}
 
 const TOKEN =
   /<!--[\s\S]*?(?:-->|$)|<![^>]*>|<\?[^>]*>|<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:\s+[^\s"'>/=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?)*)\s*\/?>|[^<]+|</g;
@@ -106,8 +154,12 @@ function safeAttributes(source: string): string {
     const name = match[1].toLowerCase();
     if (!ATTRIBUTES.has(name)) continue;
     const value = decodeEntities(match[2] ?? match[3] ?? match[4] ?? '');
-    if (name === 'style' && UNSAFE_STYLE.test(value)) continue;
-    if (name !== 'style' && !/^[#\w.%\- ]*$/.test(value)) continue;
+    if (name === 'style') {
+      const style = safeStyle(value);
+      if (style) out += ` style="${escapeAttribute(style)}"`;
+      continue;
+    }
+    if (!/^[#\w.%\- ]*$/.test(value)) continue;
     out += ` ${name}="${escapeAttribute(value)}"`;
   }
   return out;
