@@ -12,6 +12,47 @@ async function multipart(fields: MultipartField[], toFilePart: FilePart): Promis
   return form;
 }
 
+/**
+ * The largest reply read, in bytes. No reply of the service comes near it; a larger one is
+ * treated as unreadable (the caller sees the service's "系统发生错误" path) and is not read
+ * into memory beyond this point.
+ */
+export const MAX_REPLY_BYTES = 5 * 1024 * 1024;
+
+/** The reply's text, or '' (unreadable) once it passes `max` bytes. */
+export async function readCapped(response: Response, max = MAX_REPLY_BYTES): Promise<string> {
+  const declared = Number(response.headers?.get?.('content-length'));
+  if (Number.isFinite(declared) && declared > max) {
+    await response.body?.cancel().catch(() => undefined);
+    return '';
+  }
+  const reader = response.body?.getReader?.();
+  if (!reader) {
+    // React Native's fetch has no streams: the declared length above is the guard there.
+    const text = await response.text();
+    return text.length > max ? '' : text;
+  }
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > max) {
+      await reader.cancel().catch(() => undefined);
+      return '';
+    }
+    chunks.push(value);
+  }
+  const all = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    all.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return new TextDecoder().decode(all);
+}
+
 /** How a picked file becomes a form part: React Native takes `{uri, name, type}`, a browser a Blob. */
 export type FilePart = (file: { uri: string; name: string; type: string }) => Promise<unknown>;
 
@@ -31,7 +72,7 @@ export function createFetchHttp(toFilePart: FilePart): HttpPort {
           credentials: 'include',
           signal: controller.signal,
         });
-        return { status: response.status, text: await response.text() };
+        return { status: response.status, text: await readCapped(response) };
       } finally {
         clearTimeout(timer);
       }

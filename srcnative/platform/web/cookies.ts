@@ -19,8 +19,13 @@ function write(name: string, value: string, attributes: Record<string, string | 
       if (!Number.isNaN(time)) parts.push(`expires=${new Date(time).toUTCString()}`);
       continue;
     }
+    if (k === 'samesite' || k === 'secure') continue;
     parts.push(`${k}=${raw}`);
   }
+  // The client reads the session cookie itself, so it cannot be HttpOnly; it is at least kept
+  // from cross-site requests, and from plain http where the page itself came over https.
+  parts.push('SameSite=Lax');
+  if (window.location.protocol === 'https:') parts.push('Secure');
   // biome-ignore lint/suspicious/noDocumentCookie: the cookie store API is not in every browser the web build serves
   document.cookie = parts.join('; ');
 }
