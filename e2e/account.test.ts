@@ -133,7 +133,7 @@ test('the demo merchant logs in, the only merchant is chosen, Home opens; nothin
   await openLogin(page);
   await app.screenshot(page, 'account-login');
   await logIn(page, '138 0013 8000', DEMO_PASSWORD);
-  await shown(page.getByRole('button', { name: '首页', exact: true }));
+  await shown(page.getByRole('tab', { name: '首页', exact: true }));
   const cookies = Object.fromEntries((await page.context().cookies()).map((c) => [c.name, c.value]));
   assert.ok(cookies.token, 'the token is in its cookie');
   assert.match(cookies.roleId, /^\d+$/, 'a merchant was chosen');
@@ -148,7 +148,7 @@ test('a remembered login fills the next login page; a reload keeps only the phon
   const number = '13800138000';
   await openLogin(page);
   await logIn(page, number, DEMO_PASSWORD, true);
-  await shown(page.getByRole('button', { name: '首页', exact: true }));
+  await shown(page.getByRole('tab', { name: '首页', exact: true }));
 
   // The session ends; the next step that asks the service leads to a new login page.
   await app.control.setState(number, 'expired');

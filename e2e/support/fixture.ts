@@ -42,6 +42,7 @@
  */
 import { after, afterEach, before } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { assertAccessible } from './a11y';
 import { screenshot } from './artifacts';
 import { launchBrowser, phoneContext } from './browser';
 import { distDir, hasWebBuild, startTestServer, type TestControl, type TestServer } from './server';
@@ -57,7 +58,10 @@ export interface AppFixture {
   control: TestControl;
   /** Uncaught errors the page has thrown so far. */
   pageErrors(page: Page): Error[];
+  /** Saves what the page shows and audits it for accessibility (see a11y.ts). */
   screenshot(page: Page, name: string): Promise<string>;
+  /** Audits the page as it is now: fails on critical or serious violations. */
+  audit(page: Page, where: string): Promise<void>;
   serverLog(): string[];
 }
 
@@ -122,7 +126,12 @@ export function appFixture(options: { needsWebBuild?: boolean } = {}): AppFixtur
     },
     control,
     pageErrors: (page) => errors.get(page) ?? [],
-    screenshot: (page, name) => screenshot(page, name),
+    async screenshot(page, name) {
+      const file = await screenshot(page, name);
+      await assertAccessible(page, name);
+      return file;
+    },
+    audit: (page, where) => assertAccessible(page, where),
     serverLog: () => running().log,
   };
 }

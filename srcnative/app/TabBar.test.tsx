@@ -8,7 +8,7 @@ beforeEach(prepareShellTest);
 afterEach(() => jest.useRealTimers());
 
 function tab(label: string) {
-  const button = screen.getByRole('button', { name: label });
+  const button = screen.getByRole('tab', { name: label });
   const text = screen.getByText(label);
   const image = button.findAll(
     (node) => node.props.source !== undefined && node.props.style !== undefined,

@@ -61,7 +61,7 @@ export function TabBar({
 }: BottomTabBarProps & { template: AppTemplate }) {
   if (!state) return null;
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar" accessibilityRole="tablist">
       {state.routes.map((route, index) => {
         const selected = index === state.index;
         const look = LOOKS[route.name];
@@ -75,7 +75,7 @@ export function TabBar({
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityState={{ selected }}
             aria-selected={selected}
             accessibilityLabel={label}

@@ -1,5 +1,6 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createContext, useContext, useRef } from 'react';
+import { type ParamListBase, type RouteProp, useIsFocused } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { useAppEnv } from '@/page/env';
 import type { HostedPage, PageContext, RouteInfo } from '@/page/context';
@@ -42,9 +43,27 @@ export function PageHost({
     else context.current = { ...env, navigation: adapter.handle(stack, route.key), route: info };
   }
   const page = context.current;
+  const covered = !useIsFocused();
+  const holder = useRef<View>(null);
+  useEffect(() => {
+    // A browser reads a page under the one on top as hidden; `inert` also keeps its controls
+    // from taking focus, which the stack alone does not.
+    if (Platform.OS !== 'web') return;
+    const node = holder.current as unknown as { inert?: boolean } | null;
+    if (node) node.inert = covered;
+  }, [covered]);
   return (
-    <ErrorBoundary where={route.name} logger={env.logger} onHome={() => page.navigation.navigate('Home')}>
-      <Page page={page} />
-    </ErrorBoundary>
+    <View
+      ref={holder}
+      style={styles.fill}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={covered}
+    >
+      <ErrorBoundary where={route.name} logger={env.logger} onHome={() => page.navigation.navigate('Home')}>
+        <Page page={page} />
+      </ErrorBoundary>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

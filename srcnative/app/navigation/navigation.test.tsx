@@ -15,8 +15,8 @@ test('a fresh launch shows the Home screen inside the Home tab, with the tab bar
   expect(app.path()).toEqual(['App', 'Home', 'Home']);
   expect(app.routesIn()).toEqual(['App']);
   expect(screen.getByText('page Home')).toBeTruthy();
-  expect(screen.getByRole('button', { name: '首页' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: '我的' })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: '首页' })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: '我的' })).toBeTruthy();
 });
 
 test('"/notice" opens in the stack of the page that asks: Home stack from Home, Mine stack from Mine', async () => {

@@ -34,7 +34,7 @@ export async function settle(step: () => void = () => {}) {
 }
 
 export const tapTab = (label: string) =>
-  settle(() => fireEvent.press(screen.getByRole('button', { name: label })));
+  settle(() => fireEvent.press(screen.getByRole('tab', { name: label })));
 
 export function launch(options: { service?: AppEnv['service']; template?: 'hang' | 'script' } = {}) {
   const test = createTestEnv();
