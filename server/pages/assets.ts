@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { MerchantRow } from '../domain/rows';
 import { isStoredName } from '../files';
+import { handedOutOrigin } from '../http/local';
 import type { Services } from '../http/operation';
 import { qrPng } from '../image/qr';
 import { escapeHtml, page, pageSecurity } from './html';
@@ -28,7 +29,7 @@ export function registerAssets(app: Hono, services: Services, frames: string[]):
       ? services.store.get<MerchantRow>('SELECT * FROM merchants WHERE mer_no = ?', match[1])
       : undefined;
     if (!merchant?.wechat_mcht_no) return c.notFound();
-    const origin = services.settings.publicUrl || new URL(c.req.url).origin;
+    const origin = handedOutOrigin(services.settings, services.listening, c.req.url);
     const png = qrPng(`${origin}/d/wechat-auth?mch=${merchant.wechat_mcht_no}`, 8, 2);
     return c.body(new Uint8Array(png), 200, {
       'Content-Type': 'image/png',
