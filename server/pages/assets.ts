@@ -1,5 +1,7 @@
 import type { Hono } from 'hono';
+import { getCookie } from 'hono/cookie';
 import type { MerchantRow } from '../domain/rows';
+import { userOfToken } from '../domain/sessions';
 import { isStoredName } from '../files';
 import { handedOutOrigin } from '../http/local';
 import type { Services } from '../http/operation';
@@ -10,15 +12,26 @@ import { escapeHtml, page, pageSecurity } from './html';
 // picture, and the pages the download addresses lead to.
 
 export function registerAssets(app: Hono, services: Services, frames: string[]): void {
+  // Uploaded pictures are identity cards, licences and bank cards: each is shown only to the
+  // session of the account that uploaded it (the app loads them with its session cookie), and
+  // to anyone else it does not exist.
   app.get('/uploads/:name', (c) => {
     const name = c.req.param('name');
     if (!isStoredName(name)) return c.notFound();
-    const row = services.store.get<{ mime: string }>('SELECT mime FROM uploads WHERE name = ?', name);
+    const session = userOfToken(services.store, getCookie(c, 'token') ?? '', services.now());
+    const row = session
+      ? services.store.get<{ mime: string }>(
+          'SELECT mime FROM uploads WHERE name = ? AND user_id = ?',
+          name,
+          session.user.id,
+        )
+      : undefined;
     const content = row ? services.files.get(name) : null;
     if (!row || !content) return c.notFound();
     return c.body(new Uint8Array(content), 200, {
       'Content-Type': row.mime,
       'Cache-Control': 'private, max-age=86400',
+      Vary: 'Cookie',
       'Content-Security-Policy': "default-src 'none'",
     });
   });
