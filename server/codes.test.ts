@@ -168,12 +168,19 @@ test('expired image codes, sessions and SMS codes are cleared on a timer that st
       own.server.store.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`)?.n ?? -1;
     const client = new Client(own.url);
     await client.login(MERCHANT, DEMO_PASSWORD);
-    await client.call('/api/sms/send', { phone: '13711110011', imgcode: await client.imageCode(), event: 'bind' });
+    await client.call('/api/sms/send', {
+      phone: '13711110011',
+      imgcode: await client.imageCode(),
+      event: 'bind',
+    });
     await client.imageCode();
     assert.ok(count('captchas') > 0 && count('sessions') > 0 && count('sms_codes') > 0);
 
     mock.timers.tick(10 * 60_000);
-    assert.ok(count('captchas') > 0 && count('sessions') > 0 && count('sms_codes') > 0, 'nothing ran out yet');
+    assert.ok(
+      count('captchas') > 0 && count('sessions') > 0 && count('sms_codes') > 0,
+      'nothing ran out yet',
+    );
     own.clock.advance(8 * 24 * 3600_000);
     mock.timers.tick(10 * 60_000);
     assert.deepEqual([count('captchas'), count('sessions'), count('sms_codes')], [0, 0, 0]);

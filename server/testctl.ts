@@ -75,7 +75,8 @@ export function registerTestControl(app: Hono, services: Services, recorder: Req
     c.json({ ok: false, error }, status);
 
   app.use('/__test/*', async (c, next) => {
-    if (!fromThisMachine(c)) return fail(c, 'test control answers callers on this machine only (loopback Host, no Origin)', 403);
+    if (!fromThisMachine(c))
+      return fail(c, 'test control answers callers on this machine only (loopback Host, no Origin)', 403);
     c.header('Cache-Control', 'no-store');
     return next();
   });
