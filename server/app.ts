@@ -65,27 +65,24 @@ interface Received {
  * (or closing the connection past DISCARD_AT_MOST). Never holds more than `max` bytes.
  */
 async function bodyUpTo(c: Context, max: number): Promise<Buffer | null> {
-  const declared = Number(c.req.header('content-length'));
   const reader = c.req.raw.body?.getReader();
+  if (!reader) return Buffer.alloc(0);
+  const closeUnread = async () => {
+    await reader.cancel();
+    c.header('Connection', 'close');
+    return null;
+  };
+  if (Number(c.req.header('content-length')) > DISCARD_AT_MOST) return closeUnread();
   const chunks: Uint8Array[] = [];
   let size = 0;
-  let keep = !(declared > max);
-  while (reader) {
+  for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     size += value.byteLength;
-    if (size > max) {
-      keep = false;
-      chunks.length = 0;
-    }
-    if (keep) chunks.push(value);
-    if (size > DISCARD_AT_MOST) {
-      await reader.cancel();
-      c.header('Connection', 'close');
-      break;
-    }
+    if (size > DISCARD_AT_MOST) return closeUnread();
+    if (size <= max) chunks.push(value);
   }
-  return keep ? Buffer.concat(chunks) : null;
+  return size <= max ? Buffer.concat(chunks) : null;
 }
 
 async function readMultipart(c: Context, maxBytes: number): Promise<Received> {
@@ -179,7 +176,8 @@ async function runOperation(
   try {
     const call = makeCall(c, services);
     if (operation.multipart && operation.auth === 'user' && !call.user) {
-      // An upload without a session is not read, only run out.
+      // An upload without a session is never kept; it is only read to its end, so that the
+      // client, done sending, hears the reply.
       await bodyUpTo(c, 0);
       return c.json(failure(SESSION_MESSAGE, CODE_SESSION));
     }
