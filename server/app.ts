@@ -8,12 +8,15 @@ import { getCookie, setCookie } from 'hono/cookie';
 import { cors } from 'hono/cors';
 import { allOperations } from './api';
 import { imageCode } from './api/codes';
-import { defaultSettings, type Mode, type ServerSettings } from './config';
+import { defaultSettings, devSmsCodeAllowed, type Mode, type ServerSettings } from './config';
 import { openStore, type Store } from './db';
 import { merchantOf } from './domain/merchants';
+import { PURGE_EVERY_MS, purgeExpired } from './domain/purge';
 import { userOfToken } from './domain/sessions';
+import { PICTURE_TOO_LARGE } from './domain/uploads';
 import { diskFiles, type FileStore, memoryFiles } from './files';
 import { CODE_ERROR, CODE_SESSION, failure, ok, Refusal, SESSION_MESSAGE } from './http/envelope';
+import { callerAddress, handedOutOrigin } from './http/local';
 import { RequestRecorder } from './http/received';
 import type { Call, Log, Operation, Services } from './http/operation';
 import { parseWith } from './http/validate';
@@ -40,7 +43,12 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-const JSON_TYPE = /json/i;
+/** The media type of a Content-Type header, without its parameters. */
+const mediaType = (header: string | undefined): string => (header ?? '').split(';')[0].trim().toLowerCase();
+
+// An oversized upload is read to its end (and thrown away) before the reply: a client still
+// sending when the connection closes loses the reply. Past this much the connection is closed.
+const DISCARD_AT_MOST = 64 * 1024 * 1024;
 
 function stampedLog(line: string): void {
   const time = new Date().toISOString().replace('T', ' ').slice(0, 19);
@@ -52,12 +60,46 @@ interface Received {
   parts: Record<string, File>;
 }
 
-async function readMultipart(c: Context): Promise<Received> {
-  if (!/multipart\/form-data/i.test(c.req.header('content-type') ?? ''))
-    throw new Refusal('请选择要上传的图片');
-  let form: FormData;
+/**
+ * The request body when it is at most `max` bytes; null when it is longer, after reading the rest
+ * (or closing the connection past DISCARD_AT_MOST). Never holds more than `max` bytes.
+ */
+async function bodyUpTo(c: Context, max: number): Promise<Buffer | null> {
+  const reader = c.req.raw.body?.getReader();
+  if (!reader) return Buffer.alloc(0);
+  const closeUnread = async () => {
+    await reader.cancel();
+    c.header('Connection', 'close');
+    return null;
+  };
+  if (Number(c.req.header('content-length')) > DISCARD_AT_MOST) return closeUnread();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > DISCARD_AT_MOST) return closeUnread();
+    if (size <= max) chunks.push(value);
+  }
+  return size <= max ? Buffer.concat(chunks) : null;
+}
+
+async function readMultipart(c: Context, maxBytes: number): Promise<Received> {
+  const contentType = c.req.header('content-type') ?? '';
+  if (mediaType(contentType) !== 'multipart/form-data') throw new Refusal('请选择要上传的图片');
+  const content = await bodyUpTo(c, maxBytes);
+  if (!content) throw new Refusal(PICTURE_TOO_LARGE);
+  // The body is already read, so the form comes from a request made of the bytes kept.
+  const kept = new Request(c.req.url, {
+    method: 'POST',
+    headers: { 'content-type': contentType },
+    body: new Uint8Array(content),
+  });
+  // The app's React Native typings give Request a FormData without entries(); this one is Node's.
+  let form: Awaited<ReturnType<Context['req']['formData']>>;
   try {
-    form = await c.req.formData();
+    form = (await kept.formData()) as unknown as typeof form;
   } catch {
     throw new Refusal('上传内容无法读取，请重新选择图片');
   }
@@ -74,20 +116,22 @@ async function readMultipart(c: Context): Promise<Received> {
   return { body, parts };
 }
 
-async function readRecord(c: Context, operation: Operation): Promise<Received> {
+async function readRecord(c: Context, operation: Operation, services: Services): Promise<Received> {
   if (c.req.method === 'GET' || c.req.method === 'HEAD') {
     const query: Record<string, string> = {};
     for (const [key, value] of new URL(c.req.url).searchParams) if (!(key in query)) query[key] = value;
     return { body: query, parts: {} };
   }
-  if (operation.multipart) return readMultipart(c);
+  if (operation.multipart) return readMultipart(c, services.settings.maxUploadBytes);
   return { body: await readJson(c), parts: {} };
 }
 
 async function readJson(c: Context): Promise<unknown> {
   const text = await c.req.text();
   if (text.trim() === '') return {};
-  if (!JSON_TYPE.test(c.req.header('content-type') ?? '')) throw new Refusal('请求格式错误，请以 JSON 发送');
+  // Only a real JSON type: a page on another site can send text/plain without asking first.
+  if (mediaType(c.req.header('content-type')) !== 'application/json')
+    throw new Refusal('请求格式错误，请以 JSON 发送');
   let body: unknown;
   try {
     body = JSON.parse(text);
@@ -98,7 +142,7 @@ async function readJson(c: Context): Promise<unknown> {
   return body;
 }
 
-function makeCall(c: Context, services: Services, parts: Record<string, File>): Call {
+function makeCall(c: Context, services: Services): Call {
   const cookies = getCookie(c);
   const session = cookies.token ? userOfToken(services.store, cookies.token, services.now()) : null;
   const user = session?.user ?? null;
@@ -112,9 +156,10 @@ function makeCall(c: Context, services: Services, parts: Record<string, File>): 
     merchantChosen: resolved.chosen,
     tokenHash: session?.hash ?? null,
     cookies,
-    origin: services.settings.publicUrl || new URL(c.req.url).origin,
+    address: callerAddress(c),
+    origin: handedOutOrigin(services.settings, services.listening, c.req.url),
     request: c.req.raw,
-    parts,
+    parts: {},
     setCookie: (name, value, maxAge) =>
       setCookie(c, name, value, { path: '/', httpOnly: true, sameSite: 'Lax', maxAge }),
   };
@@ -129,8 +174,15 @@ async function runOperation(
   c.header('Cache-Control', 'no-store');
   if (!operation.methods.includes(c.req.method)) return c.json(failure('请求方式不正确'));
   try {
-    const { body, parts } = await readRecord(c, operation);
-    const call = makeCall(c, services, parts);
+    const call = makeCall(c, services);
+    if (operation.multipart && operation.auth === 'user' && !call.user) {
+      // An upload without a session is never kept; it is only read to its end, so that the
+      // client, done sending, hears the reply.
+      await bodyUpTo(c, 0);
+      return c.json(failure(SESSION_MESSAGE, CODE_SESSION));
+    }
+    const { body, parts } = await readRecord(c, operation, services);
+    call.parts = parts;
     recorder?.record(c, body);
     if (operation.auth === 'user' && !call.user) return c.json(failure(SESSION_MESSAGE, CODE_SESSION));
     const input = operation.input ? parseWith(operation.input, body) : {};
@@ -161,6 +213,22 @@ export function createApp(services: Services, recorder: RequestRecorder | null):
     }
   });
 
+  // A page on another site can make the browser call the service with the merchant's cookies
+  // (a picture or a form needs nobody's leave). Browsers mark such requests by Sec-Fetch-Site and
+  // by an Origin of another site; of those, only the app origins of the settings are served.
+  app.use('/api/*', async (c, next) => {
+    const site = c.req.header('sec-fetch-site');
+    const origin = c.req.header('origin');
+    const foreign =
+      site === 'cross-site' ||
+      site === 'same-site' ||
+      (origin !== undefined && origin !== new URL(c.req.url).origin && origin !== settings.publicUrl);
+    if (foreign && !(origin && settings.appOrigins.includes(origin))) {
+      return c.json(failure('请求来源不被允许'), 403);
+    }
+    return next();
+  });
+
   if (settings.appOrigins.length > 0) {
     app.use(
       '/api/*',
@@ -169,8 +237,8 @@ export function createApp(services: Services, recorder: RequestRecorder | null):
   }
 
   // The rest of an oversized body is never read, so the connection cannot carry another request.
+  // Uploads keep their own limit, checked once the session is (runOperation).
   const tooLarge = (c: Context) => c.json(failure('请求内容过大'), 200, { Connection: 'close' });
-  app.use('/api/common/upload', bodyLimit({ maxSize: settings.maxUploadBytes, onError: tooLarge }));
   app.use('/api/*', async (c, next) => {
     if (c.req.path === '/api/common/upload') return next();
     return bodyLimit({ maxSize: settings.maxJsonBytes, onError: tooLarge })(c, next);
@@ -204,13 +272,15 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const mode = overrides.mode ?? 'demo';
   const settings: ServerSettings = { ...defaultSettings(mode), ...overrides, mode };
   if (mode === 'test') settings.memory = true;
+  if (!devSmsCodeAllowed(settings)) settings.devSmsCode = '';
   const file = settings.memory ? null : path.join(settings.dataDir, 'corvane.db');
   const fresh = file === null || !fs.existsSync(file);
   const store = openStore(file);
   const files: FileStore = settings.memory
     ? memoryFiles()
     : diskFiles(path.join(settings.dataDir, 'uploads'));
-  const services: Services = { store, settings, files, now, log };
+  const listening = { origin: '', port: 0 };
+  const services: Services = { store, settings, files, now, log, listening };
   if (fresh) await seedDemo(services);
   const recorder = mode === 'test' ? new RequestRecorder() : null;
   const app = createApp(services, recorder);
@@ -222,6 +292,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const port = (server.address() as AddressInfo).port;
   const shownHost = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
   const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
+  listening.origin = url;
+  listening.port = port;
+  const purge = setInterval(() => purgeExpired(store, now()), PURGE_EVERY_MS);
+  purge.unref();
   return {
     url,
     port,
@@ -229,6 +303,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     store,
     close: () =>
       new Promise<void>((resolve) => {
+        clearInterval(purge);
         server.close(() => {
           store.close();
           resolve();

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, before, mock, test } from 'node:test';
+import { demoAccountLines } from './seed';
 import { Client, DEMO_PASSWORD, FRESH, MERCHANT, type TestService, testService } from './testing/client';
 
 // Image codes, SMS codes and the account forms that carry them.
@@ -118,4 +119,76 @@ test('logins lock for a while after five wrong passwords', async () => {
   );
   service.clock.advance(15 * 60_000);
   await client.login(MERCHANT, DEMO_PASSWORD);
+});
+
+test('the development SMS code works in test mode, and in a demo only while it listens on this machine', async () => {
+  const cases: Array<[mode: 'test' | 'demo', host: string, accepted: boolean]> = [
+    ['test', '0.0.0.0', true],
+    ['demo', '127.0.0.1', true],
+    ['demo', 'localhost', true],
+    ['demo', '0.0.0.0', false],
+  ];
+  for (const [mode, host, accepted] of cases) {
+    const demo = await testService({ mode, host, memory: true, devSmsCode: '123456' });
+    try {
+      const phone = '13733330001';
+      const reply = await new Client(demo.url).call('/api/login/register', {
+        username: phone,
+        phone,
+        password: 'abc123',
+        sms_code: '123456',
+        is_agree: '1',
+      });
+      assert.equal(reply.msg, accepted ? '成功' : '请先获取短信验证码', `${mode} on ${host}`);
+      const banner = demoAccountLines({ ...demo.server.settings, devSmsCode: '123456' }).join('\n');
+      if (accepted) assert.match(banner, /开发验证码 123456/, `${mode} on ${host}: the banner offers it`);
+      else assert.match(banner, /开发验证码不被接受/, `${mode} on ${host}: the banner says it is off`);
+    } finally {
+      await demo.close();
+    }
+  }
+});
+
+test('an address without cookies keeps only its newest twenty image codes', async () => {
+  const count = () => service.server.store.get<{ n: number }>('SELECT COUNT(*) AS n FROM captchas')?.n;
+  for (let i = 0; i < 50; i++) await (await fetch(`${service.url}/api/sms/imgCode?tmp=${i}`)).arrayBuffer();
+  assert.equal(count(), 20);
+  const client = new Client(service.url);
+  const code = await client.imageCode();
+  assert.equal(count(), 20);
+  const reply = await client.call('/api/sms/send', { phone: '13711110010', imgcode: code, event: 'bind' });
+  assert.equal(reply.code, 0, 'the newest code still works');
+});
+
+test('expired image codes, sessions and SMS codes are cleared on a timer that stops with the service', async () => {
+  mock.timers.enable({ apis: ['setInterval'] });
+  try {
+    const own = await testService({ devSmsCode: '' });
+    const count = (table: string) =>
+      own.server.store.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`)?.n ?? -1;
+    const client = new Client(own.url);
+    await client.login(MERCHANT, DEMO_PASSWORD);
+    await client.call('/api/sms/send', {
+      phone: '13711110011',
+      imgcode: await client.imageCode(),
+      event: 'bind',
+    });
+    await client.imageCode();
+    assert.ok(count('captchas') > 0 && count('sessions') > 0 && count('sms_codes') > 0);
+
+    mock.timers.tick(10 * 60_000);
+    assert.ok(
+      count('captchas') > 0 && count('sessions') > 0 && count('sms_codes') > 0,
+      'nothing ran out yet',
+    );
+    own.clock.advance(8 * 24 * 3600_000);
+    mock.timers.tick(10 * 60_000);
+    assert.deepEqual([count('captchas'), count('sessions'), count('sms_codes')], [0, 0, 0]);
+
+    await own.close();
+    // The store is closed: a purge still running now would throw.
+    mock.timers.tick(60 * 60_000);
+  } finally {
+    mock.timers.reset();
+  }
 });

@@ -1,5 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { MAX_PICTURE_BYTES } from './domain/uploads';
+import { isLoopback } from './http/local';
 
 // Settings of the substitute service. Everything comes from the environment (or, in tests, from
 // the options handed to startServer); nothing is read from files at run time.
@@ -14,7 +16,7 @@ export interface ServerSettings {
   dataDir: string;
   /** Keep the database and the uploads in memory only: tests, and every start in test mode. */
   memory: boolean;
-  /** SMS code that is accepted besides the one "sent", in demo and test mode. Empty: none. */
+  /** SMS code that is accepted besides the one "sent" (see devSmsCodeAllowed). Empty: none. */
   devSmsCode: string;
   /** Password of the seeded demo accounts. */
   demoPassword: string;
@@ -51,9 +53,18 @@ export function defaultSettings(mode: Mode = 'demo'): ServerSettings {
     sessionTtlMs: 7 * 24 * 3600_000,
     smsIntervalMs: 60_000,
     maxJsonBytes: 2 * 1024 * 1024,
-    maxUploadBytes: 8 * 1024 * 1024,
+    // The picture limit and room for the form around the picture.
+    maxUploadBytes: MAX_PICTURE_BYTES + 64 * 1024,
   };
 }
+
+/**
+ * Whether the development SMS code may work: in test mode, and in demo mode only while the
+ * service listens on this machine's loopback address. Reached over the network it would let
+ * anyone who knows the code register or change the password of any phone number.
+ */
+export const devSmsCodeAllowed = (settings: Pick<ServerSettings, 'mode' | 'host'>): boolean =>
+  settings.mode === 'test' || isLoopback(settings.host);
 
 function integer(name: string, raw: string, min: number, max: number): number {
   if (!/^\d+$/.test(raw) || Number(raw) < min || Number(raw) > max) {

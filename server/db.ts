@@ -65,6 +65,10 @@ export class Store {
   }
 }
 
+/** Whether `error` is SQLite refusing a row that would repeat a UNIQUE value. */
+export const isUniqueViolation = (error: unknown): boolean =>
+  (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
+
 // Each entry moves the schema one version up; PRAGMA user_version records how far a file got.
 const MIGRATIONS: string[] = [
   `
@@ -206,6 +210,10 @@ const MIGRATIONS: string[] = [
     key TEXT PRIMARY KEY,
     value TEXT NOT NULL
   );
+  `,
+  `
+  ALTER TABLE captchas ADD COLUMN address TEXT NOT NULL DEFAULT '';
+  CREATE INDEX captchas_by_address ON captchas(address);
   `,
 ];
 

@@ -3,7 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { Client, DEMO_PASSWORD, MERCHANT, type TestService, testService } from './testing/client';
+import { samplePicture } from './image/samples';
+import { WEB_BUILD_PATHS } from './pages/webBuild';
+import { Client, DEMO_PASSWORD, FRESH, MERCHANT, type TestService, testService } from './testing/client';
 
 // The web-page host: the web build and its fallbacks, the payment-code page, the game, the
 // agreement pages, and what the host refuses.
@@ -143,7 +145,7 @@ test('the agreement pages and uploaded pictures are served with their types', as
   await client.login(MERCHANT, DEMO_PASSWORD);
   const info = (await client.call<{ lawyer_cert_photo_front: string }>('/api/apply/getApplyAllInfo')).data;
   assert.ok(info.lawyer_cert_photo_front.startsWith(`${service.url}/uploads/`));
-  const picture = await fetch(info.lawyer_cert_photo_front);
+  const picture = await client.raw(info.lawyer_cert_photo_front.slice(service.url.length));
   assert.equal(picture.headers.get('content-type'), 'image/png');
   assert.equal(picture.headers.get('x-content-type-options'), 'nosniff');
   assert.equal((await fetch(`${service.url}/uploads/../corvane.db`)).status, 404);
@@ -157,5 +159,76 @@ test('the test control exists in test mode only', async () => {
     assert.equal((await fetch(`${demo.url}/__test/state`, { method: 'POST', body: '{}' })).status, 404);
   } finally {
     await demo.close();
+  }
+});
+
+test('an uploaded picture is shown to the session of its uploader only, not to whoever has the address', async () => {
+  const owner = new Client(service.url);
+  await owner.login(MERCHANT, DEMO_PASSWORD);
+  const uploaded = await owner.upload<{ url: string }>(
+    { type: 'default' },
+    { content: samplePicture('idFront'), name: 'idcard.jpg' },
+  );
+  assert.equal(uploaded.code, 0, uploaded.msg);
+  const seeded = (await owner.call<{ lawyer_cert_photo_front: string }>('/api/apply/getApplyAllInfo')).data
+    .lawyer_cert_photo_front;
+  const other = new Client(service.url);
+  await other.login(FRESH, DEMO_PASSWORD);
+  const gone = new Client(service.url);
+  await gone.login(MERCHANT, DEMO_PASSWORD);
+  await gone.call('/api/main/logout');
+  for (const address of [uploaded.data.url, seeded]) {
+    assert.ok(address.startsWith(`${service.url}/uploads/`), address);
+    const p = address.slice(service.url.length);
+    assert.equal((await owner.raw(p)).status, 200, 'the uploader, with the session cookie');
+    for (const [who, client] of [
+      ['nobody', new Client(service.url)],
+      ['another account', other],
+      ['an ended session', gone],
+    ] as const) {
+      assert.equal((await client.raw(p)).status, 404, who);
+    }
+  }
+});
+
+test("the web build's pages carry a policy that lets the build run and only the app's origins frame it", async () => {
+  const appOrigin = 'http://192.0.2.7:19006';
+  const framed = await testService({ distDir: dist, appOrigins: [appOrigin] });
+  try {
+    for (const p of ['/app/', '/app/paylist', ...WEB_BUILD_PATHS]) {
+      const policy = (await fetch(framed.url + p)).headers.get('content-security-policy') ?? '';
+      const directive = (name: string) =>
+        policy
+          .split(';')
+          .map((part) => part.trim().split(/\s+/))
+          .find(([first]) => first === name)
+          ?.slice(1) ?? [];
+      assert.deepEqual(directive('default-src'), ["'self'"], p);
+      assert.deepEqual(
+        directive('script-src'),
+        ["'self'", "'wasm-unsafe-eval'"],
+        `${p}: no inline or eval'd code`,
+      );
+      assert.ok(
+        directive('style-src').includes("'unsafe-inline'"),
+        `${p}: react-native-web writes inline styles`,
+      );
+      assert.deepEqual(directive('img-src'), ["'self'", 'data:', 'blob:'], p);
+      assert.ok(
+        directive('connect-src').includes("'self'") && directive('connect-src').includes(appOrigin),
+        p,
+      );
+      assert.deepEqual(directive('frame-src'), ["'self'"], p);
+      assert.deepEqual(directive('frame-ancestors'), ["'self'", appOrigin], p);
+    }
+  } finally {
+    await framed.close();
+  }
+  const bare = await testService();
+  try {
+    const policy = (await fetch(`${bare.url}/app/`)).headers.get('content-security-policy') ?? '';
+    assert.match(policy, /default-src 'none'/, 'the page that asks for a build has one as well');
+  } finally {
+    await bare.close();
   }
 });

@@ -1,4 +1,4 @@
-import { defaultSettings } from './config';
+import { defaultSettings, devSmsCodeAllowed } from './config';
 import { toFen } from './domain/format';
 import { makeIdNumber } from './domain/idcard';
 import { createOrder } from './domain/orders';
@@ -295,7 +295,7 @@ export async function seedDemo(services: Services): Promise<void> {
 
 /** The lines printed at start: where to log in and with what. */
 export function demoAccountLines(
-  settings: Pick<Services['settings'], 'demoPassword' | 'devSmsCode'>,
+  settings: Pick<Services['settings'], 'demoPassword' | 'devSmsCode' | 'mode' | 'host'>,
 ): string[] {
   // The built-in demo password is shown so that anyone can log in; one set by the operator is not.
   const password =
@@ -307,8 +307,10 @@ export function demoAccountLines(
     `  ${DEMO_MERCHANT_PHONE}  已完成进件的商户，已绑定扫码终端 ${DEMO_SCAN_TERMINAL} 和扫码牌 ${DEMO_QR_STAND}`,
     `  ${DEMO_FRESH_PHONE}  刚注册的新账号，尚未实名和进件`,
     `可绑定的设备SN：${STOCK_TERMINALS.map(([sn]) => sn).join('、')}`,
-    ...(settings.devSmsCode
-      ? [`短信验证码：查看本日志中的 [短信] 行，或直接使用开发验证码 ${settings.devSmsCode}`]
-      : []),
+    !settings.devSmsCode
+      ? '短信验证码：查看本日志中的 [短信] 行'
+      : devSmsCodeAllowed(settings)
+        ? `短信验证码：查看本日志中的 [短信] 行，或直接使用开发验证码 ${settings.devSmsCode}（${settings.mode === 'test' ? '测试模式' : '服务只在本机监听时才接受'}）`
+        : `短信验证码：查看本日志中的 [短信] 行（服务在网络地址 ${settings.host} 上监听，开发验证码不被接受）`,
   ];
 }

@@ -1,7 +1,7 @@
-import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import { lastSmsCode } from './domain/codes';
+import { loginAttemptsOf } from './domain/logins';
 import { merchantsOf } from './domain/merchants';
 import {
   CARD_SETTLEMENT,
@@ -11,6 +11,7 @@ import {
   type UserRow,
 } from './domain/rows';
 import { openSession } from './domain/sessions';
+import { callerAddress, isLoopback } from './http/local';
 import type { RequestRecorder } from './http/received';
 import type { Services } from './http/operation';
 import { seedDemo } from './seed';
@@ -41,14 +42,13 @@ const stateInput = z.object({
   fields: z.array(z.string().max(64)).max(40).optional(),
 });
 
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-
+// A caller on this machine can still be a web page in the developer's browser: one that names
+// this service by another host (DNS rebinding) or calls it from its own origin. Neither may
+// drive the test control, so the Host must be a loopback name and no Origin may come along.
 function fromThisMachine(c: Context): boolean {
-  try {
-    return LOOPBACK.has(getConnInfo(c).remote.address ?? '');
-  } catch {
-    return false;
-  }
+  const address = callerAddress(c);
+  const host = new URL(c.req.url).hostname;
+  return address !== '' && isLoopback(address) && isLoopback(host) && c.req.header('origin') === undefined;
 }
 
 const TABLES = [
@@ -75,7 +75,8 @@ export function registerTestControl(app: Hono, services: Services, recorder: Req
     c.json({ ok: false, error }, status);
 
   app.use('/__test/*', async (c, next) => {
-    if (!fromThisMachine(c)) return fail(c, 'test control answers callers on this machine only', 403);
+    if (!fromThisMachine(c))
+      return fail(c, 'test control answers callers on this machine only (loopback Host, no Origin)', 403);
     c.header('Cache-Control', 'no-store');
     return next();
   });
@@ -216,6 +217,7 @@ export function registerTestControl(app: Hono, services: Services, recorder: Req
       for (const table of TABLES) store.run(`DELETE FROM ${table}`);
     });
     recorder.clear();
+    loginAttemptsOf(store).clear();
     await seedDemo(services);
     return c.json({ ok: true });
   });

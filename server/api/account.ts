@@ -1,7 +1,9 @@
 import { z } from 'zod';
+import { isUniqueViolation } from '../db';
 import { consumeSmsCode } from '../domain/codes';
 import { merchantName, merchantsOf } from '../domain/merchants';
 import { levelOf } from '../domain/levels';
+import { loginAttemptsOf } from '../domain/logins';
 import { ratesOf } from '../domain/rates';
 import { REVIEW_APPROVED, type UserRow } from '../domain/rows';
 import { hashPassword, verifyPassword } from '../domain/secrets';
@@ -12,19 +14,6 @@ import { PHONE, paging, record, text } from '../http/validate';
 
 // Accounts: registration, login, password change, logout and cancellation, and the account's
 // own record.
-
-const LOCK_AFTER = 5;
-const LOCK_MS = 15 * 60_000;
-// Failed logins by phone, per service instance (tests run several in one process).
-const failedByStore = new WeakMap<object, Map<string, { count: number; since: number }>>();
-function failedLoginsOf(store: object): Map<string, { count: number; since: number }> {
-  let map = failedByStore.get(store);
-  if (!map) {
-    map = new Map();
-    failedByStore.set(store, map);
-  }
-  return map;
-}
 
 const loose = z.union([z.string().max(64), z.number()]).transform(String);
 
@@ -46,22 +35,13 @@ export const accountOperations = [
       if (!PHONE.test(input.phone)) refuse('请输入正确的手机号');
       if (!input.password) refuse('请输入密码');
       const now = call.now();
-      const failedLogins = failedLoginsOf(call.store);
-      const failures = failedLogins.get(input.phone);
-      if (failures && now - failures.since < LOCK_MS && failures.count >= LOCK_AFTER) {
-        refuse('密码错误次数过多，请15分钟后再试');
-      }
+      const attempts = loginAttemptsOf(call.store);
+      const refusal = attempts.begin(input.phone, call.address, now);
+      if (refusal) refuse(refusal);
       const user = call.store.get<UserRow>('SELECT * FROM users WHERE phone = ?', input.phone);
-      if (!user || !(await verifyPassword(input.password, user.password_hash))) {
-        const fresh = !failures || now - failures.since >= LOCK_MS;
-        failedLogins.set(input.phone, {
-          count: fresh ? 1 : (failures?.count ?? 0) + 1,
-          since: fresh ? now : (failures?.since ?? now),
-        });
-        refuse('手机号或密码错误');
-      }
-      failedLogins.delete(input.phone);
-      const token = openSession(call.store, (user as UserRow).id, now, call.settings.sessionTtlMs);
+      if (!user || !(await verifyPassword(input.password, user.password_hash))) refuse('手机号或密码错误');
+      attempts.succeeded(input.phone, call.address);
+      const token = openSession(call.store, user.id, now, call.settings.sessionTtlMs);
       return { token, phone: input.phone };
     },
   }),
@@ -92,14 +72,20 @@ export const accountOperations = [
         refuse('该手机号已注册，请直接登录');
       consumeSmsCode(call, input.phone, 'bind', input.sms_code);
       const hash = await hashPassword(input.password);
-      call.store.run(
-        'INSERT INTO users (phone, password_hash, referrer_phone, reg_type, created_at) VALUES (?, ?, ?, ?, ?)',
-        input.phone,
-        hash,
-        input.avar_phone,
-        input.type,
-        call.now(),
-      );
+      try {
+        call.store.run(
+          'INSERT INTO users (phone, password_hash, referrer_phone, reg_type, created_at) VALUES (?, ?, ?, ?, ?)',
+          input.phone,
+          hash,
+          input.avar_phone,
+          input.type,
+          call.now(),
+        );
+      } catch (error) {
+        // Another registration of the phone got in while this one was working out the hash.
+        if (isUniqueViolation(error)) refuse('该手机号已注册，请直接登录');
+        throw error;
+      }
       return {};
     },
   }),

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { sendSmsCode, type SmsEvent } from '../domain/codes';
 import { randomCode, sameText } from '../domain/secrets';
 import { refuse, sessionGone } from '../http/envelope';
+import { callerAddress } from '../http/local';
 import { op, type Services } from '../http/operation';
 import { PHONE, record, text } from '../http/validate';
 import { CAPTCHA_ALPHABET, captchaPng } from '../image/captcha';
@@ -14,6 +15,7 @@ import { CAPTCHA_ALPHABET, captchaPng } from '../image/captcha';
 export const CAPTCHA_COOKIE = 'cv_ic';
 const CAPTCHA_LIFETIME_MS = 5 * 60_000;
 const CAPTCHA_ATTEMPTS = 3;
+const CAPTCHAS_PER_ADDRESS = 20;
 
 interface CaptchaRow {
   id: string;
@@ -28,12 +30,22 @@ export function imageCode(c: Context, services: Services): Response {
   const existing = getCookie(c, CAPTCHA_COOKIE);
   const id = existing && /^[0-9a-f]{32}$/.test(existing) ? existing : randomCode(32, '0123456789abcdef');
   const code = randomCode(4, CAPTCHA_ALPHABET);
+  const address = callerAddress(c);
   services.store.run('DELETE FROM captchas WHERE expires_at <= ?', now);
   services.store.run(
-    'INSERT OR REPLACE INTO captchas (id, code, attempts, expires_at) VALUES (?, ?, 0, ?)',
+    'INSERT OR REPLACE INTO captchas (id, code, attempts, expires_at, address) VALUES (?, ?, 0, ?, ?)',
     id,
     code,
     now + CAPTCHA_LIFETIME_MS,
+    address,
+  );
+  // A caller without cookies gets a new row with every picture: one address keeps only its
+  // newest few, so a flood of requests cannot grow the table.
+  services.store.run(
+    'DELETE FROM captchas WHERE address = ? AND rowid NOT IN (SELECT rowid FROM captchas WHERE address = ? ORDER BY rowid DESC LIMIT ?)',
+    address,
+    address,
+    CAPTCHAS_PER_ADDRESS,
   );
   setCookie(c, CAPTCHA_COOKIE, id, { path: '/', httpOnly: true, sameSite: 'Lax', maxAge: 600 });
   return c.body(new Uint8Array(captchaPng(code)), 200, {

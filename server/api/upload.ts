@@ -1,6 +1,12 @@
 import { z } from 'zod';
 import { recognise } from '../domain/recognition';
-import { fullAddress, pictureType, storePicture } from '../domain/uploads';
+import {
+  fullAddress,
+  MAX_PICTURE_BYTES,
+  PICTURE_TOO_LARGE,
+  pictureType,
+  storePicture,
+} from '../domain/uploads';
 import { refuse } from '../http/envelope';
 import { op } from '../http/operation';
 import { record } from '../http/validate';
@@ -8,7 +14,6 @@ import { record } from '../http/validate';
 // The one upload operation: a picture in a multipart form, kept by the service and answered
 // with its address and, by `type`, the values read from the document.
 
-const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 const TYPES = ['', 'idcard', 'business', 'bank', 'qrcode', 'default'];
 
 export const uploadOperations = [
@@ -24,7 +29,7 @@ export const uploadOperations = [
     async handle(input, call) {
       const file = call.parts.file;
       if (!file) refuse('请选择要上传的图片');
-      if (file.size > MAX_PICTURE_BYTES) refuse('图片不能超过5M，请压缩后重试');
+      if (file.size > MAX_PICTURE_BYTES) refuse(PICTURE_TOO_LARGE);
       if (!TYPES.includes(input.type)) refuse('不支持的图片用途');
       if (input.type === 'idcard' && input.side !== 'face' && input.side !== 'back')
         refuse('请说明是身份证正面还是反面');

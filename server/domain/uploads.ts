@@ -8,6 +8,9 @@ import type { FileStore } from '../files';
 
 export const UPLOAD_PREFIX = '/uploads/';
 
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+export const PICTURE_TOO_LARGE = '图片不能超过5M，请压缩后重试';
+
 export interface PictureType {
   mime: string;
   extension: 'jpg' | 'png' | 'gif' | 'webp';

@@ -16,6 +16,8 @@ export interface Services {
   files: FileStore;
   now: () => number;
   log: Log;
+  /** Where the service listens, known once it does (before the first request). */
+  listening: { origin: string; port: number };
 }
 
 export interface Call extends Services {
@@ -26,6 +28,8 @@ export interface Call extends Services {
   merchantChosen: boolean;
   tokenHash: string | null;
   cookies: Record<string, string>;
+  /** The caller's network address ('' when unknown). */
+  address: string;
   /** Origin for addresses the service hands out. */
   origin: string;
   request: Request;

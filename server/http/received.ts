@@ -16,17 +16,20 @@ export interface Received {
 
 const SECRET_KEY = /password|token|cvv/i;
 const LONG = 256;
+// No request of the client nests deeper; a body that does is cut, not followed down.
+const DEEPEST = 8;
 
-export function redact(value: unknown, key = ''): unknown {
+export function redact(value: unknown, key = '', depth = 0): unknown {
   if (typeof value === 'string') {
     if (SECRET_KEY.test(key)) return value === '' ? '' : '***';
     return value.length > LONG ? `${value.slice(0, 64)}…（共${value.length}字符）` : value;
   }
-  if (Array.isArray(value)) return value.map((item) => redact(item, key));
+  if (value !== null && typeof value === 'object' && depth >= DEEPEST) return '…（层级过深）';
+  if (Array.isArray(value)) return value.map((item) => redact(item, key, depth + 1));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value))
-      out[k] = SECRET_KEY.test(k) && v !== '' ? '***' : redact(v, k);
+      out[k] = SECRET_KEY.test(k) && v !== '' ? '***' : redact(v, k, depth + 1);
     return out;
   }
   if (SECRET_KEY.test(key) && value !== undefined && value !== null) return '***';

@@ -1,6 +1,9 @@
 import type { Hono } from 'hono';
+import { getCookie } from 'hono/cookie';
 import type { MerchantRow } from '../domain/rows';
+import { userOfToken } from '../domain/sessions';
 import { isStoredName } from '../files';
+import { handedOutOrigin } from '../http/local';
 import type { Services } from '../http/operation';
 import { qrPng } from '../image/qr';
 import { escapeHtml, page, pageSecurity } from './html';
@@ -9,15 +12,26 @@ import { escapeHtml, page, pageSecurity } from './html';
 // picture, and the pages the download addresses lead to.
 
 export function registerAssets(app: Hono, services: Services, frames: string[]): void {
+  // Uploaded pictures are identity cards, licences and bank cards: each is shown only to the
+  // session of the account that uploaded it (the app loads them with its session cookie), and
+  // to anyone else it does not exist.
   app.get('/uploads/:name', (c) => {
     const name = c.req.param('name');
     if (!isStoredName(name)) return c.notFound();
-    const row = services.store.get<{ mime: string }>('SELECT mime FROM uploads WHERE name = ?', name);
+    const session = userOfToken(services.store, getCookie(c, 'token') ?? '', services.now());
+    const row = session
+      ? services.store.get<{ mime: string }>(
+          'SELECT mime FROM uploads WHERE name = ? AND user_id = ?',
+          name,
+          session.user.id,
+        )
+      : undefined;
     const content = row ? services.files.get(name) : null;
     if (!row || !content) return c.notFound();
     return c.body(new Uint8Array(content), 200, {
       'Content-Type': row.mime,
       'Cache-Control': 'private, max-age=86400',
+      Vary: 'Cookie',
       'Content-Security-Policy': "default-src 'none'",
     });
   });
@@ -28,7 +42,7 @@ export function registerAssets(app: Hono, services: Services, frames: string[]):
       ? services.store.get<MerchantRow>('SELECT * FROM merchants WHERE mer_no = ?', match[1])
       : undefined;
     if (!merchant?.wechat_mcht_no) return c.notFound();
-    const origin = services.settings.publicUrl || new URL(c.req.url).origin;
+    const origin = handedOutOrigin(services.settings, services.listening, c.req.url);
     const png = qrPng(`${origin}/d/wechat-auth?mch=${merchant.wechat_mcht_no}`, 8, 2);
     return c.body(new Uint8Array(png), 200, {
       'Content-Type': 'image/png',

@@ -19,5 +19,5 @@ export function registerPages(app: Hono, services: Services): void {
   registerGame(app, services, frames);
   registerDocuments(app, frames);
   registerAssets(app, services, frames);
-  registerWebBuild(app, services);
+  registerWebBuild(app, services, frames);
 }

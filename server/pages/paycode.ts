@@ -3,6 +3,7 @@ import { formOf, merchantName, merchantOf } from '../domain/merchants';
 import { REVIEW_APPROVED } from '../domain/rows';
 import { userOfToken } from '../domain/sessions';
 import { firstTerminal } from '../domain/terminals';
+import { handedOutOrigin } from '../http/local';
 import type { Services } from '../http/operation';
 import { qrGrid } from '../image/qr';
 import { escapeHtml, jsonForScript, newNonce, page, pageSecurity } from './html';
@@ -82,7 +83,7 @@ export function registerPayCodePage(app: Hono, services: Services, frames: strin
       return message(c, '商户审核中', '商户审核通过后即可使用收款码。');
     const terminal = firstTerminal(services.store, merchant.id);
     if (!terminal) return message(c, '尚未绑定终端', '请先在“设备管理”中绑定设备。');
-    const origin = services.settings.publicUrl || new URL(c.req.url).origin;
+    const origin = handedOutOrigin(services.settings, services.listening, c.req.url);
     const data = {
       qr: qrGrid(`${origin}/paytype/pay?terminal_number=${terminal.sn}`),
       name: formOf(merchant).shortName || merchantName(merchant),

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Context, Hono } from 'hono';
 import type { Services } from '../http/operation';
-import { page } from './html';
+import { page, pageSecurity } from './html';
 
 // The web build of the app (an Expo "single" export: one index.html and its static files). The
 // phone client runs under /app/, and the pages of the web-page build stand at their own paths;
@@ -59,15 +59,41 @@ export function fileUnder(root: string, requestPath: string): string | null {
   }
 }
 
-function sendFile(c: Context, file: string, immutable: boolean): Response {
+/**
+ * Content-Security-Policy of the web build's pages: its own scripts (and WebAssembly), the inline
+ * styles react-native-web writes, pictures from here and from data: and blob: addresses (taken
+ * and picked photos), calls to this service and the app origins, the host's own pages in frames,
+ * and shown in a frame only by this host and the app origins.
+ */
+export function webBuildSecurity(appOrigins: string[]): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    // A picked photo is read back from its blob: or data: address before it is uploaded.
+    ['connect-src', "'self'", ...appOrigins, 'data:', 'blob:'].join(' '),
+    "media-src 'self' blob:",
+    "frame-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    ['frame-ancestors', "'self'", ...appOrigins].join(' '),
+  ].join('; ');
+}
+
+function sendFile(c: Context, file: string, immutable: boolean, security: string): Response {
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   return c.body(new Uint8Array(fs.readFileSync(file)), 200, {
     'Content-Type': type,
     'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ...(type.startsWith('text/html') ? { 'Content-Security-Policy': security } : {}),
   });
 }
 
-function missingBuild(c: Context): Response {
+function missingBuild(c: Context, frames: string[]): Response {
+  c.header('Content-Security-Policy', pageSecurity(null, frames));
   return c.html(
     page({
       title: '网页版尚未构建',
@@ -77,15 +103,17 @@ function missingBuild(c: Context): Response {
   );
 }
 
-export function registerWebBuild(app: Hono, services: Services): void {
+export function registerWebBuild(app: Hono, services: Services, frames: string[]): void {
   const root = services.settings.distDir;
+  const security = webBuildSecurity(services.settings.appOrigins);
+  const send = (c: Context, file: string, immutable: boolean) => sendFile(c, file, immutable, security);
   const index = () => {
     const file = path.join(root, 'index.html');
     return fs.existsSync(file) ? file : null;
   };
   const serveIndex = (c: Context) => {
     const file = index();
-    return file ? sendFile(c, file, false) : missingBuild(c);
+    return file ? send(c, file, false) : missingBuild(c, frames);
   };
   // The query (?os=ios) chooses the phone system the client behaves as: it goes along.
   const toApp = (c: Context) => c.redirect(`/app/${new URL(c.req.url).search}`);
@@ -94,12 +122,12 @@ export function registerWebBuild(app: Hono, services: Services): void {
   app.get('/app/*', (c) => {
     // A build made for the /app/ base path asks for its files under it.
     const file = c.req.path.endsWith('/') ? null : fileUnder(root, c.req.path.slice('/app'.length));
-    return file ? sendFile(c, file, c.req.path.startsWith('/app/_expo/static/')) : serveIndex(c);
+    return file ? send(c, file, c.req.path.startsWith('/app/_expo/static/')) : serveIndex(c);
   });
   for (const p of WEB_BUILD_PATHS) app.get(p, serveIndex);
   app.get('*', (c) => {
     const file = fileUnder(root, c.req.path);
     if (!file) return c.notFound();
-    return sendFile(c, file, c.req.path.startsWith('/_expo/static/'));
+    return send(c, file, c.req.path.startsWith('/_expo/static/'));
   });
 }

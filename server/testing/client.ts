@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { type RunningServer, type StartOptions, startServer } from '../app';
 
 // Helpers of the service's own tests: a server in test mode on a free port with its log
@@ -102,6 +103,45 @@ export class Client {
     this.cookies.set('roleId', '');
     return reply.data.token;
   }
+}
+
+/** A multipart form as bytes, with the Content-Type naming its boundary. */
+export async function formBytes(form: FormData): Promise<{ body: Buffer; contentType: string }> {
+  const request = new Request('http://form.invalid/', { method: 'POST', body: form });
+  return {
+    body: Buffer.from(await request.arrayBuffer()),
+    contentType: request.headers.get('content-type') ?? '',
+  };
+}
+
+/**
+ * One request on a connection of its own, with the headers exactly as given: fetch sets Host
+ * itself, and a browser's Host and Origin are what some tests need to play.
+ */
+export function rawRequest(
+  url: string,
+  options: { method?: string; headers?: Record<string, string>; body?: Buffer | string } = {},
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, {
+      method: options.method ?? 'GET',
+      headers: options.headers,
+      agent: false,
+    });
+    request.on('error', reject);
+    request.on('response', (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          text: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+    });
+    request.end(options.body);
+  });
 }
 
 export const DEMO_PASSWORD = 'corvane-demo';
