@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
@@ -5,7 +6,9 @@ import type { Page } from 'playwright-core';
 // journey audits each page it reaches (the fixture's screenshot does it too); a critical or
 // serious violation fails the test unless it is on the short list below, each with its reason.
 
-const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+// Loaded by evaluation rather than a script tag: the pages' own Content-Security-Policy (rightly)
+// refuses injected scripts, and the audit must not loosen it.
+const AXE_SOURCE = fs.readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 export interface AllowedViolation {
   rule: string;
@@ -32,7 +35,7 @@ export interface Violation {
 /** The critical and serious violations on the page now, less the allowed ones. */
 export async function auditPage(page: Page): Promise<Violation[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ path: AXE });
+  if (!loaded) await page.evaluate(AXE_SOURCE);
   const results = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, options: unknown) => Promise<unknown> } })
       .axe;
