@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Image, Pressable, View, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { useStore } from 'zustand';
 import { imageCodeAddress, SEND_CODE, type VerificationCode } from '@/service/verificationCode';
 import { AppText } from './AppText';
@@ -23,6 +23,9 @@ export interface ImageCodeRowProps {
 export function ImageCodeRow({ code, label, placeholder = '请输入图形验证码', style }: ImageCodeRowProps) {
   const { settings } = useAppEnv();
   const { imgcode, tmp } = useStore(code.store);
+  // A form that draws its first picture on first show has no stamp before then: asking for the
+  // picture of stamp 0 first would fetch a picture nobody sees.
+  const waiting = code.options.firstPicture === 'show' && tmp === 0;
   return (
     <InputItem
       value={imgcode}
@@ -38,12 +41,16 @@ export function ImageCodeRow({ code, label, placeholder = '请输入图形验证
           style={styles.picture}
           hitSlop={6}
         >
-          <Image
-            source={{ uri: imageCodeAddress(settings.serviceUrl, tmp) }}
-            style={styles.pictureImage}
-            resizeMode="stretch"
-            testID="image-code-picture"
-          />
+          {waiting ? (
+            <View style={styles.pictureImage} />
+          ) : (
+            <Image
+              source={{ uri: imageCodeAddress(settings.serviceUrl, tmp) }}
+              style={styles.pictureImage}
+              resizeMode="stretch"
+              testID="image-code-picture"
+            />
+          )}
         </Pressable>
       }
     >

@@ -1,0 +1,187 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, phoneContext } from '../../e2e/support/browser';
+import { REPO_DIR, startTestServer } from '../../e2e/support/server';
+
+// `npm run bench`: Corvane side by side with a bare Expo app (scripts/bench/baseline: a stack
+// inside bottom tabs, one button), built and measured in one run on this machine. Page loads are
+// interleaved and their medians compared, so the machine's own speed cancels out of the ratios.
+// Not part of `npm test`: it measures, it does not judge.
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const BASELINE_DIR = path.join(REPO_DIR, 'scripts', 'bench', 'baseline');
+const OUT = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-bench-'));
+
+function exportBuild(cwd: string, platforms: string[], outDir: string): void {
+  const args = ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outDir];
+  execFileSync('npx', args, { cwd, stdio: 'ignore', env: { ...process.env, EXPO_OFFLINE: '1' } });
+}
+
+/** The gzip size of the scripts the first page loads (those its HTML names). */
+function initialJsGzip(dist: string): number {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  let total = 0;
+  for (const match of html.matchAll(/<script[^>]+src="([^"]+)"/g)) {
+    const file = path.join(dist, decodeURIComponent(match[1].replace(/^\/+/, '')));
+    total += zlib.gzipSync(fs.readFileSync(file)).length;
+  }
+  return total;
+}
+
+function bundleBytes(dist: string, platform: 'android' | 'ios'): number {
+  const dir = path.join(dist, '_expo', 'static', 'js', platform);
+  return fs.readdirSync(dir).reduce((sum, f) => sum + fs.statSync(path.join(dir, f)).size, 0);
+}
+
+/** A plain static server for the baseline's single-page build. */
+function serveStatic(dir: string): Promise<{ origin: string; close: () => void }> {
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    let file = path.join(dir, decodeURIComponent(url.pathname));
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
+      file = path.join(dir, 'index.html');
+    const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : 'application/octet-stream';
+    res.writeHead(200, { 'content-type': type });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, close: () => server.close() }),
+    ),
+  );
+}
+
+/** Milliseconds from navigation start until the page first shows any text. */
+async function firstText(browser: Browser, address: string, slowdown: number): Promise<number> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await page.addInitScript(() => {
+    const w = window as unknown as { firstText?: number };
+    const check = () => {
+      if (w.firstText === undefined && document.body && document.body.innerText.trim().length > 0) {
+        w.firstText = performance.now();
+        observer.disconnect();
+      }
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await page.goto(address);
+  await page.waitForFunction(() => (window as unknown as { firstText?: number }).firstText !== undefined, null, {
+    timeout: 60000,
+  });
+  const at = await page.evaluate(() => (window as unknown as { firstText: number }).firstText);
+  await context.close();
+  return at;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The records list with 500 payments: mounted rows, long tasks at 4x, tap to detail. */
+async function recordsFigures(browser: Browser, origin: string, server: Awaited<ReturnType<typeof startTestServer>>) {
+  const session = await server.control.session('13800138000');
+  const first = await server.control.api<{ total: number }>('/api/main/orderList', { page: 1, per_page: 10 }, session);
+  for (let i = first.data?.total ?? 0; i < 500; i++)
+    await server.control.api(
+      '/api/order/save',
+      { payAmount: `${(i % 90) + 1}.00`, payType: 'WX_MICRO_PAY', authCode: `13${String(i).padStart(16, '0')}` },
+      session,
+    );
+  const context = await phoneContext(browser, origin);
+  await context.addCookies([
+    { name: 'token', value: session.token, url: origin },
+    { name: 'roleId', value: session.roleId, url: origin },
+  ]);
+  await context.addInitScript(() => window.localStorage.setItem('mask', '1'));
+  const page: Page = await context.newPage();
+  await page.clock.install();
+  await page.addInitScript(() => {
+    const w = window as unknown as { longTasks: number };
+    w.longTasks = 0;
+    new PerformanceObserver((list) => {
+      w.longTasks += list.getEntries().filter((e) => e.duration > 50).length;
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await page.goto(`${origin}/app/?os=android`);
+  await page.clock.fastForward(6000);
+  await page.getByText('收款记录', { exact: true }).first().click();
+  await page.getByText('交易总笔数 500').waitFor({ timeout: 30000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    (window as unknown as { longTasks: number }).longTasks = 0;
+  });
+  const list = page.getByTestId('records-list');
+  for (let i = 0; i < 60; i++) {
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await page.clock.fastForward(1600);
+    if (await page.getByText('已全部加载完毕').isVisible()) break;
+  }
+  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number }).longTasks);
+  const mounted = await page.getByTestId('payment-row').count();
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  const started = Date.now();
+  await page.getByTestId('payment-row').first().click();
+  await page.getByText('交易详情').waitFor();
+  const tap = Date.now() - started;
+  await context.close();
+  return { mounted, longTasks, tap };
+}
+
+async function main() {
+  console.log('building Corvane and the bare baseline (web, android, ios) ...');
+  const app = { web: path.join(REPO_DIR, 'dist'), phones: path.join(OUT, 'app-phones') };
+  const bare = { web: path.join(OUT, 'bare-web'), phones: path.join(OUT, 'bare-phones') };
+  exportBuild(REPO_DIR, ['web'], app.web);
+  exportBuild(REPO_DIR, ['android', 'ios'], app.phones);
+  exportBuild(BASELINE_DIR, ['web'], bare.web);
+  exportBuild(BASELINE_DIR, ['android', 'ios'], bare.phones);
+
+  const server = await startTestServer({ distDir: app.web });
+  const baseline = await serveStatic(bare.web);
+  const browser = await launchBrowser();
+  const times: Record<string, number[]> = { app1: [], bare1: [], app4: [], bare4: [] };
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      for (const rate of [1, 4]) {
+        times[`app${rate}`].push(await firstText(browser, `${server.origin}/app/?os=android`, rate));
+        times[`bare${rate}`].push(await firstText(browser, `${baseline.origin}/`, rate));
+      }
+    }
+    const records = await recordsFigures(browser, server.origin, server);
+    const rows: [string, number, number, string][] = [
+      ['initial web JS, gzip (B)', initialJsGzip(app.web), initialJsGzip(bare.web), '1.15'],
+      [`first text visible (ms, median of ${RUNS})`, median(times.app1), median(times.bare1), '1.2'],
+      ['same with the CPU slowed 4x (ms)', median(times.app4), median(times.bare4), '1.2'],
+      ['Android Hermes bundle (B)', bundleBytes(app.phones, 'android'), bundleBytes(bare.phones, 'android'), '1.3'],
+      ['iOS Hermes bundle (B)', bundleBytes(app.phones, 'ios'), bundleBytes(bare.phones, 'ios'), '1.3'],
+    ];
+    console.log('\nfigure | Corvane | bare app | ratio | goal');
+    for (const [name, mine, theirs, goal] of rows)
+      console.log(`${name} | ${Math.round(mine)} | ${Math.round(theirs)} | ${(mine / theirs).toFixed(2)} | <= ${goal}`);
+    console.log(
+      `\nrecords with 500 rows: ${records.mounted} mounted row views (goal <= 40), ${records.longTasks} long tasks while loading at 4x (goal 0), tap to detail ${records.tap} ms (goal < 100)`,
+    );
+  } finally {
+    await browser.close();
+    baseline.close();
+    await server.close();
+    fs.rmSync(OUT, { recursive: true, force: true });
+  }
+}
+
+void main();
