@@ -12,12 +12,16 @@ const app = appFixture();
 const DEMO_PASSWORD = process.env.CORVANE_DEMO_PASSWORD || 'corvane-demo';
 const DEV_SMS_CODE = '123456';
 
+/** Elements the merchant can reach: not on a page covered by another (those are inert). */
+const reachable = (locator: Locator) =>
+  locator.filter({ visible: true }).and(locator.page().locator(':not([inert], [inert] *)'));
+
 /**
  * The one element of a kind on the screen the merchant sees. Pages under the top one stay in the
- * document while a stack slides, so this waits until exactly one is visible.
+ * document while a stack slides, so this waits until exactly one is visible and reachable.
  */
 async function shown(locator: Locator): Promise<Locator> {
-  const visible = locator.filter({ visible: true });
+  const visible = reachable(locator);
   const deadline = Date.now() + 10000;
   for (;;) {
     if ((await visible.count()) === 1) return visible;

@@ -46,13 +46,20 @@ function serveStatic(dir: string): Promise<{ origin: string; close: () => void }
     let file = path.join(dir, decodeURIComponent(url.pathname));
     if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
       file = path.join(dir, 'index.html');
-    const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : 'application/octet-stream';
+    const type = file.endsWith('.js')
+      ? 'text/javascript'
+      : file.endsWith('.html')
+        ? 'text/html'
+        : 'application/octet-stream';
     res.writeHead(200, { 'content-type': type });
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () =>
-      resolve({ origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, close: () => server.close() }),
+      resolve({
+        origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+        close: () => server.close(),
+      }),
     ),
   );
 }
@@ -63,21 +70,24 @@ async function firstText(browser: Browser, address: string, slowdown: number): P
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  await page.addInitScript(() => {
-    const w = window as unknown as { firstText?: number };
-    const check = () => {
-      if (w.firstText === undefined && document.body && document.body.innerText.trim().length > 0) {
-        w.firstText = performance.now();
+  // A script text, not a function: the TypeScript loader would wrap named inner functions in a
+  // helper the page does not have.
+  await page.addInitScript(`
+    new MutationObserver((_records, observer) => {
+      if (window.firstText === undefined && document.body && document.body.innerText.trim().length > 0) {
+        window.firstText = performance.now();
         observer.disconnect();
       }
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  });
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  `);
   await page.goto(address);
-  await page.waitForFunction(() => (window as unknown as { firstText?: number }).firstText !== undefined, null, {
-    timeout: 60000,
-  });
+  await page.waitForFunction(
+    () => (window as unknown as { firstText?: number }).firstText !== undefined,
+    null,
+    {
+      timeout: 60000,
+    },
+  );
   const at = await page.evaluate(() => (window as unknown as { firstText: number }).firstText);
   await context.close();
   return at;
@@ -86,13 +96,25 @@ async function firstText(browser: Browser, address: string, slowdown: number): P
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The records list with 500 payments: mounted rows, long tasks at 4x, tap to detail. */
-async function recordsFigures(browser: Browser, origin: string, server: Awaited<ReturnType<typeof startTestServer>>) {
+async function recordsFigures(
+  browser: Browser,
+  origin: string,
+  server: Awaited<ReturnType<typeof startTestServer>>,
+) {
   const session = await server.control.session('13800138000');
-  const first = await server.control.api<{ total: number }>('/api/main/orderList', { page: 1, per_page: 10 }, session);
+  const first = await server.control.api<{ total: number }>(
+    '/api/main/orderList',
+    { page: 1, per_page: 10 },
+    session,
+  );
   for (let i = first.data?.total ?? 0; i < 500; i++)
     await server.control.api(
       '/api/order/save',
-      { payAmount: `${(i % 90) + 1}.00`, payType: 'WX_MICRO_PAY', authCode: `13${String(i).padStart(16, '0')}` },
+      {
+        payAmount: `${(i % 90) + 1}.00`,
+        payType: 'WX_MICRO_PAY',
+        authCode: `13${String(i).padStart(16, '0')}`,
+      },
       session,
     );
   const context = await phoneContext(browser, origin);
@@ -167,12 +189,19 @@ async function main() {
       ['initial web JS, gzip (B)', initialJsGzip(app.web), initialJsGzip(bare.web), '1.15'],
       [`first text visible (ms, median of ${RUNS})`, median(times.app1), median(times.bare1), '1.2'],
       ['same with the CPU slowed 4x (ms)', median(times.app4), median(times.bare4), '1.2'],
-      ['Android Hermes bundle (B)', bundleBytes(app.phones, 'android'), bundleBytes(bare.phones, 'android'), '1.3'],
+      [
+        'Android Hermes bundle (B)',
+        bundleBytes(app.phones, 'android'),
+        bundleBytes(bare.phones, 'android'),
+        '1.3',
+      ],
       ['iOS Hermes bundle (B)', bundleBytes(app.phones, 'ios'), bundleBytes(bare.phones, 'ios'), '1.3'],
     ];
     console.log('\nfigure | Corvane | bare app | ratio | goal');
     for (const [name, mine, theirs, goal] of rows)
-      console.log(`${name} | ${Math.round(mine)} | ${Math.round(theirs)} | ${(mine / theirs).toFixed(2)} | <= ${goal}`);
+      console.log(
+        `${name} | ${Math.round(mine)} | ${Math.round(theirs)} | ${(mine / theirs).toFixed(2)} | <= ${goal}`,
+      );
     console.log(
       `\nrecords with 500 rows: ${records.mounted} mounted row views (goal <= 40), ${records.longTasks} long tasks while loading at 4x (goal 0), tap to detail ${records.tap} ms (goal < 100)`,
     );

@@ -1,25 +1,28 @@
-import LoginScreen from '@/pages/account/login/Screen';
-import PasswordScreen from '@/pages/account/password/Screen';
-import RegisterScreen from '@/pages/account/register/Screen';
-import RoleScreen from '@/pages/account/role/Screen';
-import TreatyScreen from '@/pages/owner/info/treaty/Screen';
-import AgreementPageScreen from '@/pages/register/agreement/H5Screen';
-import SignScreen from '@/pages/register/agreement/SignScreen';
-import CollectionCodeScreen from '@/pages/collection/code/Screen';
 import HomeScreen from '@/pages/home/Screen';
-import AgreementLinkScreen from '@/pages/owner/info/agreement/Screen';
-import DownloadPage1 from '@/pages/owner/info/download/Load1Screen';
-import DownloadPage2 from '@/pages/owner/info/download/Load2Screen';
-import ErrorScreen from '@/pages/owner/info/error/Screen';
-import HotlineScreen from '@/pages/owner/info/hotline/Screen';
-import LocationScreen from '@/pages/owner/info/location/Screen';
-import PaymentAgreementScreen from '@/pages/owner/info/payment-agreement/Screen';
-import RecordsScreen from '@/pages/transactions/records/Screen';
-import SettlementScreen from '@/pages/transactions/settlement/Screen';
+import { lazyPage } from './lazyPage';
 import { placeholder } from './Placeholder';
 import type { PageMap } from '@/page/context';
 
-// The page each route name opens (the navigators holding each name are in routeTable.ts). The
+// Home is the first screen and comes with the app; every other page loads on first use.
+const LoginScreen = lazyPage(() => import('@/pages/account/login/Screen'));
+const PasswordScreen = lazyPage(() => import('@/pages/account/password/Screen'));
+const RegisterScreen = lazyPage(() => import('@/pages/account/register/Screen'));
+const RoleScreen = lazyPage(() => import('@/pages/account/role/Screen'));
+const TreatyScreen = lazyPage(() => import('@/pages/owner/info/treaty/Screen'));
+const AgreementPageScreen = lazyPage(() => import('@/pages/register/agreement/H5Screen'));
+const SignScreen = lazyPage(() => import('@/pages/register/agreement/SignScreen'));
+const CollectionCodeScreen = lazyPage(() => import('@/pages/collection/code/Screen'));
+const AgreementLinkScreen = lazyPage(() => import('@/pages/owner/info/agreement/Screen'));
+const DownloadPage1 = lazyPage(() => import('@/pages/owner/info/download/Load1Screen'));
+const DownloadPage2 = lazyPage(() => import('@/pages/owner/info/download/Load2Screen'));
+const ErrorScreen = lazyPage(() => import('@/pages/owner/info/error/Screen'));
+const HotlineScreen = lazyPage(() => import('@/pages/owner/info/hotline/Screen'));
+const LocationScreen = lazyPage(() => import('@/pages/owner/info/location/Screen'));
+const PaymentAgreementScreen = lazyPage(() => import('@/pages/owner/info/payment-agreement/Screen'));
+const RecordsScreen = lazyPage(() => import('@/pages/transactions/records/Screen'));
+const SettlementScreen = lazyPage(() => import('@/pages/transactions/settlement/Screen'));
+
+// The page each route name opens (the navigators holding each name are in routes/table.ts). The
 // record must name a page for every route of the table, or the build fails.
 
 /**

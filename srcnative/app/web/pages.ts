@@ -1,11 +1,14 @@
-import RegisterWebScreen from '@/pages/account/register/WebScreen';
-import DownloadPage1 from '@/pages/owner/info/download/Load1Screen';
-import DownloadPage2 from '@/pages/owner/info/download/Load2Screen';
-import LocationScreen from '@/pages/owner/info/location/Screen';
-import ErrorScreen from '@/pages/owner/info/error/Screen';
-import AgreementH5Screen from '@/pages/register/agreement/H5Screen';
-import { placeholder } from '@/app/Placeholder';
 import type { HostedPage, PageComponent, RouteName } from '@/page/context';
+import { lazyPage } from '@/app/lazyPage';
+import { placeholder } from '@/app/Placeholder';
+
+// Each page of the web-page build loads its own code only.
+const RegisterWebScreen = lazyPage(() => import('@/pages/account/register/WebScreen'));
+const DownloadPage1 = lazyPage(() => import('@/pages/owner/info/download/Load1Screen'));
+const DownloadPage2 = lazyPage(() => import('@/pages/owner/info/download/Load2Screen'));
+const LocationScreen = lazyPage(() => import('@/pages/owner/info/location/Screen'));
+const ErrorScreen = lazyPage(() => import('@/pages/owner/info/error/Screen'));
+const AgreementH5Screen = lazyPage(() => import('@/pages/register/agreement/H5Screen'));
 
 // The web-page build: the pages the web-page host serves, each at its own path. Until a page is
 // built its entry is a placeholder.
