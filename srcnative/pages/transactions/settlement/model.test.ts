@@ -76,7 +76,7 @@ describe('selection and sum', () => {
   ])('%s: %s', async (_name, amounts, sum) => {
     const rows = amounts.map((a, i) => row(i + 1, a));
     const { model } = await opened([...rows, row(99, '1000')]);
-    for (const r of rows) model.toggle(r);
+    for (const i of rows.keys()) model.toggle(model.state.rows[i]);
     expect(model.state.sum).toBe(sum);
   });
 
