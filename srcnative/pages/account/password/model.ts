@@ -29,7 +29,7 @@ export class PasswordModel extends PageModel<PasswordState> {
     super(ctx, { form: { phone: '', password: '', re_password: '', sms_code: '' } });
     this.code = new VerificationCode(this.codeHost(), {
       event: 'changepwd',
-      rule: 'B',
+      countdown: 'onAccepted',
       firstPicture: 'show',
     });
   }
