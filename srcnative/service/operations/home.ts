@@ -2,8 +2,18 @@ import type { UpdateDescription } from '@/platform/ports/updater';
 import { operation } from '@/service/operation';
 import { isNonEmpty, readList, readRecord, readText } from '@/service/read';
 
-// What the Home screen asks for besides the status checks: the version check and the lottery
-// rewards of its ticker.
+// What the Home screen asks for besides the status checks: the app template it is drawn from,
+// the version check and the lottery rewards of its ticker.
+
+/**
+ * The app template. Its reading is the merge over the built-in defaults (app/template.ts), which
+ * needs the payload as it came.
+ */
+export const getTemplate = operation<void, unknown>({
+  path: '/api/tool/getTemplate',
+  method: 'POST',
+  read: (data) => data,
+});
 
 export interface VersionReply {
   /** Whether the service offers a version (its reply names a version code). */
