@@ -1,6 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { describeError } from '@/platform/logger';
-import { accept } from '@/service/convention';
 import { attemptInvoke, type Operation } from '@/service/operation';
 import { type NoReply, NoReplyError, type ServiceReply } from '@/service/reply';
 import { invokePlain, type PlainOutcome } from '@/service/plain';
@@ -183,14 +182,6 @@ export abstract class PageModel<S extends BaseState, P = undefined> {
       this.toast(NO_REPLY_MESSAGE);
     }
     return undefined;
-  }
-
-  /** The usual reading of a reply: 401 leads to "Login", 500 shows `msg` in the toast. */
-  protected accept<T>(reply: ServiceReply<T>): reply is { ok: true; data: T } {
-    return accept(reply, {
-      navigate: (name) => this.ctx.navigation.navigate(name),
-      show: (msg) => this.toast(msg),
-    });
   }
 
   /** What the page lends to the picture save (savePicture.ts): its ports, busy, toast, timers. */

@@ -84,6 +84,13 @@ describe('first show', () => {
     });
   });
 
+  test('a list without a reply leaves the rows absent and the busy overlay down, silently', async () => {
+    const { t, model } = setup();
+    t.service.ok(SETTLE_TYPE, 1).noReply(ORDER_LIST);
+    await model.show();
+    expect(model.state).toMatchObject({ rows: undefined, spink: false, message: '', settleType: 1 });
+  });
+
   test('a lost session on either request leads to Login', async () => {
     const { t, model, nav } = setup();
     t.service.expired(SETTLE_TYPE).expired(ORDER_LIST);

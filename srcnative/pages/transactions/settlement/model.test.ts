@@ -195,6 +195,20 @@ describe('settling', () => {
     expect(nav.targets()).toEqual([]);
   });
 
+  test('no reply: the overlay comes down 1000 ms later, silently, the selection kept, no way back', async () => {
+    const { t, model, nav } = await opened([row(1, '5')]);
+    model.toggle(model.state.rows[0]);
+    t.service.noReply(ORDER_CASH);
+    model.settle();
+    t.alerts.last()!.press('确定');
+    await t.clock.advance(0);
+    expect(model.state.spink).toBe(true);
+    await t.clock.advance(1000);
+    expect(model.state).toMatchObject({ spink: false, message: '', selection: [1] });
+    await t.clock.advance(10000);
+    expect(nav.targets()).toEqual([]);
+  });
+
   test('a lost session leads to Login 1000 ms after the reply, and not to the records', async () => {
     const { t, model, nav } = await opened([row(1, '5')]);
     t.service.expired(ORDER_CASH);
