@@ -5,7 +5,7 @@ import { artwork } from '@/assets';
 import { templateImageSource } from '@/components/templateImage';
 import { colors, fontSizes, shadows, sizes, spacing } from '@/components/theme';
 import type { AppTemplate } from '@/service/template';
-import { isNonEmpty } from '@/service/values';
+import { isNonEmpty } from '@/service/read';
 import { tabs } from '@/routes/table';
 
 type TemplateKey = keyof AppTemplate;

@@ -1,3 +1,4 @@
+import { AppScope } from '@/page/appScope';
 import type { AppEnv } from '@/page/context';
 import type { Clock } from '@/platform/ports/clock';
 import type { Logger } from '@/platform/logger';
@@ -21,6 +22,7 @@ export function createAppEnv(parts: {
     ...parts,
     service: createServiceClient(ports.http, () => settings.serviceUrl),
     plain: createPlainServiceClient(ports.http),
+    appScope: new AppScope(clock),
     session: createSessionStore({
       os: ports.os.os,
       cookies: ports.cookies,

@@ -1,10 +1,9 @@
 import type { AppEnv } from '@/page/context';
 import { describeError } from '@/platform/logger';
-import { NoReplyError } from '@/service/reply';
+import { attemptInvoke } from '@/service/operation';
+import { getTemplate } from '@/service/operations/home';
 import { type AppTemplate, DEFAULT_TEMPLATE } from '@/service/template';
 import { mergeTemplate } from './template';
-
-export const TEMPLATE_PATH = '/api/tool/getTemplate';
 
 /** The root's own start-up duties, once per launch, after the first mount. */
 export async function startUp(env: AppEnv, setTemplate: (template: AppTemplate) => void): Promise<void> {
@@ -16,11 +15,11 @@ export async function startUp(env: AppEnv, setTemplate: (template: AppTemplate) 
 
   // Whatever comes back is merged, a 401 included: the template leads nowhere. Without any reply
   // the template stays empty for the run and every reader uses its own fallbacks.
+  const reply = await attemptInvoke(env.service, getTemplate, undefined);
+  if (!reply.ok && reply.code === 'no reply') return;
   try {
-    const reply = await env.service(TEMPLATE_PATH, { method: 'POST' });
     setTemplate(mergeTemplate(DEFAULT_TEMPLATE, reply));
   } catch (error) {
-    if (!(error instanceof NoReplyError))
-      env.logger.error('template merge failed', { reason: describeError(error) });
+    env.logger.error('template merge failed', { reason: describeError(error) });
   }
 }

@@ -1,6 +1,6 @@
 import type { ServiceReply } from '@/service/reply';
 import type { AppTemplate, TemplateEntry } from '@/service/template';
-import { isNonEmpty, isRecord, type JsonRecord } from '@/service/values';
+import { isNonEmpty, isWireRecord, type WireRecord } from '@/service/read';
 
 // Merging the service's app template over the built-in defaults, key by key in the defaults'
 // order; keys the defaults do not have are dropped.
@@ -17,7 +17,7 @@ type Kind = 'text' | 'entry' | 'list';
 
 function kindOf(value: unknown): Kind {
   if (Array.isArray(value)) return 'list';
-  if (isRecord(value)) return 'entry';
+  if (isWireRecord(value)) return 'entry';
   return 'text';
 }
 
@@ -27,7 +27,7 @@ function usableText(value: unknown): string | undefined {
 }
 
 /** A record field by field over its default; fields the reply adds are kept. */
-function mergeEntry(base: TemplateEntry, reply: JsonRecord): TemplateEntry {
+function mergeEntry(base: TemplateEntry, reply: WireRecord): TemplateEntry {
   const result: Record<string, string> = { ...(base as Record<string, string>) };
   for (const [name, value] of Object.entries(reply)) {
     const own = usableText(value);
@@ -47,7 +47,7 @@ function mergeList(base: readonly TemplateEntry[], reply: unknown[]): TemplateEn
   return reply.map((element, i) => {
     const fallback = (base[i] ?? {}) as Record<string, string | undefined>;
     const result: Record<string, string> = {};
-    if (!isRecord(element)) return result;
+    if (!isWireRecord(element)) return result;
     for (const [name, value] of Object.entries(element)) {
       const chosen = usableText(value) ?? fallback[name];
       if (chosen !== undefined) result[name] = chosen;
@@ -58,13 +58,13 @@ function mergeList(base: readonly TemplateEntry[], reply: unknown[]): TemplateEn
 
 function copyOf<T>(value: T): T {
   if (Array.isArray(value)) return value.map((element) => ({ ...element })) as T;
-  if (isRecord(value)) return { ...value } as T;
+  if (isWireRecord(value)) return { ...value } as T;
   return value;
 }
 
 /** The template of a reply: the defaults with whatever the reply supplies of each key. */
 export function mergeTemplate(defaults: Defaults, reply: ServiceReply<unknown>): AppTemplate {
-  const payload = reply.ok && isRecord(reply.data) ? reply.data : {};
+  const payload = reply.ok && isWireRecord(reply.data) ? reply.data : {};
   const result: Record<string, unknown> = {};
   for (const key of Object.keys(defaults) as (keyof AppTemplate)[]) {
     const base = defaults[key];
@@ -73,7 +73,7 @@ export function mergeTemplate(defaults: Defaults, reply: ServiceReply<unknown>):
     if (!isNonEmpty(value) || kindOf(value) !== expected || value === true || typeof value === 'number') {
       result[key] = copyOf(base);
     } else if (expected === 'entry') {
-      result[key] = mergeEntry(base as TemplateEntry, value as JsonRecord);
+      result[key] = mergeEntry(base as TemplateEntry, value as WireRecord);
     } else if (expected === 'list') {
       result[key] = mergeList(base as TemplateEntry[], value as unknown[]);
     } else {

@@ -8,7 +8,7 @@ test('the picture follows the stamp; the link becomes the countdown and comes ba
   const t = createTestEnv();
   const code = new VerificationCode(
     { service: t.env.service, clock: t.clock, toast: () => {}, toLogin: () => {}, isClosed: () => false },
-    { event: 'changepwd', rule: 'B', firstPicture: 'show' },
+    { event: 'changepwd', countdown: 'onAccepted', firstPicture: 'show' },
   );
   code.start();
   t.service.ok('/api/sms/send');

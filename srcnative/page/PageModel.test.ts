@@ -1,5 +1,7 @@
 import type { PageContext, ParamsOf } from './context';
 import { createTestEnv, pageContext } from '@/testing/kit';
+import { isReal } from '@/service/operations/account';
+import { NoReplyError } from '@/service/reply';
 import { type BaseState, PageModel } from './PageModel';
 
 interface State extends BaseState {
@@ -11,11 +13,9 @@ class StatusPage extends PageModel<State, ParamsOf<'/devices'>> {
     super(ctx, { status: '' });
   }
   protected async onShow() {
-    this.busy(true);
-    const reply = await this.ctx.service<{ status: number }>('/api/main/isReal', { method: 'POST' });
-    this.busy(false);
-    if (!this.accept(reply)) return;
-    this.setState({ status: String(reply.data.status) });
+    const reply = await this.call(isReal, undefined, { busy: true });
+    if (!reply) return;
+    this.setState({ status: String(reply.status) });
     this.after(1000, () => this.ctx.ports.alert.alert('', 'late alert'));
   }
 }
@@ -49,12 +49,22 @@ test.each([
   expect(page.state.message).toBe(message);
 });
 
-test('no reply leaves the page as it was, busy overlay included', async () => {
+test('no reply leaves the page as it was, with its busy overlay down', async () => {
   const t = createTestEnv();
   const { ctx } = pageContext(t, '/devices');
   t.service.noReply('/api/main/isReal');
   const page = new StatusPage(ctx);
   await page.show();
-  expect(page.state.spink).toBe(true);
+  expect(page.state).toMatchObject({ spink: false, status: '', message: '' });
+  expect(t.logs).toEqual([]);
+});
+
+test('a step that meets no reply outside the call helper (a status gate) ends quietly', async () => {
+  const t = createTestEnv();
+  const { ctx } = pageContext(t, '/devices');
+  const page = new StatusPage(ctx);
+  await (page as unknown as { run(step: () => Promise<void>): Promise<void> }).run(() =>
+    Promise.reject(new NoReplyError('/api/main/isReal')),
+  );
   expect(t.logs).toEqual([]);
 });

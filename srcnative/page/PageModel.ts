@@ -1,8 +1,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { describeError } from '@/platform/logger';
-import { accept } from '@/service/convention';
-import { invoke, type Operation } from '@/service/operation';
-import { NoReplyError, type ServiceReply } from '@/service/reply';
+import { attemptInvoke, type Operation } from '@/service/operation';
+import { type NoReply, NoReplyError, type ServiceReply } from '@/service/reply';
+import { invokePlain, type PlainOutcome } from '@/service/plain';
 import type { VerificationCodeHost } from '@/service/verificationCode';
 import type { PageContext, ReceivedParams } from './context';
 import type { SaveHost } from './savePicture';
@@ -18,13 +18,7 @@ export const BASE_STATE: BaseState = { message: '', spink: false };
 /** Said where a page tells the user that a request got no reply at all. */
 export const NO_REPLY_MESSAGE = '网络异常，请稍后重试';
 
-/** A call that got no reply: network down, host unreachable, timeout. */
-export interface NoReply {
-  readonly ok: false;
-  readonly code: 'no reply';
-}
-
-const NO_REPLY: NoReply = Object.freeze({ ok: false, code: 'no reply' });
+export type { NoReply } from '@/service/reply';
 
 /** What became of a call: the read reply, or no reply at all. */
 export type CallOutcome<T> = ServiceReply<T> | NoReply;
@@ -154,10 +148,24 @@ export abstract class PageModel<S extends BaseState, P = undefined> {
   ): Promise<CallOutcome<Result>> {
     if (options.busy) this.busy(true);
     try {
-      return await invoke(this.ctx.service, op, request);
-    } catch (error) {
-      if (error instanceof NoReplyError) return NO_REPLY;
-      throw error;
+      return await attemptInvoke(this.ctx.service, op, request);
+    } finally {
+      if (options.busy) this.busy(false);
+    }
+  }
+
+  /**
+   * Sends an operation through the plain client (plain.ts), for the few operations that go that
+   * way: whatever the service answers other than success is handed back as it came.
+   */
+  protected async attemptPlain<Request, Result>(
+    op: Operation<Request, Result>,
+    request: Request,
+    options: Pick<CallOptions, 'busy'> = {},
+  ): Promise<PlainOutcome<Result>> {
+    if (options.busy) this.busy(true);
+    try {
+      return await invokePlain(this.ctx.plain, this.ctx.settings.serviceUrl, op, request);
     } finally {
       if (options.busy) this.busy(false);
     }
@@ -174,14 +182,6 @@ export abstract class PageModel<S extends BaseState, P = undefined> {
       this.toast(NO_REPLY_MESSAGE);
     }
     return undefined;
-  }
-
-  /** The usual reading of a reply: 401 leads to "Login", 500 shows `msg` in the toast. */
-  protected accept<T>(reply: ServiceReply<T>): reply is { ok: true; data: T } {
-    return accept(reply, {
-      navigate: (name) => this.ctx.navigation.navigate(name),
-      show: (msg) => this.toast(msg),
-    });
   }
 
   /** What the page lends to the picture save (savePicture.ts): its ports, busy, toast, timers. */

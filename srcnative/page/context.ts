@@ -9,6 +9,7 @@ import type { ServiceClient } from '@/service/client';
 import type { PlainServiceClient } from '@/service/plain';
 import type { SessionStore } from '@/service/session';
 import type { TemplateSource } from '@/service/template';
+import type { AppScope } from './appScope';
 
 export type { NavigationHandle } from '@/routes/navigation';
 export type { ParamsOf, RouteName, RouteTarget } from '@/routes/params';
@@ -34,6 +35,8 @@ export interface AppEnv {
   session: SessionStore;
   template: TemplateSource;
   logger: Logger;
+  /** What pages keep for the whole run (appScope.ts). */
+  appScope: AppScope;
 }
 
 /** Everything a page is created with; `P` is its route's parameter type (`ParamsOf<...>`). */

@@ -1,6 +1,6 @@
 import type { HttpPort, HttpRequest } from '@/platform/ports';
 import { failure, NoReplyError, payload, SYSTEM_ERROR, type ServiceReply } from './reply';
-import { isRecord } from './values';
+import { isWireRecord } from './read';
 
 // The one way pages call the service. It sends one request and turns whatever comes back into a
 // ServiceReply; the envelope alone decides, never the HTTP status. No cache, queue or retry:
@@ -34,10 +34,10 @@ export function readEnvelope<T>(body: string): ServiceReply<T> {
     return failure(500, SYSTEM_ERROR);
   }
   if (envelope === null) return failure(500, SYSTEM_ERROR);
-  const code = isRecord(envelope) ? envelope.code : undefined;
+  const code = isWireRecord(envelope) ? envelope.code : undefined;
   if (codeIs(code, 0)) return payload((envelope as Record<string, unknown>).data as T);
   if (codeIs(code, 401)) return failure(401, '');
-  const msg = isRecord(envelope) ? envelope.msg : undefined;
+  const msg = isWireRecord(envelope) ? envelope.msg : undefined;
   return failure(500, typeof msg === 'string' ? msg : typeof msg === 'number' ? String(msg) : undefined);
 }
 

@@ -1,5 +1,5 @@
 import type { ServiceClient } from './client';
-import type { ServiceReply } from './reply';
+import { NO_REPLY, type NoReply, NoReplyError, type ServiceReply } from './reply';
 
 // A service operation as the client calls it: its path and method, the request record it sends
 // and the reading of its reply's `data` into the values pages use (read.ts). Pages call
@@ -41,4 +41,18 @@ export async function invoke<Request, Result>(
     data === undefined ? { method: op.method } : { method: op.method, data },
   );
   return reply.ok ? { ok: true, data: op.read(reply.data) } : reply;
+}
+
+/** Like `invoke`, but a call without a reply is an outcome of its own instead of a rejection. */
+export async function attemptInvoke<Request, Result>(
+  service: ServiceClient,
+  op: Operation<Request, Result>,
+  request: Request,
+): Promise<ServiceReply<Result> | NoReply> {
+  try {
+    return await invoke(service, op, request);
+  } catch (error) {
+    if (error instanceof NoReplyError) return NO_REPLY;
+    throw error;
+  }
 }

@@ -1,6 +1,8 @@
 import type { HttpPort } from '@/platform/ports';
-import { NoReplyError } from './reply';
-import { isRecord } from './values';
+import { joinAddress } from './client';
+import type { Operation } from './operation';
+import { isWireRecord, readText } from './read';
+import { NO_REPLY, type NoReply, NoReplyError } from './reply';
 
 // The second request function: same envelope, but any code other than 0 is handed to the caller
 // exactly as the service sent it (401 is not singled out). An HTTP error status, an unreadable
@@ -51,13 +53,64 @@ export function createPlainServiceClient(http: HttpPort): PlainServiceClient {
     } catch {
       throw new PlainCallError('unreadable reply');
     }
-    const code = isRecord(envelope) ? envelope.code : undefined;
+    const code = isWireRecord(envelope) ? envelope.code : undefined;
     if (code === 0 || code === '0')
       return { ok: true, data: (envelope as Record<string, unknown>).data as T };
     return {
       ok: false,
       code,
-      msg: isRecord(envelope) ? envelope.msg : undefined,
+      msg: isWireRecord(envelope) ? envelope.msg : undefined,
     };
   };
+}
+
+/**
+ * The service said anything but 0. A reply that could not be read (HTTP error, no JSON) counts
+ * as a refusal without code or message.
+ */
+export interface PlainRefusal {
+  readonly ok: false;
+  readonly code: 'refused';
+  /** The envelope's code as it came. */
+  readonly serviceCode: unknown;
+  /** The envelope's message as text; empty when it had none. */
+  readonly msg: string;
+}
+
+/** What became of an operation sent through the plain client. */
+export type PlainOutcome<T> = { ok: true; data: T } | PlainRefusal | NoReply;
+
+function refusal(serviceCode: unknown, msg: unknown): PlainRefusal {
+  return { ok: false, code: 'refused', serviceCode, msg: readText(msg) };
+}
+
+/**
+ * Sends an operation through the plain client and reads its reply as `invoke` does. A GET puts
+ * the request's fields in the address, a POST sends them as the body.
+ */
+export async function invokePlain<Request, Result>(
+  plain: PlainServiceClient,
+  serviceUrl: string,
+  op: Operation<Request, Result>,
+  request: Request,
+): Promise<PlainOutcome<Result>> {
+  const data = op.write ? op.write(request) : request;
+  let url = joinAddress(serviceUrl, op.path);
+  if (op.method === 'GET' && isWireRecord(data)) {
+    const query = new URLSearchParams(
+      Object.entries(data).map(([name, value]) => [name, readText(value)]),
+    ).toString();
+    if (query !== '') url += `?${query}`;
+  }
+  const call: PlainCall =
+    op.method === 'POST' && data !== undefined ? { url, method: 'POST', data } : { url, method: op.method };
+  let reply: PlainReply;
+  try {
+    reply = await plain(call);
+  } catch (error) {
+    if (error instanceof NoReplyError) return NO_REPLY;
+    if (error instanceof PlainCallError) return refusal(undefined, '');
+    throw error;
+  }
+  return reply.ok ? { ok: true, data: op.read(reply.data) } : refusal(reply.code, reply.msg);
 }

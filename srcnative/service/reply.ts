@@ -34,3 +34,11 @@ export class NoReplyError extends Error {
     this.name = 'NoReplyError';
   }
 }
+
+/** A call that got no reply: network down, host unreachable, timeout. */
+export interface NoReply {
+  readonly ok: false;
+  readonly code: 'no reply';
+}
+
+export const NO_REPLY: NoReply = Object.freeze({ ok: false, code: 'no reply' });

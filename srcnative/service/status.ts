@@ -3,9 +3,13 @@ import type { PlainRoute } from '@/routes/params';
 import type { Clock } from '@/platform/ports/clock';
 import type { AlertPort } from '@/platform/ports';
 import type { ServiceClient } from './client';
+import { invoke, type Query } from './operation';
+import { isReal } from './operations/account';
+import { getSn, isApply, isBindCard, isSupply } from './operations/status';
+import { readRecord } from './read';
 import type { ServiceReply } from './reply';
 import { DEFAULT_TEMPLATE, type TemplateSource } from './template';
-import { field, looseEquals, strictEquals, text } from './values';
+import { looseEquals, strictEquals } from './values';
 
 // The merchant status queries and the gates built on them. The gates guide the user to the
 // onboarding page that closes a gap; they are not access control, so a failed query (code 500)
@@ -27,13 +31,6 @@ export const PAGE_GATE_ALERT_DELAY_MS = 1000;
 /** How long the home status check waits after "确定" before it leads on. */
 export const HOME_CHECK_NAVIGATE_DELAY_MS = 300;
 
-export type StatusQuery =
-  | '/api/main/isReal'
-  | '/api/apply/isSupply'
-  | '/api/apply/isApply'
-  | '/api/main/isBindCard'
-  | '/api/main/getSn';
-
 export interface StatusEnv {
   service: ServiceClient;
   ports: { alert: AlertPort };
@@ -47,8 +44,6 @@ export interface GateRoute {
 }
 
 export interface MerchantStatusChecks {
-  /** One status query: POST without a request record. */
-  query(path: StatusQuery): Promise<ServiceReply<unknown>>;
   /**
    * Merchant application missing, returned or under review. Resolves true when the user may go
    * on (pass), false when the gate stopped (it has alerted or led to "Login" by itself).
@@ -66,12 +61,12 @@ export interface MerchantStatusChecks {
 }
 
 /** A reply's `status`; failure replies have none. */
-function statusOf(reply: ServiceReply<unknown>): unknown {
-  return reply.ok ? field(reply.data, 'status') : undefined;
+function statusOf(reply: ServiceReply<{ status: unknown }>): unknown {
+  return reply.ok ? reply.data.status : undefined;
 }
 
-function msgOf(reply: ServiceReply<unknown>): string {
-  return reply.ok ? text(field(reply.data, 'msg')) : '';
+function msgOf(reply: ServiceReply<{ msg: string }>): string {
+  return reply.ok ? reply.data.msg : '';
 }
 
 const SUPPLY_EXEMPT = new Set(['/register/step1', '/register/step0', '/register/step2']);
@@ -85,10 +80,10 @@ export function createStatusChecks(env: StatusEnv): MerchantStatusChecks {
   const { service, clock } = env;
   const alert = (message: string, buttons: { text: string; onPress?: () => void }[]) =>
     env.ports.alert.alert('', message, buttons);
-  const query = (path: StatusQuery) => service<unknown>(path, { method: 'POST' });
+  const query = <Result>(op: Query<Result>) => invoke(service, op, undefined);
 
   async function applicationGate(navigation: NavigationHandle, route?: GateRoute): Promise<boolean> {
-    const reply = await query('/api/apply/isApply');
+    const reply = await query(isApply);
     if (!reply.ok && reply.code === 401) {
       navigation.navigate('Login');
       return false;
@@ -119,7 +114,7 @@ export function createStatusChecks(env: StatusEnv): MerchantStatusChecks {
   async function terminalGate(navigation: NavigationHandle, route?: GateRoute): Promise<boolean> {
     if (!(await applicationGate(navigation, route))) return false;
     // A 401 here is not singled out: the collection-code page meets the ended session itself.
-    const reply = await query('/api/main/getSn');
+    const reply = await query(getSn);
     if (looseEquals(statusOf(reply), 2)) {
       alert(NO_TERMINAL, [{ text: '确定' }]);
       return false;
@@ -131,7 +126,7 @@ export function createStatusChecks(env: StatusEnv): MerchantStatusChecks {
 
   async function pageGate(navigation: NavigationHandle, route: GateRoute): Promise<void> {
     if (pageGateSkips(route.name)) return;
-    const real = await query('/api/main/isReal');
+    const real = await query(isReal);
     if (!real.ok && real.code === 401) {
       navigation.navigate('Login');
       return;
@@ -150,7 +145,7 @@ export function createStatusChecks(env: StatusEnv): MerchantStatusChecks {
       );
       return;
     }
-    const supply = await query('/api/apply/isSupply');
+    const supply = await query(isSupply);
     if (!supply.ok && supply.code === 401) {
       navigation.navigate('Login');
       return;
@@ -169,7 +164,7 @@ export function createStatusChecks(env: StatusEnv): MerchantStatusChecks {
   }
 
   async function homeStatusCheck(navigation: NavigationHandle): Promise<void> {
-    const real = await query('/api/main/isReal');
+    const real = await query(isReal);
     if (!real.ok && real.code === 401) {
       navigation.navigate('Login');
       return;
@@ -185,7 +180,7 @@ export function createStatusChecks(env: StatusEnv): MerchantStatusChecks {
       return;
     }
     // Both asked at once; each reply is handled as it arrives, so the alerts come in reply order.
-    const card = query('/api/main/isBindCard').then((reply) => {
+    const card = query(isBindCard).then((reply) => {
       if (!reply.ok && reply.code === 401) navigation.navigate('Login');
       else if (looseEquals(statusOf(reply), 2))
         alert(NO_CARD, [
@@ -199,7 +194,7 @@ export function createStatusChecks(env: StatusEnv): MerchantStatusChecks {
           },
         ]);
     });
-    const supply = query('/api/apply/isSupply').then((reply) => {
+    const supply = query(isSupply).then((reply) => {
       if (!reply.ok && reply.code === 401) navigation.navigate('Login');
       else if (looseEquals(statusOf(reply), 1))
         alert(msgOf(reply), [
@@ -210,11 +205,11 @@ export function createStatusChecks(env: StatusEnv): MerchantStatusChecks {
     for (const outcome of outcomes) if (outcome.status === 'rejected') throw outcome.reason;
   }
 
-  return { query, applicationGate, terminalGate, pageGate, homeStatusCheck };
+  return { applicationGate, terminalGate, pageGate, homeStatusCheck };
 }
 
 /** Where the collection-code entry leads: the template's `icons_qrcode` address, "/paytype" by default. */
 export function collectionCodeRoute(template: TemplateSource): PlainRoute | undefined {
-  const url = field(template.get().icons_qrcode, 'url');
+  const url = readRecord(template.get().icons_qrcode).url;
   return plainRouteOf(typeof url === 'string' && url !== '' ? url : DEFAULT_TEMPLATE.icons_qrcode.url);
 }

@@ -1,12 +1,5 @@
 // Status comparisons of values that arrive from the service, whose kinds are not guaranteed.
-// The readers themselves are in read.ts; the old names below stay for code not yet moved to the
-// typed operations.
-
-import { isWireRecord } from './read';
-
-export { isNonEmpty, isWireRecord as isRecord, readText as text } from './read';
-
-export type JsonRecord = Record<string, unknown>;
+// The readers themselves are in read.ts.
 
 /**
  * Loose status comparison: the number or its decimal text (status 2 matches 2 and "2").
@@ -20,13 +13,4 @@ export function looseEquals(value: unknown, expected: number): boolean {
 /** Strict status comparison: only the number itself matches. */
 export function strictEquals(value: unknown, expected: number): boolean {
   return typeof value === 'number' && value === expected;
-}
-
-/** A field of a record, or undefined when the value is no record. */
-export function field(value: unknown, name: string): unknown {
-  return isWireRecord(value) ? value[name] : undefined;
-}
-
-export function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
 }

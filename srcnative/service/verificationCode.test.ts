@@ -23,7 +23,7 @@ function setup(options: Partial<VerificationCodeOptions> = {}) {
       },
       isClosed: () => closed,
     },
-    { event: 'changepwd', rule: 'B', firstPicture: 'show', ...options },
+    { event: 'changepwd', countdown: 'onAccepted', firstPicture: 'show', ...options },
   );
   code.start();
   return {
@@ -60,7 +60,7 @@ describe('checks before a send', () => {
   });
 
   test('the image code is sent as typed, with the caller’s event', async () => {
-    const s = setup({ event: 'bind', rule: 'A' });
+    const s = setup({ event: 'bind', countdown: 'atTap' });
     s.t.service.ok('/api/sms/send');
     s.code.setImageCode(' aB 3 ');
     await s.code.send('13800138000');
@@ -79,7 +79,7 @@ describe('checks before a send', () => {
 describe('countdown', () => {
   const timeline: Array<[CountdownRule, Array<[number, string]>]> = [
     [
-      'A',
+      'atTap',
       [
         [0, '59s'],
         [1000, '58s'],
@@ -90,7 +90,7 @@ describe('countdown', () => {
       ],
     ],
     [
-      'B',
+      'onAccepted',
       [
         [0, '60s'],
         [1000, '59s'],
@@ -102,29 +102,32 @@ describe('countdown', () => {
     ],
   ];
 
-  test.each(timeline)('rule %s counts down and the link returns at 60 s', async (rule, steps) => {
-    const s = setup({ rule });
-    s.t.service.always('/api/sms/send', { code: 0 });
-    s.code.setImageCode('x1');
-    await s.code.send('13800138000');
-    let at = 0;
-    for (const [time, expected] of steps) {
-      await s.t.clock.advance(time - at);
-      at = time;
-      expect(shown(s.code)).toBe(expected);
-    }
-    // A second send starts the full countdown again.
-    await s.code.send('13800138000');
-    expect(shown(s.code)).toBe(rule === 'A' ? '59s' : '60s');
-    await s.t.clock.advance(59999);
-    expect(shown(s.code)).not.toBe('link');
-    await s.t.clock.advance(1);
-    expect(shown(s.code)).toBe('link');
-    expect(s.t.service.calls('/api/sms/send')).toHaveLength(2);
-  });
+  test.each(timeline)(
+    'a countdown started %s counts down and the link returns at 60 s',
+    async (countdown, steps) => {
+      const s = setup({ countdown });
+      s.t.service.always('/api/sms/send', { code: 0 });
+      s.code.setImageCode('x1');
+      await s.code.send('13800138000');
+      let at = 0;
+      for (const [time, expected] of steps) {
+        await s.t.clock.advance(time - at);
+        at = time;
+        expect(shown(s.code)).toBe(expected);
+      }
+      // A second send starts the full countdown again.
+      await s.code.send('13800138000');
+      expect(shown(s.code)).toBe(countdown === 'atTap' ? '59s' : '60s');
+      await s.t.clock.advance(59999);
+      expect(shown(s.code)).not.toBe('link');
+      await s.t.clock.advance(1);
+      expect(shown(s.code)).toBe('link');
+      expect(s.t.service.calls('/api/sms/send')).toHaveLength(2);
+    },
+  );
 
-  test('rule A: a refused send shows the message and the countdown still runs its 60 s', async () => {
-    const s = setup({ rule: 'A', event: 'bind' });
+  test('counting from the tap: a refused send shows the message and the countdown still runs its 60 s', async () => {
+    const s = setup({ countdown: 'atTap', event: 'bind' });
     s.t.service.hang('/api/sms/send');
     s.code.setImageCode('x1');
     void s.code.send('13800138000');
@@ -133,7 +136,7 @@ describe('countdown', () => {
     await flush();
     expect(s.t.service.requests).toHaveLength(1);
 
-    const refused = setup({ rule: 'A', event: 'bind' });
+    const refused = setup({ countdown: 'atTap', event: 'bind' });
     refused.t.service.fail('/api/sms/send', '发送过于频繁');
     refused.code.setImageCode('x1');
     await refused.code.send('13800138000');
@@ -144,8 +147,8 @@ describe('countdown', () => {
     expect(shown(refused.code)).toBe('link');
   });
 
-  test('rule B: a refused send shows the message and leaves the link; no reply leaves it too', async () => {
-    const s = setup({ rule: 'B' });
+  test('counting once accepted: a refused send shows the message and leaves the link; no reply leaves it too', async () => {
+    const s = setup({ countdown: 'onAccepted' });
     s.t.service.fail('/api/sms/send', '图形验证码错误').noReply('/api/sms/send');
     s.code.setImageCode('x1');
     await s.code.send('13800138000');
@@ -157,7 +160,7 @@ describe('countdown', () => {
   });
 
   test('a lost session leads to Login instead of counting down', async () => {
-    const s = setup({ rule: 'B' });
+    const s = setup({ countdown: 'onAccepted' });
     s.t.service.expired('/api/sms/send');
     s.code.setImageCode('x1');
     await s.code.send('13800138000');
@@ -166,7 +169,7 @@ describe('countdown', () => {
   });
 
   test('a second tap while the first send is on its way sends nothing more', async () => {
-    const s = setup({ rule: 'B' });
+    const s = setup({ countdown: 'onAccepted' });
     s.t.service.hang('/api/sms/send');
     s.code.setImageCode('x1');
     void s.code.send('13800138000');
@@ -175,7 +178,7 @@ describe('countdown', () => {
   });
 
   test('a closed screen drops its countdown', async () => {
-    const s = setup({ rule: 'B' });
+    const s = setup({ countdown: 'onAccepted' });
     s.t.service.ok('/api/sms/send');
     s.code.setImageCode('x1');
     await s.code.send('13800138000');

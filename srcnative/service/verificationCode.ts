@@ -2,25 +2,26 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Clock } from '@/platform/ports/clock';
 import type { ServiceClient } from './client';
 import { joinAddress } from './client';
-import { NoReplyError } from './reply';
+import { attemptInvoke } from './operation';
+import { type SmsEvent, sendSms } from './operations/codes';
 
 // The image-code and SMS-code rows shared by registration, password change, settlement card
 // binding and credit cards. The image code only unlocks the SMS send; the SMS code itself
 // travels with the calling form's own request, where the service checks it. Each calling
 // screen holds its own instance, which lives and dies with the screen.
 
-/** What the SMS code is for, as the service names it. */
-export type SmsEvent = 'bind' | 'changepwd' | 'bindCard';
+export type { SmsEvent } from './operations/codes';
 
 /**
- * A: the countdown starts before the request and runs whatever the service answers (59 to 0).
- * B: the request goes first; only a send the service accepts starts the countdown (60 to 1).
+ * When the countdown after "发送验证码" starts.
+ * 'atTap': at the tap, before the request, and it runs whatever the service answers (59 to 0).
+ * 'onAccepted': the request goes first; only a send the service accepts starts it (60 to 1).
  */
-export type CountdownRule = 'A' | 'B';
+export type CountdownRule = 'atTap' | 'onAccepted';
 
 export interface VerificationCodeOptions {
   event: SmsEvent;
-  rule: CountdownRule;
+  countdown: CountdownRule;
   /** "show": the picture is stamped when the screen first shows; "tap": 0 until the first tap. */
   firstPicture: 'show' | 'tap';
 }
@@ -54,7 +55,7 @@ export const PHONE_INVALID = '请输入正确的手机号';
 export const IMAGE_CODE_EMPTY = '图形验证码不能为空';
 
 const PHONE = /^1[0-9]{10}$/;
-const COUNTDOWN = { A: { from: 59, last: 0 }, B: { from: 60, last: 1 } } as const;
+const COUNTDOWN = { atTap: { from: 59, last: 0 }, onAccepted: { from: 60, last: 1 } } as const;
 
 /** The address of the image-code picture for a stamp. */
 export function imageCodeAddress(serviceUrl: string, tmp: number): string {
@@ -118,34 +119,29 @@ export class VerificationCode {
       this.host.toast(problem);
       return;
     }
-    const { rule } = this.options;
-    if (rule === 'A') this.startCountdown();
+    const { countdown } = this.options;
+    if (countdown === 'atTap') this.startCountdown();
     this.sending = true;
-    try {
-      const reply = await this.host.service('/api/sms/send', {
-        method: 'POST',
-        data: { phone, imgcode: this.state.imgcode, event: this.options.event },
-      });
-      if (!reply.ok && reply.code === 401) {
-        this.host.toLogin();
-        return;
-      }
-      if (!reply.ok) {
-        this.host.toast(reply.msg ?? '');
-        return;
-      }
-      if (rule === 'B') this.startCountdown();
-    } catch (error) {
-      // Without a reply nothing is known about the send: rule A keeps counting, rule B keeps
-      // its link so the user can try again.
-      if (!(error instanceof NoReplyError)) throw error;
-    } finally {
+    const reply = await attemptInvoke(this.host.service, sendSms, {
+      phone,
+      imgcode: this.state.imgcode,
+      event: this.options.event,
+    }).finally(() => {
       this.sending = false;
+    });
+    if (reply.ok) {
+      if (countdown === 'onAccepted') this.startCountdown();
+    } else if (reply.code === 401) {
+      this.host.toLogin();
+    } else if (reply.code === 500) {
+      this.host.toast(reply.msg ?? '');
     }
+    // Without a reply nothing is known about the send: a countdown begun at the tap keeps
+    // counting, one waiting for acceptance keeps its link so the user can try again.
   }
 
   private startCountdown(): void {
-    const { from, last } = COUNTDOWN[this.options.rule];
+    const { from, last } = COUNTDOWN[this.options.countdown];
     const generation = ++this.generation;
     this.update({ sendShown: false, countdown: from });
     const tick = () => {

@@ -1,7 +1,7 @@
 import type { PageContext } from '@/page/context';
 import type { FakeClock } from './fakeClock';
 import type { RecordedRequest } from './scriptedService';
-import { field } from '@/service/values';
+import { readRecord } from '@/service/read';
 
 // Helpers of the transaction page tests: a small store of payments that answers paged
 // requests the way the service does, and a network whose replies take time on the fake clock.
@@ -35,11 +35,11 @@ export function payments(count: number, status: (i: number) => string = () => '2
 export function pageReply(all: TestPayment[]) {
   return (request: RecordedRequest) => {
     const body = request.body;
-    const status = field(body, 'status');
+    const status = readRecord(body).status;
     const matching =
       typeof status === 'string' && status !== '' ? all.filter((p) => p.status === status) : all;
-    const page = Number(field(body, 'page'));
-    const per = Number(field(body, 'per_page'));
+    const page = Number(readRecord(body).page);
+    const per = Number(readRecord(body).per_page);
     const list = matching.slice((page - 1) * per, page * per);
     const price = matching.reduce((sum, p) => sum + Math.round(Number(p.amount) * 100), 0) / 100;
     return { code: 0, data: { list, total: matching.length, order_price: price.toFixed(2) } };

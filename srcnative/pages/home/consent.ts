@@ -21,20 +21,3 @@ export const AGREEMENT_LINKS = [
 ] as const;
 
 export type AgreementLink = (typeof AGREEMENT_LINKS)[number];
-
-type ConsentListener = () => void;
-const consentListeners = new Set<ConsentListener>();
-
-/**
- * Consent given on one Home page, heard by the others still open: a Home page left through an
- * agreement link would otherwise stay empty under the new one for the rest of the run.
- */
-export const consentGiven = {
-  announce(): void {
-    for (const listener of [...consentListeners]) listener();
-  },
-  listen(listener: ConsentListener): () => void {
-    consentListeners.add(listener);
-    return () => consentListeners.delete(listener);
-  },
-};

@@ -7,7 +7,6 @@ import type { SimUpdater } from '@/platform/sim/updater';
 import { type AppTemplate, DEFAULT_TEMPLATE } from '@/service/template';
 import { createTestEnv, pageContext, type TestEnv } from '@/testing/kit';
 import { type HomeGates, HomeModel } from './model';
-import { lastPushName } from './pushName';
 import { UPDATE_DISPLAY, UPDATER_SETTINGS } from './update';
 
 // Gates that record their use and answer as told; the gates themselves are tested with the
@@ -38,12 +37,14 @@ interface Setup {
   pass?: boolean;
   /** Leave the start-up calls unscripted (they answer no reply). */
   quiet?: boolean;
+  /** A later Home page of the same run as the one of this environment. */
+  sameRunAs?: TestEnv;
 }
 
 function setup(options: Setup = {}) {
-  const t = createTestEnv({ os: options.os ?? 'android', template: options.template });
+  const t = options.sameRunAs ?? createTestEnv({ os: options.os ?? 'android', template: options.template });
   if (options.mask !== undefined) t.storage.values.set('mask', options.mask);
-  if (!options.quiet) {
+  if (!options.quiet && !options.sameRunAs) {
     t.service.always('/api/setting/version', { code: 0, data: {} });
     t.service.always('/api/activity/rewardList', { code: 0, data: [] });
   }
@@ -63,8 +64,6 @@ function sims(t: TestEnv) {
     exit: t.ports.exit as SimExitApp,
   };
 }
-
-beforeEach(() => lastPushName.set(''));
 
 describe('privacy step', () => {
   test('fresh Android install: only the consent shows, nothing is asked of the status, the launch image stays', async () => {
@@ -198,17 +197,22 @@ describe('notification entry', () => {
   ])('%s', async (_n, answer, targets) => {
     const a = setup({ mask: '1', pushAnswer: answer });
     await a.model.show();
-    const b = setup({ mask: '1', pushAnswer: answer });
+    const b = setup({ mask: '1', pushAnswer: answer, sameRunAs: a.t });
     await b.model.show();
     expect([...a.nav.targets(), ...b.nav.targets()]).toEqual(targets);
+    // A new run starts afresh.
+    const again = setup({ mask: '1', pushAnswer: answer });
+    await again.model.show();
+    expect(again.nav.targets()).toEqual(targets.slice(0, 1));
   });
 
   test('the bridge is asked with the last push name, on Android only', async () => {
     const a = setup({ mask: '1', pushAnswer: '1' });
     await a.model.show();
-    const b = setup({ mask: '1', pushAnswer: '1' });
+    const b = setup({ mask: '1', pushAnswer: '1', sameRunAs: a.t });
     await b.model.show();
-    expect([...a.asked, ...b.asked]).toEqual(['', '1']);
+    // One bridge for the run: it heard both pages.
+    expect(b.asked).toEqual(['', '1']);
     const ios = setup({ os: 'ios', pushAnswer: 1 });
     await ios.model.show();
     expect(ios.asked).toEqual([]);

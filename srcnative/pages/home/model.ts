@@ -1,11 +1,11 @@
 import { plainRouteOf } from '@/routes/navigation';
 import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext } from '@/page/context';
+import { checkVersion, rewardList } from '@/service/operations/home';
 import type { AppTemplate } from '@/service/template';
-import { field, isNonEmpty, text } from '@/service/values';
-import { type AgreementLink, AGREEMENT_LINKS, consentGiven } from './consent';
+import { type AgreementLink, AGREEMENT_LINKS } from './consent';
 import { FINANCE_SECTION, type HomeLayout, homeLayout } from './layout';
-import { lastPushName, opensNotices } from './pushName';
+import { opensNotices } from './pushName';
 import { tickerText } from './ticker';
 import { UPDATE_DISPLAY, UPDATER_SETTINGS } from './update';
 
@@ -51,7 +51,7 @@ export class HomeModel extends PageModel<HomeState> {
       template: ctx.template.get(),
     });
     this.unsubscribe = ctx.template.subscribe((template) => this.setState({ template }));
-    this.stopListening = consentGiven.listen(() => {
+    this.stopListening = ctx.appScope.consentGiven.listen(() => {
       if (!this.state.contentShown && !this.state.consentShown) this.setState({ contentShown: true });
     });
   }
@@ -79,41 +79,32 @@ export class HomeModel extends PageModel<HomeState> {
   }
 
   private async notificationEntry(): Promise<void> {
-    const previous = lastPushName.get();
-    const value = await this.ctx.ports.push.getPushName(previous);
-    if (!opensNotices(value, lastPushName.get())) return;
-    lastPushName.set(value);
+    const scope = this.ctx.appScope;
+    const value = await this.ctx.ports.push.getPushName(scope.lastPushName);
+    if (!opensNotices(value, scope.lastPushName)) return;
+    scope.lastPushName = value;
     this.ctx.navigation.navigate('/notice');
   }
 
   private async checkVersion(): Promise<void> {
     const { versionCode, versionName } = this.ctx.settings;
-    const reply = await this.ctx.service('/api/setting/version', {
-      method: 'POST',
-      data: { versionCode, versionName },
-    });
-    if (!reply.ok && reply.code === 401) {
-      this.ctx.navigation.navigate('Login');
-      return;
-    }
-    const version = reply.ok ? reply.data : undefined;
-    if (!isNonEmpty(field(version, 'versionCode'))) return;
+    // A refused check offers nothing and says nothing.
+    const version = await this.call(checkVersion, { versionCode, versionName }, { refused: 'ignore' });
+    if (!version?.offered) return;
     if (this.android) {
       const { updater } = this.ctx.ports;
       await updater.init({ ...UPDATER_SETTINGS, params: {} });
-      updater.show(version as Record<string, unknown>, { ...UPDATE_DISPLAY });
+      updater.show(version.description, { ...UPDATE_DISPLAY });
     } else {
-      this.setState({ updateVersion: text(field(version, 'versionName')) });
+      this.setState({ updateVersion: version.versionName });
     }
   }
 
   private async loadTicker(): Promise<void> {
-    const reply = await this.ctx.service('/api/activity/rewardList', { method: 'POST' });
-    if (!reply.ok && reply.code === 401) {
-      this.ctx.navigation.navigate('Login');
-      return;
-    }
-    this.setState({ tickerText: reply.ok ? tickerText(reply.data) : '' });
+    const outcome = await this.attempt(rewardList, undefined);
+    if (outcome.ok) this.setState({ tickerText: tickerText(outcome.data) });
+    else if (outcome.code === 500) this.setState({ tickerText: '' });
+    else this.answer(outcome);
   }
 
   private hideLaunchImageLater(ms: number): void {
@@ -151,7 +142,7 @@ export class HomeModel extends PageModel<HomeState> {
       this.after(AFTER_AGREE_MS, () => {
         this.ctx.ports.launchImage.hide();
         this.setState({ contentShown: true });
-        consentGiven.announce();
+        this.ctx.appScope.consentGiven.announce();
         // A new page of the same route: "Home" in the Home stack, "/home" in the root stack,
         // which has no "Home" to replace with.
         this.ctx.navigation.replace(this.ctx.route.name === '/home' ? '/home' : 'Home');

@@ -1,13 +1,4 @@
-// The last push name is kept for the whole run of the app, not per Home page: a Home page that
-// mounts again (after the consent, via "/home") must see what an earlier one stored.
-let last: unknown = '';
-
-export const lastPushName = {
-  get: (): unknown => last,
-  set(value: unknown): void {
-    last = value;
-  },
-};
+// The push name the bridge hands Home; the last one acted on is kept in the app scope.
 
 /** Whether the bridge's answer asks for the notice list: the number 1 always, the text "1" once. */
 export function opensNotices(value: unknown, previous: unknown): boolean {

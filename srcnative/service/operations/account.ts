@@ -16,10 +16,12 @@ export const isReal = operation<void, { status: Status }>({
   read: (data) => ({ status: readStatus(readRecord(data).status) }),
 });
 
+/** A merchant the logged-in user works for. */
 export interface MerchantEntry {
   id: string;
-  merchant_name: string;
-  mer_no: string;
+  name: string;
+  /** The merchant number. */
+  number: string;
 }
 
 export const applyList = operation<{ page: number; per_page: number; phone: string }, MerchantEntry[]>({
@@ -28,8 +30,8 @@ export const applyList = operation<{ page: number; per_page: number; phone: stri
   read: (data) =>
     readRecords(readRecord(data).data, (row) => ({
       id: readText(row.id),
-      merchant_name: readText(row.merchant_name),
-      mer_no: readText(row.mer_no),
+      name: readText(row.merchant_name),
+      number: readText(row.mer_no),
     })),
 });
 

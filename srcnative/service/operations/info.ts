@@ -1,5 +1,5 @@
 import { operation } from '@/service/operation';
-import { readText } from '@/service/read';
+import { readRecord, readText } from '@/service/read';
 
 // The information pages: hotline number, agreement texts, download addresses.
 
@@ -8,4 +8,21 @@ export const getPhone = operation<void, string>({
   path: '/api/setting/getPhone',
   method: 'POST',
   read: readText,
+});
+
+/**
+ * The download addresses, in the order of the pages' captions; missing when the payload is no
+ * list. An entry that is no text is an empty address (its code is not drawn) and keeps its place.
+ */
+export const getAppUrl = operation<void, string[] | undefined>({
+  path: '/api/tool/getAppUrl',
+  method: 'GET',
+  read: (data) => (Array.isArray(data) ? data.map((a) => (typeof a === 'string' ? a : '')) : undefined),
+});
+
+/** The user agreement as HTML; empty when there is none. */
+export const userAgreement = operation<void, string>({
+  path: '/api/tool/userAgreement',
+  method: 'POST',
+  read: (data) => readText(readRecord(data).content),
 });

@@ -18,7 +18,7 @@ async function filled() {
   return o;
 }
 
-test('the SMS row: empty phone, then a missing image code; a refused send keeps the link (rule B)', async () => {
+test('the SMS row: empty phone, then a missing image code; a refused send keeps the link (the countdown waits for acceptance)', async () => {
   const { t, page } = await open();
   await page.sendCode();
   expect(page.state.message).toBe('手机号码不能为空');

@@ -1,5 +1,6 @@
 import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext } from '@/page/context';
+import { changePassword } from '@/service/operations/account';
 import { VerificationCode, withoutWhitespace } from '@/service/verificationCode';
 
 export interface PasswordForm {
@@ -29,7 +30,7 @@ export class PasswordModel extends PageModel<PasswordState> {
     super(ctx, { form: { phone: '', password: '', re_password: '', sms_code: '' } });
     this.code = new VerificationCode(this.codeHost(), {
       event: 'changepwd',
-      rule: 'B',
+      countdown: 'onAccepted',
       firstPicture: 'show',
     });
   }
@@ -49,12 +50,9 @@ export class PasswordModel extends PageModel<PasswordState> {
   change = () =>
     this.run(async () => {
       const { phone, password, re_password, sms_code } = this.state.form;
-      const reply = await this.ctx.service('/api/main/changepwd', {
-        method: 'POST',
-        data: { password, re_password, phone, sms_code },
-      });
+      const changed = await this.call(changePassword, { password, re_password, phone, sms_code });
       // A lost session is no success: it leads to the login page without claiming a change.
-      if (!this.accept(reply)) return;
+      if (!changed) return;
       this.toast(CHANGED);
       this.after(LOGIN_DELAY_MS, () => this.ctx.navigation.navigate('Login'));
     });

@@ -1,4 +1,4 @@
-import { text } from '@/service/values';
+import { readText } from '@/service/read';
 import { withoutWhitespace } from '@/service/verificationCode';
 
 // The registration form as the service receives it, shared by the phone page and the web page.
@@ -21,15 +21,15 @@ export type EditableField = 'phone' | 'password' | 'avar_phone' | 'sms_code';
 
 /** The form as the page starts with it, from its parameters. */
 export function initialForm(params: Record<string, unknown>): RegisterForm {
-  const phone = text(params.phone);
+  const phone = readText(params.phone);
   return {
     username: phone,
     phone,
-    password: text(params.password),
-    avar_phone: text(params.avar_phone),
-    sms_code: text(params.sms_code),
-    is_agree: text(params.is_agree) === '1' ? '1' : '0',
-    type: text(params.type),
+    password: readText(params.password),
+    avar_phone: readText(params.avar_phone),
+    sms_code: readText(params.sms_code),
+    is_agree: readText(params.is_agree) === '1' ? '1' : '0',
+    type: readText(params.type),
   };
 }
 

@@ -56,7 +56,7 @@ describe('form', () => {
 });
 
 describe('the SMS row', () => {
-  test('sends with event "bind" and counts down at once (rule A), even when refused', async () => {
+  test('sends with event "bind" and counts down from the tap, even when refused', async () => {
     const { t, page } = await open({ phone: '13800138000' });
     t.service.fail('/api/sms/send', '发送失败');
     page.code.setImageCode('a1b2');

@@ -1,20 +1,20 @@
-import { type BaseState, PageModel } from '@/page/PageModel';
+import { type BaseState, type CallOutcome, PageModel } from '@/page/PageModel';
 import type { PageContext, ParamsOf } from '@/page/context';
-import { NoReplyError } from '@/service/reply';
-import { text } from '@/service/values';
+import { register } from '@/service/operations/account';
+import { readText } from '@/service/read';
 import { VerificationCode, type VerificationCodeOptions } from '@/service/verificationCode';
 import { encodeUtf8Component } from '@/pages/account/shared/encode';
-import { NO_REPLY, REFUSED } from '@/pages/account/shared/texts';
+import { REFUSED } from '@/pages/account/shared/texts';
 import { type EditableField, edited, initialForm, type RegisterForm, toggledAgreement } from './form';
 
 export interface RegisterState extends BaseState {
   form: RegisterForm;
 }
 
-/** What the service said to a registration: nothing (it went through) or its refusal. */
-export type RegisterOutcome = { ok: true } | { ok: false; lostSession?: boolean; msg: string };
+/** What became of a registration, through the service client or the plain one. */
+export type RegisterOutcome = CallOutcome<true>;
 
-const SMS: VerificationCodeOptions = { event: 'bind', rule: 'A', firstPicture: 'show' };
+const SMS: VerificationCodeOptions = { event: 'bind', countdown: 'atTap', firstPicture: 'show' };
 
 /**
  * Registration, shared by the phone page and the web page: the form, its two code rows and the
@@ -48,28 +48,19 @@ export abstract class RegisterFormModel extends PageModel<RegisterState, ParamsO
   /** "注册": the client checks nothing itself; the agreement and the SMS code are the service's say. */
   register = () =>
     this.run(async () => {
-      this.busy(true);
-      let outcome: RegisterOutcome;
-      try {
-        outcome = await this.submit(this.state.form);
-      } catch (error) {
-        this.busy(false);
-        if (error instanceof NoReplyError) this.toast(NO_REPLY);
-        throw error;
-      }
-      this.busy(false);
+      const outcome = await this.submit(this.state.form);
       if (outcome.ok) {
         this.succeeded();
-        return;
+      } else if (outcome.code === 500) {
+        // A refusal without a message is still a refusal, never a registration.
+        this.toast(outcome.msg || REFUSED);
+      } else {
+        // A lost session leads to "Login"; no reply is told.
+        this.answer(outcome, { noReply: 'toast' });
       }
-      if (outcome.lostSession) {
-        this.ctx.navigation.navigate('Login');
-        return;
-      }
-      // A refusal without a message is still a refusal, never a registration.
-      this.toast(outcome.msg || REFUSED);
     });
 
+  /** Sends the form under the busy overlay. */
   protected abstract submit(form: RegisterForm): Promise<RegisterOutcome>;
 
   protected abstract succeeded(): void;
@@ -81,10 +72,8 @@ export class RegisterModel extends RegisterFormModel {
     super(ctx, initialForm(ctx.route.params));
   }
 
-  protected async submit(form: RegisterForm): Promise<RegisterOutcome> {
-    const reply = await this.ctx.service('/api/login/register', { method: 'POST', data: { ...form } });
-    if (reply.ok) return { ok: true };
-    return { ok: false, lostSession: reply.code === 401, msg: reply.msg ?? '' };
+  protected submit(form: RegisterForm): Promise<RegisterOutcome> {
+    return this.attempt(register, { ...form }, { busy: true });
   }
 
   protected succeeded() {
@@ -98,7 +87,7 @@ export class RegisterModel extends RegisterFormModel {
   openAgreement = () => {
     const { form } = this.state;
     const params: Record<string, unknown> = { ...form, username: encodeUtf8Component(form.username) };
-    const reffer = text(this.ctx.route.params.pathname);
+    const reffer = readText(this.ctx.route.params.pathname);
     if (reffer) params.reffer = reffer;
     this.ctx.navigation.navigate('/register/sign', params);
   };

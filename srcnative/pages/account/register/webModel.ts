@@ -1,7 +1,5 @@
 import type { PageContext, ParamsOf } from '@/page/context';
-import { joinAddress } from '@/service/client';
-import { PlainCallError } from '@/service/plain';
-import { text } from '@/service/values';
+import { register } from '@/service/operations/account';
 import type { EditableField, RegisterForm } from './form';
 import { initialForm } from './form';
 import { RegisterFormModel, type RegisterOutcome } from './model';
@@ -30,19 +28,11 @@ export class RegisterWebModel extends RegisterFormModel {
   }
 
   protected async submit(form: RegisterForm): Promise<RegisterOutcome> {
-    // The form goes in the request body, never in the address, where the password would end up
-    // in server logs and the browser's history.
-    try {
-      const reply = await this.ctx.plain({
-        url: joinAddress(this.ctx.settings.serviceUrl, '/api/login/register'),
-        method: 'POST',
-        data: { ...form },
-      });
-      return reply.ok ? { ok: true } : { ok: false, msg: text(reply.msg) };
-    } catch (error) {
-      if (error instanceof PlainCallError) return { ok: false, msg: '' };
-      throw error;
-    }
+    // The form goes in the request body (a POST), never in the address, where the password
+    // would end up in server logs and the browser's history.
+    const outcome = await this.attemptPlain(register, { ...form }, { busy: true });
+    // Every code but 0 is a refusal here, 401 included: this page has no session to lose.
+    return !outcome.ok && outcome.code === 'refused' ? { ok: false, code: 500, msg: outcome.msg } : outcome;
   }
 
   protected succeeded() {

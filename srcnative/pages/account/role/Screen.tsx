@@ -5,7 +5,6 @@ import { AppText, Button, Spinkit, Toast } from '@/components';
 import type { PageProps, ParamsOf } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { cardStyle, colors, fontSizes, fontWeights, spacing } from '@/components/theme';
-import { text } from '@/service/values';
 import { merchantLabel, RoleModel } from './model';
 
 const ADD_MERCHANT = '新增商户';
@@ -24,9 +23,9 @@ export default function RoleScreen({ page }: PageProps<ParamsOf<'login/role'>>) 
         {state.merchants.map((entry, index) => (
           <Pressable
             // biome-ignore lint/suspicious/noArrayIndexKey: ids are the service's and may repeat or be missing
-            key={`${text(entry.id)}-${index}`}
+            key={`${entry.id}-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={`${merchantLabel(entry)} ${text(entry.merchant_name)}`}
+            accessibilityLabel={`${merchantLabel(entry)} ${entry.name}`}
             onPress={() => model.choose(entry)}
             style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
           >
@@ -35,9 +34,9 @@ export default function RoleScreen({ page }: PageProps<ParamsOf<'login/role'>>) 
               <AppText style={styles.number} numberOfLines={1}>
                 {merchantLabel(entry)}
               </AppText>
-              {text(entry.merchant_name) ? (
+              {entry.name ? (
                 <AppText style={styles.name} numberOfLines={1}>
-                  {text(entry.merchant_name)}
+                  {entry.name}
                 </AppText>
               ) : null}
             </View>

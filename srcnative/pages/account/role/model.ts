@@ -1,14 +1,10 @@
 import type { ParamsOf } from '@/page/context';
 import { type BaseState, PageModel } from '@/page/PageModel';
-import { NoReplyError } from '@/service/reply';
-import { field, isRecord, list, text } from '@/service/values';
+import { applyList, type MerchantEntry } from '@/service/operations/account';
+import { readText } from '@/service/read';
 import { encodeUtf8Component } from '@/pages/account/shared/encode';
 
-export interface MerchantEntry {
-  id: unknown;
-  merchant_name: unknown;
-  mer_no: unknown;
-}
+export type { MerchantEntry } from '@/service/operations/account';
 
 export interface RoleState extends BaseState {
   /** The merchants shown for choosing, in the order the service listed them. */
@@ -25,7 +21,7 @@ export const encodeMerchantName = encodeUtf8Component;
 
 /** The row's text: "A" followed by the merchant number. */
 export function merchantLabel(entry: MerchantEntry): string {
-  return `A${text(entry.mer_no)}`;
+  return `A${entry.number}`;
 }
 
 /** Decides which merchant the session works for. */
@@ -36,28 +32,19 @@ export class RoleModel extends PageModel<RoleState, RoleParams> {
 
   protected async onShow() {
     const { navigation, session } = this.ctx;
-    this.busy(true);
-    let reply: Awaited<ReturnType<typeof this.ctx.service>>;
-    try {
-      reply = await this.ctx.service('/api/apply/applyList', {
-        method: 'POST',
-        data: { page: 1, per_page: 15, phone: text(this.params.phone) },
-      });
-    } catch (error) {
-      // Without a reply the page stays as after a refusal: only "新增商户" to use.
-      this.busy(false);
-      if (error instanceof NoReplyError) return;
-      throw error;
-    }
-    this.busy(false);
-    if (!this.accept(reply)) return;
-    const merchants = list(field(reply.data, 'data')).filter(isRecord) as unknown as MerchantEntry[];
+    // Without a reply the page stays as after a refusal: only "新增商户" to use.
+    const merchants = await this.call(
+      applyList,
+      { page: 1, per_page: 15, phone: readText(this.params.phone) },
+      { busy: true },
+    );
+    if (!merchants) return;
     if (merchants.length === 0) {
       navigation.navigate('Home');
       return;
     }
     if (this.params.t === undefined || this.params.t === null) {
-      void session.set('roleId', text(merchants[0].id), { path: '/' }).catch(() => {});
+      void session.set('roleId', merchants[0].id, { path: '/' });
       this.after(SESSION_SETTLE_MS, () => navigation.navigate('Home'));
       return;
     }
@@ -66,17 +53,15 @@ export class RoleModel extends PageModel<RoleState, RoleParams> {
 
   choose = (entry: MerchantEntry) => {
     const { session, navigation } = this.ctx;
-    void session.set('roleId', text(entry.id), { path: '/' }).catch(() => {});
-    void session
-      .set('merchantName', encodeMerchantName(text(entry.merchant_name)), { path: '/' })
-      .catch(() => {});
+    void session.set('roleId', entry.id, { path: '/' });
+    void session.set('merchantName', encodeMerchantName(entry.name), { path: '/' });
     this.after(SESSION_SETTLE_MS, () => navigation.navigate('Home'));
   };
 
   addMerchant = () => {
     const { session, navigation } = this.ctx;
-    void session.set('roleId', '', { path: '/' }).catch(() => {});
-    void session.set('merchantName', '', { path: '/' }).catch(() => {});
+    void session.set('roleId', '', { path: '/' });
+    void session.set('merchantName', '', { path: '/' });
     navigation.navigate('/register/step0');
   };
 }

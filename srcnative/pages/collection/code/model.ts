@@ -1,7 +1,7 @@
 import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext } from '@/page/context';
-import type { PlainReply } from '@/service/plain';
-import { field, isNonEmpty, text } from '@/service/values';
+import { getApplyInfo } from '@/service/operations/merchant';
+import { getSn } from '@/service/operations/status';
 import type { CaptureTarget } from '@/platform/ports/viewCapture';
 import { PLAIN_FAILURE, savePicture } from '@/page/savePicture';
 
@@ -30,26 +30,16 @@ export class CollectionCodeModel extends PageModel<CollectionCodeState> {
     super(ctx, { paymentAddress: '', wechatOpen: false, alipayOpen: false, picture: '' });
   }
 
-  /** A plain call's payload; a failure record or a call that failed yields nothing. */
-  private async payload(path: string): Promise<unknown> {
-    let reply: PlainReply;
-    try {
-      reply = await this.ctx.plain({ url: this.ctx.settings.serviceUrl + path, method: 'POST' });
-    } catch {
-      return undefined;
-    }
-    return reply.ok ? reply.data : undefined;
-  }
-
   protected async onShow(): Promise<void> {
-    // One after the other, never together.
-    const sn = await this.payload('/api/main/getSn');
-    const info = await this.payload('/api/apply/getApplyInfo');
-    const terminal = text(field(sn, 'terminal_number'));
+    // One after the other, never together. Both go through the plain client; a failure of
+    // either, of whatever kind, just leaves its part of the card empty.
+    const sn = await this.attemptPlain(getSn, undefined);
+    const info = await this.attemptPlain(getApplyInfo, undefined);
+    const terminal = sn.ok ? sn.data.terminalNumber : '';
     this.setState({
       paymentAddress: terminal ? paymentPageAddress(this.ctx.settings.webUrl, terminal) : '',
-      wechatOpen: field(info, 'wx_state_name') === '已认证',
-      alipayOpen: isNonEmpty(field(info, 'alipay_mcht_no')),
+      wechatOpen: info.ok && info.data.wechatState === '已认证',
+      alipayOpen: info.ok && info.data.alipayOpen,
     });
   }
 

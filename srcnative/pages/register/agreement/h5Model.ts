@@ -1,7 +1,6 @@
 import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext, ParamsOf } from '@/page/context';
-import { joinAddress } from '@/service/client';
-import { field, text } from '@/service/values';
+import { userAgreement } from '@/service/operations/info';
 
 export interface SigningPageState extends BaseState {
   /** Whether signing is offered: the page's `edits` is the text "true". */
@@ -27,15 +26,9 @@ export class SigningPageModel extends PageModel<SigningPageState, ParamsOf<'/reg
 
   protected async onShow() {
     this.setState({ signing: String(this.params.edits) === 'true' });
-    try {
-      const reply = await this.ctx.plain({
-        url: joinAddress(this.ctx.settings.serviceUrl, '/api/tool/userAgreement'),
-        method: 'POST',
-      });
-      if (reply.ok) this.setState({ content: text(field(reply.data, 'content')) });
-    } catch {
-      // No text to show; signing still works.
-    }
+    // Without the text there is nothing to show; signing still works.
+    const reply = await this.attemptPlain(userAgreement, undefined);
+    if (reply.ok) this.setState({ content: reply.data });
   }
 
   openPad = () => this.setState({ padOpen: true });

@@ -1,7 +1,7 @@
 import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext, ParamsOf } from '@/page/context';
 import { joinAddress } from '@/service/client';
-import { text } from '@/service/values';
+import { readText } from '@/service/read';
 
 export type SignState = BaseState;
 
@@ -38,7 +38,7 @@ export class SignModel extends PageModel<SignState, ParamsOf<'/register/sign'>> 
 
   /** The page that opened the signing screen and takes the signature back. */
   private get reffer(): SignReturnRoute | undefined {
-    const name = text(this.params.reffer);
+    const name = readText(this.params.reffer);
     return SIGN_RETURN_ROUTES.find((route) => route === name);
   }
 

@@ -14,10 +14,10 @@ import {
 import { topAllowance } from '@/components/navibarLayout';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
-import { colors, fontSizes, fontWeights, paymentStatusColor, radii, spacing } from '@/components/theme';
-import { text } from '@/service/values';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import { type Payment, paymentFailed } from '@/service/operations/orders';
 import { PaymentRowView } from '@/pages/transactions/shared/PaymentRowView';
-import { countOf, EMPTY_MESSAGE, type PaymentRow } from '@/pages/transactions/shared/payments';
+import { EMPTY_MESSAGE } from '@/pages/transactions/shared/payments';
 import { type FilterPicker, filterLabels, RecordsModel, STATUS_CHOICES } from './model';
 
 const STATUS_LIST = STATUS_CHOICES.map((c) => ({ ...c }));
@@ -26,17 +26,16 @@ export default function RecordsScreen({ page }: PageProps) {
   const model = usePageModel(() => new RecordsModel(page));
   const state = usePageState(model);
   const labels = filterLabels(state.filter);
-  const count = countOf(state.total);
 
-  const renderItem = ({ item }: { item: PaymentRow }) => (
+  const renderItem = ({ item }: { item: Payment }) => (
     <PaymentRowView
       row={item}
       onPress={() => model.showDetail(item)}
-      accessibilityLabel={`${text(item.amount)}元 ${text(item.status_name)} ${text(item.create_time)}`}
+      accessibilityLabel={`${item.amount}元 ${item.statusName} ${item.createTime}`}
       side={
         <View style={styles.side}>
-          <AppText style={[styles.status, { color: paymentStatusColor(item.status_name) }]}>
-            {text(item.status_name)}
+          <AppText style={[styles.status, { color: paymentFailed(item) ? colors.failed : colors.ok }]}>
+            {item.statusName}
           </AppText>
           <Image source={artwork.rightArrow} style={styles.arrow} />
         </View>
@@ -57,10 +56,10 @@ export default function RecordsScreen({ page }: PageProps) {
         <View style={styles.totals}>
           <AppText style={styles.totalCaption}>交易总金额（元）</AppText>
           <AppText style={styles.totalAmount} numberOfLines={1} testID="records-amount">
-            {text(state.orderPrice)}
+            {state.orderPrice}
           </AppText>
           <AppText style={styles.totalCount} testID="records-count">
-            交易总笔数 {text(state.total)}
+            交易总笔数 {state.total ?? ''}
           </AppText>
         </View>
       </ImageBackground>
@@ -89,10 +88,10 @@ export default function RecordsScreen({ page }: PageProps) {
           <ListView
             data={state.rows}
             renderItem={renderItem}
-            count={count}
+            count={state.total}
             onFooterRefresh={model.loadMore}
             testID="records-list"
-            keyExtractor={(_item: PaymentRow, index: number) => String(index)}
+            keyExtractor={(_item: Payment, index: number) => String(index)}
           />
         )}
       </View>
@@ -125,24 +124,20 @@ function FilterControl({
   );
 }
 
-function Detail({ row }: { row: PaymentRow }) {
-  const lines: Array<[string, unknown]> = [
-    ['交易时间:', row.create_time],
-    ['交易方式:', row.new_pay_type_name],
-    ['交易结果:', row.status_name],
-    ['原因:', row.resp_msg],
+function Detail({ row }: { row: Payment }) {
+  const lines: Array<[string, string]> = [
+    ['交易时间:', row.createTime],
+    ['交易方式:', row.payTypeName],
+    ['交易结果:', row.statusName],
+    ['原因:', row.reason],
   ];
-  const cashout = row.cashout_record;
-  if (cashout && typeof cashout === 'object') {
-    const record = cashout as Record<string, unknown>;
-    lines.push(['提现状态：', record.remark], ['提现金额：', record.actual_amount]);
-  }
+  if (row.cashout) lines.push(['提现状态：', row.cashout.remark], ['提现金额：', row.cashout.actualAmount]);
   return (
     <View testID="payment-detail">
       {lines.map(([label, value]) => (
         <View key={label} style={styles.detailLine}>
           <AppText style={styles.detailLabel}>{label}</AppText>
-          <AppText style={styles.detailValue}>{text(value)}</AppText>
+          <AppText style={styles.detailValue}>{value}</AppText>
         </View>
       ))}
     </View>

@@ -33,7 +33,7 @@ describe('first show', () => {
     latency.ms = 300;
     t.service.ok(SETTLE_TYPE, 1).ok(ORDER_LIST, { list: payments(2), total: 2, order_price: '4.00' });
     const shown = model.show();
-    expect(model.state).toMatchObject({ spink: true, rows: undefined, total: 0, orderPrice: 0 });
+    expect(model.state).toMatchObject({ spink: true, rows: undefined, total: 0, orderPrice: '0' });
     await t.clock.advance(0);
     expect(t.service.paths()).toEqual([SETTLE_TYPE, ORDER_LIST]);
     expect(bodies(t)).toEqual([{ startTime: null, endTime: null, status: '', page: 1, per_page: 10 }]);
@@ -78,10 +78,17 @@ describe('first show', () => {
     expect(model.state).toMatchObject({
       rows: undefined,
       total: 0,
-      orderPrice: 0,
+      orderPrice: '0',
       spink: false,
       message: '系统繁忙',
     });
+  });
+
+  test('a list without a reply leaves the rows absent and the busy overlay down, silently', async () => {
+    const { t, model } = setup();
+    t.service.ok(SETTLE_TYPE, 1).noReply(ORDER_LIST);
+    await model.show();
+    expect(model.state).toMatchObject({ rows: undefined, spink: false, message: '', settleType: 1 });
   });
 
   test('a lost session on either request leads to Login', async () => {
@@ -160,7 +167,7 @@ describe('filters', () => {
     expect(model.state).toMatchObject({
       rows: [],
       total: 3,
-      orderPrice: 9,
+      orderPrice: '9',
       spink: false,
       message: '查询失败',
     });
@@ -192,7 +199,7 @@ describe('filters', () => {
     expect(model.state.rows).toEqual([]);
     expect(model.state.spink).toBe(true);
     await t.clock.advance(1000);
-    expect(model.state.rows?.map((r) => r.status)).toEqual(['3', '3', '3']);
+    expect(model.state.rows?.map((r) => r.statusName)).toEqual(['支付失败', '支付失败', '支付失败']);
     expect(model.state).toMatchObject({ total: 3, spink: false });
   });
 });

@@ -1,12 +1,13 @@
-import { type BaseState, PageModel } from '@/page/PageModel';
+import { type BaseState, type CallOutcome, PageModel } from '@/page/PageModel';
 import type { PageContext } from '@/page/context';
-import type { ServiceReply } from '@/service/reply';
-import { field, looseEquals } from '@/service/values';
-import { NextPageLoader, SharedTimer } from '@/pages/transactions/shared/nextPage';
-import { moreToLoad, type PaymentRow, rowsOf } from '@/pages/transactions/shared/payments';
+import { getSettleType, type OrderListRequest, orderList, type Payment } from '@/service/operations/orders';
+import type { Status } from '@/service/read';
+import { looseEquals } from '@/service/values';
+import { NextPageLoader } from '@/pages/transactions/shared/nextPage';
+import { moreToLoad } from '@/pages/transactions/shared/payments';
 
-/** The filter, which is also the request record of /api/main/orderList. */
-export interface OrderFilter {
+/** The filter, which is also the request record of the records list. */
+export interface OrderFilter extends OrderListRequest {
   /** Local midnight of the first day, in milliseconds; the empty text until chosen. */
   startTime: number | '';
   endTime: number | '';
@@ -38,22 +39,16 @@ export type FilterPicker = 'status' | 'start' | 'end';
 export interface RecordsState extends BaseState {
   filter: OrderFilter;
   /** Absent until the first reply; then the rows loaded so far. */
-  rows: PaymentRow[] | undefined;
-  /** Number of payments matching the filter, as the service sent it. */
-  total: unknown;
+  rows: Payment[] | undefined;
+  /** Number of payments matching the filter; missing when the service sent none readable. */
+  total: number | undefined;
   /** Their total amount, as the service sent it. */
-  orderPrice: unknown;
-  settleType: unknown;
-  detail: PaymentRow | undefined;
+  orderPrice: string;
+  settleType: Status;
+  detail: Payment | undefined;
   detailOpen: boolean;
   picker: Record<FilterPicker, boolean>;
 }
-
-const ORDER_LIST = '/api/main/orderList';
-const SETTLE_TYPE = '/api/tool/getSettleType';
-
-/** Every open records screen shares this one next-page timer. */
-const nextPageTimer = new SharedTimer();
 
 const ALL_CLOSED: Record<FilterPicker, boolean> = Object.freeze({ status: false, start: false, end: false });
 
@@ -88,15 +83,14 @@ export class RecordsModel extends PageModel<RecordsState> {
       filter: { ...START_FILTER },
       rows: undefined,
       total: 0,
-      orderPrice: 0,
+      orderPrice: '0',
       settleType: 2,
       detail: undefined,
       detailOpen: false,
       picker: ALL_CLOSED,
     });
     this.nextPage = new NextPageLoader(
-      nextPageTimer,
-      ctx.clock,
+      ctx.appScope.nextPageTimer('records'),
       () => this.fetchNextPage(),
       (step) => this.run(step),
     );
@@ -108,11 +102,12 @@ export class RecordsModel extends PageModel<RecordsState> {
   }
 
   protected onShow(): Promise<void> {
-    this.setState({ spink: true, rows: undefined, total: 0, orderPrice: 0 });
+    this.setState({ spink: true, rows: undefined, total: 0, orderPrice: '0' });
     // Both go out at once; each reply is handled when it comes.
     const settleType = this.run(async () => {
-      const reply = await this.ctx.service(SETTLE_TYPE, { method: 'POST' });
-      if (this.accept(reply)) this.setState({ settleType: reply.data });
+      const outcome = await this.attempt(getSettleType, undefined);
+      if (outcome.ok) this.setState({ settleType: outcome.data });
+      else this.answer(outcome);
     });
     const first = this.run(() =>
       this.loadFirstPage({ ...this.state.filter, status: '', startTime: null, endTime: null }),
@@ -121,23 +116,20 @@ export class RecordsModel extends PageModel<RecordsState> {
   }
 
   /** First page of a filter: replaces rows and totals. */
-  private async loadFirstPage(request: Record<string, unknown>): Promise<void> {
+  private async loadFirstPage(request: OrderListRequest): Promise<void> {
     const generation = this.generation;
-    const reply = await this.ctx.service(ORDER_LIST, { method: 'POST', data: request });
-    if (this.isStale(generation, reply)) return;
+    const outcome = await this.attempt(orderList, request);
+    if (this.isStale(generation, outcome)) return;
     this.busy(false);
-    if (!this.accept(reply)) return;
-    this.setState({
-      rows: rowsOf(reply.data),
-      orderPrice: field(reply.data, 'order_price'),
-      total: field(reply.data, 'total'),
-    });
+    const page = this.answer(outcome);
+    if (!page) return;
+    this.setState({ rows: page.payments, orderPrice: page.orderPrice, total: page.total });
   }
 
   /** A reply sent before the latest filter change; only a lost session still counts. */
-  private isStale(generation: number, reply: ServiceReply): boolean {
+  private isStale(generation: number, outcome: CallOutcome<unknown>): boolean {
     if (generation === this.generation) return false;
-    if (!reply.ok && reply.code === 401) this.ctx.navigation.navigate('Login');
+    if (!outcome.ok && outcome.code === 401) this.ctx.navigation.navigate('Login');
     return true;
   }
 
@@ -183,20 +175,18 @@ export class RecordsModel extends PageModel<RecordsState> {
   private async fetchNextPage(): Promise<boolean> {
     const generation = this.generation;
     const page = this.state.filter.page + 1;
-    const reply = await this.ctx.service(ORDER_LIST, {
-      method: 'POST',
-      data: { ...this.state.filter, page },
-    });
-    if (this.isStale(generation, reply)) return false;
-    if (!this.accept(reply)) return false;
+    const outcome = await this.attempt(orderList, { ...this.state.filter, page });
+    if (this.isStale(generation, outcome)) return false;
+    const reply = this.answer(outcome);
+    if (!reply) return false;
     // A slow page asked twice arrives twice: only the page that follows the rows is taken.
     if (page !== this.state.filter.page + 1) return false;
-    const more = rowsOf(reply.data);
+    const more = reply.payments;
     this.setState((s) => ({ rows: [...(s.rows ?? []), ...more], filter: { ...s.filter, page } }));
     return true;
   }
 
-  readonly showDetail = (row: PaymentRow): void => {
+  readonly showDetail = (row: Payment): void => {
     this.setState({ detail: row, detailOpen: true });
   };
 

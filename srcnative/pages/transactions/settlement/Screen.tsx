@@ -3,9 +3,8 @@ import { AppText, Button, EmptyState, ListView, Navibar, Spinkit, Toast } from '
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { colors, fontSizes, shadows, spacing } from '@/components/theme';
-import { text } from '@/service/values';
 import { PaymentRowView } from '@/pages/transactions/shared/PaymentRowView';
-import { countOf, EMPTY_MESSAGE } from '@/pages/transactions/shared/payments';
+import { EMPTY_MESSAGE } from '@/pages/transactions/shared/payments';
 import { buttonLabel, LIMIT_NOTE, type SettlementRow, SettlementModel } from './model';
 
 export default function SettlementScreen({ page }: PageProps) {
@@ -19,7 +18,7 @@ export default function SettlementScreen({ page }: PageProps) {
       highlighted={item.checked}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: item.checked }}
-      accessibilityLabel={`${text(item.amount)}元 ${text(item.create_time)}`}
+      accessibilityLabel={`${item.amount}元 ${item.createTime}`}
       side={
         <View style={[styles.mark, item.checked && styles.markOn]}>
           {item.checked ? <View style={styles.dot} /> : null}
@@ -39,9 +38,9 @@ export default function SettlementScreen({ page }: PageProps) {
           <ListView
             data={state.rows}
             renderItem={renderItem}
-            count={countOf(state.total)}
+            count={state.total}
             onFooterRefresh={model.loadMore}
-            keyExtractor={(item: SettlementRow, index: number) => `${text(item.id)}#${index}`}
+            keyExtractor={(item: SettlementRow, index: number) => `${item.id ?? ''}#${index}`}
           />
         )}
       </View>

@@ -76,7 +76,7 @@ describe('selection and sum', () => {
   ])('%s: %s', async (_name, amounts, sum) => {
     const rows = amounts.map((a, i) => row(i + 1, a));
     const { model } = await opened([...rows, row(99, '1000')]);
-    for (const r of rows) model.toggle(r);
+    for (const i of rows.keys()) model.toggle(model.state.rows[i]);
     expect(model.state.sum).toBe(sum);
   });
 
@@ -191,6 +191,20 @@ describe('settling', () => {
       message: '单次合并结算不能大于50000元',
       selection: [1],
     });
+    await t.clock.advance(10000);
+    expect(nav.targets()).toEqual([]);
+  });
+
+  test('no reply: the overlay comes down 1000 ms later, silently, the selection kept, no way back', async () => {
+    const { t, model, nav } = await opened([row(1, '5')]);
+    model.toggle(model.state.rows[0]);
+    t.service.noReply(ORDER_CASH);
+    model.settle();
+    t.alerts.last()!.press('确定');
+    await t.clock.advance(0);
+    expect(model.state.spink).toBe(true);
+    await t.clock.advance(1000);
+    expect(model.state).toMatchObject({ spink: false, message: '', selection: [1] });
     await t.clock.advance(10000);
     expect(nav.targets()).toEqual([]);
   });

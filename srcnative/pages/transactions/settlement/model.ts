@@ -1,11 +1,11 @@
 import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext } from '@/page/context';
 import { decimalSum } from '@/service/money';
-import { field } from '@/service/values';
-import { NextPageLoader, SharedTimer } from '@/pages/transactions/shared/nextPage';
-import { moreToLoad, type PaymentRow, rowsOf } from '@/pages/transactions/shared/payments';
+import { orderCash, type Payment, type PaymentId, settlementOrderList } from '@/service/operations/orders';
+import { NextPageLoader } from '@/pages/transactions/shared/nextPage';
+import { moreToLoad } from '@/pages/transactions/shared/payments';
 
-export interface SettlementRow extends PaymentRow {
+export interface SettlementRow extends Payment {
   /** Set by the client: the row is selected. */
   checked: boolean;
 }
@@ -13,9 +13,10 @@ export interface SettlementRow extends PaymentRow {
 export interface SettlementState extends BaseState {
   paging: { per_page: number; page: number };
   rows: SettlementRow[];
-  total: unknown;
+  /** How many open payments there are; missing when the service sent none readable. */
+  total: number | undefined;
   /** Ids of the selected rows, as the service sent them, in the order they were selected. */
-  selection: unknown[];
+  selection: Array<PaymentId | undefined>;
   /** Sum of the selected amounts, in its shortest decimal form. */
   sum: string;
 }
@@ -25,12 +26,6 @@ export const LIMIT_NOTE = '*单次合并结算不能大于50000元';
 export const REPLY_SHOWN_AFTER_MS = 1000;
 export const BACK_TO_RECORDS_AFTER_MS = 5000;
 
-const ORDER_LIST = '/api/settlement/orderList';
-const ORDER_CASH = '/api/settlement/orderCash';
-
-/** Every open settlement screen shares this one next-page timer. */
-const nextPageTimer = new SharedTimer();
-
 export function confirmMessage(count: number): string {
   return `您共选择了${count}个交易记录 ，确定需要合并计算？？？`;
 }
@@ -39,7 +34,7 @@ export function buttonLabel(sum: string): string {
   return `合并结算(共${sum}元)`;
 }
 
-function unchecked(rows: PaymentRow[]): SettlementRow[] {
+function unchecked(rows: Payment[]): SettlementRow[] {
   return rows.map((row) => ({ ...row, checked: false }));
 }
 
@@ -50,8 +45,7 @@ export class SettlementModel extends PageModel<SettlementState> {
   constructor(ctx: PageContext) {
     super(ctx, { paging: { per_page: 10, page: 1 }, rows: [], total: 0, selection: [], sum: '0' });
     this.nextPage = new NextPageLoader(
-      nextPageTimer,
-      ctx.clock,
+      ctx.appScope.nextPageTimer('settlement'),
       () => this.fetchNextPage(),
       (step) => this.run(step),
     );
@@ -59,10 +53,11 @@ export class SettlementModel extends PageModel<SettlementState> {
 
   protected async onShow(): Promise<void> {
     this.setState({ spink: true, total: 0 });
-    const reply = await this.ctx.service(ORDER_LIST, { method: 'POST', data: { per_page: 10, page: 1 } });
+    const outcome = await this.attempt(settlementOrderList, { per_page: 10, page: 1 });
     this.busy(false);
-    if (!this.accept(reply)) return;
-    this.setState({ rows: unchecked(rowsOf(reply.data)), total: field(reply.data, 'total') });
+    const first = this.answer(outcome);
+    if (!first) return;
+    this.setState({ rows: unchecked(first.payments), total: first.total });
   }
 
   readonly loadMore = (): Promise<void> =>
@@ -70,20 +65,17 @@ export class SettlementModel extends PageModel<SettlementState> {
 
   private async fetchNextPage(): Promise<boolean> {
     const page = this.state.paging.page + 1;
-    const reply = await this.ctx.service(ORDER_LIST, {
-      method: 'POST',
-      data: { ...this.state.paging, page },
-    });
-    if (!this.accept(reply)) return false;
+    const next = await this.call(settlementOrderList, { ...this.state.paging, page });
+    if (!next) return false;
     // A slow page asked twice arrives twice: only the page that follows the rows is taken.
     if (page !== this.state.paging.page + 1) return false;
-    const more = unchecked(rowsOf(reply.data));
+    const more = unchecked(next.payments);
     this.setState((s) => ({ rows: [...s.rows, ...more], paging: { ...s.paging, page } }));
     return true;
   }
 
   /** A tap on a row selects it, or deselects it when it was selected. */
-  readonly toggle = (row: PaymentRow): void => {
+  readonly toggle = (row: Payment): void => {
     const id = row.id;
     this.setState((s) => {
       const selection = s.selection.includes(id) ? s.selection.filter((x) => x !== id) : [...s.selection, id];
@@ -103,14 +95,13 @@ export class SettlementModel extends PageModel<SettlementState> {
 
   private async send(): Promise<void> {
     this.busy(true);
-    const reply = await this.ctx.service(ORDER_CASH, {
-      method: 'POST',
-      data: { ids: [...this.state.selection] },
-    });
+    const ids = this.state.selection.filter((id): id is PaymentId => id !== undefined);
+    const outcome = await this.attempt(orderCash, { ids });
     let settled = false;
+    // The overlay stays for a moment after the reply, whatever it was (no reply included).
     this.after(REPLY_SHOWN_AFTER_MS, () => {
       this.busy(false);
-      if (!this.accept(reply)) return;
+      if (this.answer(outcome) === undefined) return;
       this.toast(SETTLED);
       settled = true;
     });

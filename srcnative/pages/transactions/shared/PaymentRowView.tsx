@@ -3,8 +3,8 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 import { channelIcons } from '@/assets';
 import { AppText } from '@/components';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
-import { text } from '@/service/values';
-import { amountSentence, type Channel, channelOf, type PaymentRow, plusAmount } from './payments';
+import type { Channel, Payment } from '@/service/operations/orders';
+import { amountSentence, plusAmount } from './payments';
 
 const ICONS: Record<Channel, ImageSourcePropType> = {
   wechat: channelIcons.wechat,
@@ -14,7 +14,7 @@ const ICONS: Record<Channel, ImageSourcePropType> = {
 };
 
 export interface PaymentRowViewProps {
-  row: PaymentRow;
+  row: Payment;
   /** What stands at the right of the headline (the status, or the selection mark). */
   side: ReactNode;
   onPress: () => void;
@@ -34,7 +34,7 @@ export function PaymentRowView({
   accessibilityState,
   accessibilityRole = 'button',
 }: PaymentRowViewProps) {
-  const channel = channelOf(row.pay_type);
+  const { channel } = row;
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
@@ -59,7 +59,7 @@ export function PaymentRowView({
       </AppText>
       <View style={styles.separator} />
       <AppText style={styles.time} numberOfLines={1}>
-        {text(row.create_time)}
+        {row.createTime}
       </AppText>
     </Pressable>
   );

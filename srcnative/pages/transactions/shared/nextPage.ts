@@ -1,33 +1,11 @@
-import type { Clock, TimerId } from '@/platform/ports/clock';
+import type { SharedTimer } from '@/page/appScope';
 
 // The next page of a paged list loads 1500 ms after its end was last reached. The timer
-// belongs to the screen kind, not to one screen: every open records screen restarts the same
-// one, so a burst of end-reached events, from whichever screen, sends one request.
+// belongs to the screen kind, not to one screen (the app scope keeps it): every open records
+// screen restarts the same one, so a burst of end-reached events, from whichever screen, sends
+// one request.
 
 export const NEXT_PAGE_MS = 1500;
-
-/** One restartable timer per screen kind (kept per clock, so separate test phones never meet). */
-export class SharedTimer {
-  private readonly pending = new WeakMap<Clock, { id: TimerId; owner: object }>();
-
-  restart(clock: Clock, owner: object, ms: number, fire: () => void): void {
-    const current = this.pending.get(clock);
-    if (current) clock.clearTimeout(current.id);
-    const id = clock.setTimeout(() => {
-      if (this.pending.get(clock)?.id === id) this.pending.delete(clock);
-      fire();
-    }, ms);
-    this.pending.set(clock, { id, owner });
-  }
-
-  /** Stops the timer if `owner` started it last; another screen's timer runs on. */
-  cancel(clock: Clock, owner: object): void {
-    const current = this.pending.get(clock);
-    if (current?.owner !== owner) return;
-    clock.clearTimeout(current.id);
-    this.pending.delete(clock);
-  }
-}
 
 /** A list request that the page never completes: the paged list keeps its footer as it is. */
 const STAYS_OPEN: Promise<void> = new Promise<void>(() => {});
@@ -42,7 +20,6 @@ export class NextPageLoader {
 
   constructor(
     private readonly timer: SharedTimer,
-    private readonly clock: Clock,
     private readonly fetch: () => Promise<boolean>,
     private readonly run: (step: () => Promise<void>) => Promise<void>,
   ) {}
@@ -52,7 +29,7 @@ export class NextPageLoader {
     if (!more) return STAYS_OPEN;
     return new Promise<void>((resolve) => {
       this.waiting.push(resolve);
-      this.timer.restart(this.clock, this, NEXT_PAGE_MS, () => {
+      this.timer.restart(this, NEXT_PAGE_MS, () => {
         void this.run(async () => {
           if (await this.fetch()) this.complete();
         });
@@ -65,7 +42,7 @@ export class NextPageLoader {
    * longer wanted, and the list's open requests end so its footer follows the new rows.
    */
   drop(): void {
-    this.timer.cancel(this.clock, this);
+    this.timer.cancel(this);
     this.complete();
   }
 

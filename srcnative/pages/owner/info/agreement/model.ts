@@ -1,7 +1,7 @@
 import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext, ParamsOf } from '@/page/context';
 import { isWebAddress } from '@/platform/ports/linkOpener';
-import { text } from '@/service/values';
+import { readText } from '@/service/read';
 
 /** "/treatys": an agreement page of the web-page host, opened from the Mine screen. */
 export class AgreementLinkModel extends PageModel<BaseState, ParamsOf<'/treatys'>> {
@@ -11,7 +11,7 @@ export class AgreementLinkModel extends PageModel<BaseState, ParamsOf<'/treatys'
 
   /** The page to show: a web address only; anything else (or nothing) shows nothing. */
   get address(): string {
-    const address = text(this.params.baseUri);
+    const address = readText(this.params.baseUri);
     return isWebAddress(address) ? address : '';
   }
 

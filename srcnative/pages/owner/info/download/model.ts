@@ -1,6 +1,6 @@
 import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext } from '@/page/context';
-import { isRecord } from '@/service/values';
+import { getAppUrl } from '@/service/operations/info';
 
 export interface DownloadState extends BaseState {
   /** Download addresses in the reply's order; empty: the page shows its captions without codes. */
@@ -19,18 +19,9 @@ export class DownloadModel extends PageModel<DownloadState> {
   }
 
   protected async onShow(): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await this.ctx.plain({
-        url: `${this.ctx.settings.serviceUrl}/api/tool/getAppUrl`,
-        method: 'GET',
-      });
-    } catch {
-      return;
-    }
-    // The codes are drawn only when the reply carries no message.
-    if (!isRecord(reply) || reply.msg !== undefined || !reply.ok || !Array.isArray(reply.data)) return;
-    this.setState({ addresses: reply.data.map((a) => (typeof a === 'string' ? a : '')) });
+    // The codes are drawn only for a successful reply with a list; anything else draws none.
+    const reply = await this.attemptPlain(getAppUrl, undefined);
+    if (reply.ok && reply.data) this.setState({ addresses: reply.data });
   }
 
   /** The address of code `i`, or empty when there is none to draw. */

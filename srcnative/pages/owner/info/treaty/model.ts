@@ -1,6 +1,6 @@
 import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext, ParamsOf } from '@/page/context';
-import { text } from '@/service/values';
+import { readText } from '@/service/read';
 
 /**
  * The agreement viewer "Treaty", opened before any login (from the login page and from the
@@ -14,7 +14,7 @@ export class TreatyModel extends PageModel<BaseState, ParamsOf<'Treaty'>> {
 
   /** The page to show; empty shows nothing. */
   get address(): string {
-    return text(this.params.baseUri);
+    return readText(this.params.baseUri);
   }
 
   back = () => {
