@@ -8,7 +8,7 @@ test('a form that draws its first picture on first show asks for that one pictur
   const t = createTestEnv();
   const code = new VerificationCode(
     { service: t.env.service, clock: t.clock, toast: () => {}, toLogin: () => {}, isClosed: () => false },
-    { event: 'changepwd', rule: 'B', firstPicture: 'show' },
+    { event: 'changepwd', countdown: 'onAccepted', firstPicture: 'show' },
   );
   renderWithEnv(<ImageCodeRow code={code} />, { test: t });
   // Before the first show there is no stamp, so no picture is asked for.
