@@ -66,12 +66,6 @@ export const PHOTO_FIELDS = new Set([
   'lawyerCertPhotoBack',
 ]);
 
-/** Every field a supplement request may name. */
-export const SUPPLY_FIELD_NAMES = new Set([
-  ...APPLICATION_FIELDS.map(([f]) => f),
-  ...IDENTITY_FIELDS.map(([f]) => f),
-]);
-
 const value = z
   .union([z.string().max(500), z.number(), z.null()])
   .transform((v) => (v === null ? '' : String(v).trim()));

@@ -1,4 +1,4 @@
-import { type AppTemplate, ASSET_PREFIX, type TemplateEntry } from '@/service/template';
+import type { AppTemplate, TemplateEntry } from '@/service/template';
 
 // What the Home screen draws, worked out from the current template. Images stay template values
 // (an address, "../../../assets/<file>" or empty) with the page's own fallback file beside them;
@@ -64,9 +64,4 @@ export function homeLayout(template: AppTemplate): HomeLayout {
     promotion: promo && nonEmptyText(template.hb_url) ? { value: promo, fallback: null } : null,
     financeIcon: { value: nonEmptyText(template.icons_finance), fallback: 'jinrong.png' },
   };
-}
-
-/** The bundled file a "../../../assets/<file>" value names, or undefined for an address. */
-export function bundledFileOf(value: string): string | undefined {
-  return value.startsWith(ASSET_PREFIX) ? value.slice(ASSET_PREFIX.length) : undefined;
 }
