@@ -76,8 +76,6 @@ const refusalInput = z.object({
   times: z.number().int().min(1).max(1000).optional(),
 });
 
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-
 // A caller on this machine can still be a web page in the developer's browser: one that names
 // this service by another host (DNS rebinding) or calls it from its own origin. Neither may
 // drive the test control, so the Host must be a loopback name and no Origin may come along.

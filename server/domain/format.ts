@@ -36,12 +36,6 @@ export function dateTime(ms: number): string {
   return `${p.y}-${p.m}-${p.d} ${p.hh}:${p.mm}:${p.ss}`;
 }
 
-/** "2024-05-01" */
-export function date(ms: number): string {
-  const p = parts(ms);
-  return `${p.y}-${p.m}-${p.d}`;
-}
-
 /** "20240501" */
 export function compactDate(ms: number): string {
   const p = parts(ms);

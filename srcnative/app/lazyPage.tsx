@@ -35,6 +35,7 @@ class LoadGuard extends Component<{ onRetry: () => void; children: ReactNode }, 
 /** A page whose code `load` fetches the first time it opens. */
 export function lazyPage<P>(load: () => Promise<{ default: ComponentType<PageProps<P>> }>) {
   let loaded = lazy(load);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route, when the page table is built
   function LazyPage(props: PageProps<P>) {
     // A failed load stays failed in React's cache: another try needs a fresh one.
     const [attempt, setAttempt] = useState(0);

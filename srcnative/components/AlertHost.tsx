@@ -3,11 +3,12 @@
 // It draws the queued alerts one at a time in the order they were raised; phones use their
 // system alert and need no host.
 import { useEffect, useState } from 'react';
-import { Modal as RNModal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { AttachAlertHost, PendingAlert } from '@/platform/ports/alert';
 import { AppText } from './AppText';
-import { colors, fontSizes, fontWeights, radii, shadows, sizes, spacing } from './theme';
+import { colors, fontSizes, fontWeights, sizes, spacing } from './theme';
 import { DialogButton } from './DialogButton';
+import { DialogFrame } from './DialogFrame';
 
 export function AlertHost({ attach }: { attach: AttachAlertHost }) {
   const [queue, setQueue] = useState<PendingAlert[]>([]);
@@ -26,50 +27,31 @@ export function AlertDialog({ alert, onPress }: { alert: PendingAlert; onPress: 
   const buttons = alert.buttons.length ? alert.buttons : [{ text: '确定' }];
   const stacked = buttons.length > 2;
   return (
-    <RNModal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
-      <View style={styles.mask}>
-        <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
-          <View style={styles.body}>
-            {alert.title ? <AppText style={styles.title}>{alert.title}</AppText> : null}
-            {alert.message ? <AppText style={styles.message}>{alert.message}</AppText> : null}
-          </View>
-          <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
-            {buttons.map((button, index) => (
-              <DialogButton
-                // biome-ignore lint/suspicious/noArrayIndexKey: buttons keep their order for the alert's life
-                key={index}
-                text={button.text}
-                onPress={() => onPress(index)}
-                strong={index === buttons.length - 1}
-                style={[
-                  stacked && styles.buttonStacked,
-                  index > 0 && (stacked ? styles.buttonBelow : styles.buttonBeside),
-                ]}
-              />
-            ))}
-          </View>
-        </View>
+    <DialogFrame accessibilityRole="alert">
+      <View style={styles.body}>
+        {alert.title ? <AppText style={styles.title}>{alert.title}</AppText> : null}
+        {alert.message ? <AppText style={styles.message}>{alert.message}</AppText> : null}
       </View>
-    </RNModal>
+      <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
+        {buttons.map((button, index) => (
+          <DialogButton
+            // biome-ignore lint/suspicious/noArrayIndexKey: buttons keep their order for the alert's life
+            key={index}
+            text={button.text}
+            onPress={() => onPress(index)}
+            strong={index === buttons.length - 1}
+            style={[
+              stacked && styles.buttonStacked,
+              index > 0 && (stacked ? styles.buttonBelow : styles.buttonBeside),
+            ]}
+          />
+        ))}
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  mask: {
-    flex: 1,
-    backgroundColor: colors.mask,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 40,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 300,
-    backgroundColor: colors.white,
-    borderRadius: radii.xl,
-    overflow: 'hidden',
-    ...shadows.lg,
-  },
   body: {
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.xxl,

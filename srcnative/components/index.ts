@@ -1,14 +1,16 @@
 // The catalogue pages build from: a page names `Toast`, `ListView` or `Navibar` from here and
-// never a platform library. The session store (`Cookies`) and the alert dialog are reached
-// through the page context instead (`ctx.session`, `ctx.ports.alert`), since they are services
-// rather than views; camera, picker, file store and photo library are ports as well.
+// never a platform library. What is a service rather than a view comes through the page context
+// instead: the session store as `ctx.session`, system dialogs and every phone capability (file
+// store, photo library, view capture...) as `ctx.ports`.
 export { ImageBackground } from 'react-native';
 export { AlertDialog, AlertHost } from './AlertHost';
 export { AppText } from './AppText';
 export { BoxShadow } from './BoxShadow';
 export { Button, type ButtonProps } from './Button';
+export { DialogFrame, type DialogFrameProps } from './DialogFrame';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { InputItem, type InputItemProps, type InputType } from './InputItem';
+export { KeyboardPage, type KeyboardPageProps } from './KeyboardPage';
 export { LinearGradient, type LinearGradientProps } from './LinearGradient';
 export { FOOTER_TEXT, type FooterState } from './listFooter';
 export { ListView, type ListViewProps, type LoadMoreDone } from './ListView';

@@ -12,7 +12,7 @@ import type { TemplateSource } from '@/service/template';
 import type { AppScope } from './appScope';
 
 export type { NavigationHandle } from '@/routes/navigation';
-export type { ParamsOf, RouteName, RouteTarget } from '@/routes/params';
+export type { ParamsOf, RouteName } from '@/routes/params';
 
 /** A route without parameters hands its page an empty record. */
 export type EmptyParams = Readonly<Record<string, never>>;

@@ -1,1 +1,2 @@
 import 'react-native-gesture-handler/jestSetup';
+import '@/platform/shared/latin1TextDecoder';

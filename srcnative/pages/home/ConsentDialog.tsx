@@ -1,6 +1,6 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText, Button } from '@/components';
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText, Button, DialogFrame } from '@/components';
+import { colors, fontSizes, fontWeights, spacing } from '@/components/theme';
 import { type AgreementLink, AGREEMENT_LINKS, CONSENT } from './consent';
 
 export interface ConsentDialogProps {
@@ -13,59 +13,40 @@ export interface ConsentDialogProps {
 /** The privacy consent: its text scrolls, and it closes only by one of its choices. */
 export function ConsentDialog({ visible, onAgree, onDisagree, onLink }: ConsentDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
-      <View style={styles.mask}>
-        <View style={styles.dialog} accessibilityViewIsModal>
-          <AppText style={styles.title} accessibilityRole="header">
-            {CONSENT.title}
-          </AppText>
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            <AppText style={styles.greeting}>{CONSENT.greeting}</AppText>
-            <AppText style={styles.text}>{CONSENT.intro}</AppText>
-            <View style={styles.links}>
-              {AGREEMENT_LINKS.map((link) => (
-                <Pressable key={link.path} accessibilityRole="link" onPress={() => onLink(link)} hitSlop={6}>
-                  <AppText style={styles.link}>{link.text}</AppText>
-                </Pressable>
-              ))}
-            </View>
-            {CONSENT.points.map((point) => (
-              <AppText key={point} style={styles.text}>
-                {point}
-              </AppText>
-            ))}
-          </ScrollView>
-          <View style={styles.buttons}>
-            <Button style={styles.button} onPress={onDisagree}>
-              {CONSENT.disagree}
-            </Button>
-            <Button style={styles.button} type="primary" onPress={onAgree}>
-              {CONSENT.agree}
-            </Button>
-          </View>
+    <DialogFrame visible={visible} maxWidth={340} style={styles.dialog}>
+      <AppText style={styles.title} accessibilityRole="header">
+        {CONSENT.title}
+      </AppText>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <AppText style={styles.greeting}>{CONSENT.greeting}</AppText>
+        <AppText style={styles.text}>{CONSENT.intro}</AppText>
+        <View style={styles.links}>
+          {AGREEMENT_LINKS.map((link) => (
+            <Pressable key={link.path} accessibilityRole="link" onPress={() => onLink(link)} hitSlop={6}>
+              <AppText style={styles.link}>{link.text}</AppText>
+            </Pressable>
+          ))}
         </View>
+        {CONSENT.points.map((point) => (
+          <AppText key={point} style={styles.text}>
+            {point}
+          </AppText>
+        ))}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Button style={styles.button} onPress={onDisagree}>
+          {CONSENT.disagree}
+        </Button>
+        <Button style={styles.button} type="primary" onPress={onAgree}>
+          {CONSENT.agree}
+        </Button>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  mask: {
-    flex: 1,
-    backgroundColor: colors.mask,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xxl,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 340,
-    maxHeight: '80%',
-    backgroundColor: colors.white,
-    borderRadius: radii.xl,
-    paddingTop: spacing.xl,
-    overflow: 'hidden',
-  },
+  dialog: { maxHeight: '80%', paddingTop: spacing.xl },
   title: {
     textAlign: 'center',
     fontSize: fontSizes.xl,

@@ -1,7 +1,7 @@
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { artwork } from '@/assets';
-import { AppText, Button } from '@/components';
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import { AppText, Button, DialogFrame } from '@/components';
+import { colors, fontSizes, fontWeights, spacing } from '@/components/theme';
 import { IOS_UPDATE_BUTTON, iosUpdateText } from './update';
 
 export interface UpdateDialogProps {
@@ -13,30 +13,18 @@ export interface UpdateDialogProps {
 /** iOS update offer: it has no close control and stays over the page. */
 export function UpdateDialog({ version, onUpdate }: UpdateDialogProps) {
   return (
-    <Modal
-      transparent
-      visible={version !== ''}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => {}}
-    >
-      <View style={styles.mask}>
-        <View style={styles.dialog} accessibilityViewIsModal>
-          <Image source={artwork.updateTopIos} style={styles.picture} resizeMode="cover" />
-          <AppText style={styles.text}>{iosUpdateText(version)}</AppText>
-          <Button type="primary" style={styles.button} onPress={onUpdate}>
-            {IOS_UPDATE_BUTTON}
-          </Button>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame visible={version !== ''}>
+      <Image source={artwork.updateTopIos} style={styles.picture} resizeMode="cover" />
+      <AppText style={styles.text}>{iosUpdateText(version)}</AppText>
+      <Button type="primary" style={styles.button} onPress={onUpdate}>
+        {IOS_UPDATE_BUTTON}
+      </Button>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: colors.mask, alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: 300, backgroundColor: colors.white, borderRadius: radii.xl, overflow: 'hidden' },
-  picture: { width: 300, height: 150 },
+  picture: { width: '100%', aspectRatio: 2 },
   text: {
     fontSize: fontSizes.lg,
     fontWeight: fontWeights.semibold,

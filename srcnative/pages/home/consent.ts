@@ -14,10 +14,4 @@ export const CONSENT = {
   agree: '同意',
 } as const;
 
-/** The two agreement links and the pages of the web-page host they open. */
-export const AGREEMENT_LINKS = [
-  { text: '《服务协议》', path: '/d/corvane-fw.html' },
-  { text: '《隐私政策》', path: '/d/corvane-ys.html' },
-] as const;
-
-export type AgreementLink = (typeof AGREEMENT_LINKS)[number];
+export { AGREEMENT_LINKS, type AgreementLink } from '@/pages/owner/info/treaty/agreements';

@@ -1,18 +1,11 @@
-import {
-  Image,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { artwork, sizes as artSizes } from '@/assets';
-import { AppText, Button, InputItem, Spinkit, Toast } from '@/components';
+import { AppText, Button, InputItem, KeyboardPage, Spinkit, Toast } from '@/components';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '@/components/theme';
 import { TickBox } from '@/pages/account/shared/TickBox';
+import { PRIVACY_POLICY, SERVICE_TERMS } from '@/pages/owner/info/treaty/agreements';
 import { LoginModel } from './model';
 
 const LOGIN = '登录';
@@ -23,71 +16,76 @@ export default function LoginScreen({ page }: PageProps) {
   const { width } = useWindowDimensions();
   const bannerHeight = Math.round((width * artSizes.loginBackground.height) / artSizes.loginBackground.width);
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={page.ports.os.os === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Image source={artwork.loginBackground} style={{ width, height: bannerHeight }} resizeMode="cover" />
-        <View style={[styles.body, { marginTop: -Math.round(bannerHeight * 0.42) }]}>
-          <View style={styles.brand}>
-            <View style={styles.logoFrame}>
-              <Image source={artwork.logo} style={styles.logo} />
-            </View>
-            <AppText style={styles.brandName}>Corvane</AppText>
-            <AppText style={styles.brandLine}>商户收款助手</AppText>
+    <KeyboardPage
+      style={styles.page}
+      contentContainerStyle={styles.scroll}
+      overlay={
+        <>
+          <Toast message={state.message} onClose={model.clearToast} />
+          <Spinkit spink={state.spink} />
+        </>
+      }
+    >
+      <Image source={artwork.loginBackground} style={{ width, height: bannerHeight }} resizeMode="cover" />
+      <View style={[styles.body, { marginTop: -Math.round(bannerHeight * 0.42) }]}>
+        <View style={styles.brand}>
+          <View style={styles.logoFrame}>
+            <Image source={artwork.logo} style={styles.logo} />
           </View>
-          <View style={styles.card}>
-            <InputItem
-              value={state.phone}
-              placeholder="请输入手机号"
-              type="phone"
-              clear
-              onChange={model.setPhone}
-              style={styles.field}
-              testID="login-phone"
-            />
-            <InputItem
-              value={state.password}
-              placeholder="请输入密码"
-              type="password"
-              clear
-              onChange={model.setPassword}
-              style={styles.field}
-              testID="login-password"
-            />
-            <View style={styles.options}>
-              <TickBox checked={state.remember} onPress={model.toggleRemember} label="记住密码" />
-              <Pressable accessibilityRole="link" onPress={model.forgotPassword} hitSlop={8}>
-                <AppText style={styles.link}>忘记密码</AppText>
-              </Pressable>
-            </View>
-            <Button type="primary" onPress={model.login} style={styles.submit}>
-              {LOGIN}
-            </Button>
-            <Pressable accessibilityRole="link" onPress={model.register} hitSlop={8} style={styles.register}>
-              <AppText style={styles.registerText}>
-                还没有账号？<AppText style={styles.link}>注册</AppText>
-              </AppText>
+          <AppText style={styles.brandName}>Corvane</AppText>
+          <AppText style={styles.brandLine}>商户收款助手</AppText>
+        </View>
+        <View style={styles.card}>
+          <InputItem
+            value={state.phone}
+            placeholder="请输入手机号"
+            type="phone"
+            clear
+            onChange={model.setPhone}
+            style={styles.field}
+            testID="login-phone"
+          />
+          <InputItem
+            value={state.password}
+            placeholder="请输入密码"
+            type="password"
+            clear
+            onChange={model.setPassword}
+            style={styles.field}
+            testID="login-password"
+          />
+          <View style={styles.options}>
+            <TickBox checked={state.remember} onPress={model.toggleRemember} label="记住密码" />
+            <Pressable accessibilityRole="link" onPress={model.forgotPassword} hitSlop={8}>
+              <AppText style={styles.link}>忘记密码</AppText>
             </Pressable>
           </View>
-        </View>
-        <View style={styles.foot}>
-          <AppText style={styles.footText}>登录即表示同意</AppText>
-          <Pressable accessibilityRole="link" onPress={model.openServiceTerms} hitSlop={6}>
-            <AppText style={styles.footLink}>《服务协议》</AppText>
-          </Pressable>
-          <AppText style={styles.footText}>和</AppText>
-          <Pressable accessibilityRole="link" onPress={model.openPrivacyPolicy} hitSlop={6}>
-            <AppText style={styles.footLink}>《隐私政策》</AppText>
+          <Button type="primary" onPress={model.login} style={styles.submit}>
+            {LOGIN}
+          </Button>
+          <Pressable accessibilityRole="link" onPress={model.register} hitSlop={8} style={styles.register}>
+            <AppText style={styles.registerText}>
+              还没有账号？<AppText style={styles.link}>注册</AppText>
+            </AppText>
           </Pressable>
         </View>
-      </ScrollView>
-      <Toast message={state.message} onClose={model.clearToast} />
-      <Spinkit spink={state.spink} />
-    </KeyboardAvoidingView>
+      </View>
+      <View style={styles.foot}>
+        <AppText style={styles.footText}>登录即表示同意</AppText>
+        <Pressable accessibilityRole="link" onPress={model.openServiceTerms} hitSlop={6}>
+          <AppText style={styles.footLink}>{SERVICE_TERMS.text}</AppText>
+        </Pressable>
+        <AppText style={styles.footText}>和</AppText>
+        <Pressable accessibilityRole="link" onPress={model.openPrivacyPolicy} hitSlop={6}>
+          <AppText style={styles.footLink}>{PRIVACY_POLICY.text}</AppText>
+        </Pressable>
+      </View>
+    </KeyboardPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { backgroundColor: colors.white },
   scroll: { flexGrow: 1 },
   body: { paddingHorizontal: spacing.xl },
   brand: { alignItems: 'center', marginBottom: spacing.xl },

@@ -1,5 +1,5 @@
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText, Button, InputItem, type InputType, Navibar, Toast } from '@/components';
+import { StyleSheet, View } from 'react-native';
+import { AppText, Button, InputItem, type InputType, KeyboardPage, Navibar, Toast } from '@/components';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { cardStyle, colors, fontSizes, spacing } from '@/components/theme';
@@ -39,44 +39,52 @@ export default function PasswordScreen({ page }: PageProps) {
   const state = usePageState(model);
   const { form } = state;
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={page.ports.os.os === 'ios' ? 'padding' : undefined}>
-      <Navibar titleEelement="Corvane" onLeft={model.back} navigation={page.navigation} route={page.route} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <AppText style={styles.intro}>通过短信验证手机号后即可设置新密码</AppText>
-        <View style={styles.card}>
-          {FIELDS.map((field) => (
-            <InputItem
-              key={field.name}
-              value={form[field.name]}
-              placeholder={field.placeholder}
-              type={field.type}
-              onChange={(typed) => model.setField(field.name, typed)}
-              testID={field.testID}
-            >
-              {field.label}
-            </InputItem>
-          ))}
-          <ImageCodeRow code={model.code} label="图形码" />
-          <SmsCodeRow
-            code={model.code}
-            label="验证码"
-            value={form.sms_code}
-            onChange={(typed) => model.setField('sms_code', typed)}
-            onSend={model.sendCode}
-            style={styles.lastRow}
-          />
-        </View>
-        <Button type="primary" onPress={model.change} style={styles.submit}>
-          {CHANGE}
-        </Button>
-      </ScrollView>
-      <Toast message={state.message} onClose={model.clearToast} />
-    </KeyboardAvoidingView>
+    <KeyboardPage
+      style={styles.page}
+      header={
+        <Navibar
+          titleEelement="Corvane"
+          onLeft={model.back}
+          navigation={page.navigation}
+          route={page.route}
+        />
+      }
+      contentContainerStyle={styles.scroll}
+      overlay={<Toast message={state.message} onClose={model.clearToast} />}
+    >
+      <AppText style={styles.intro}>通过短信验证手机号后即可设置新密码</AppText>
+      <View style={styles.card}>
+        {FIELDS.map((field) => (
+          <InputItem
+            key={field.name}
+            value={form[field.name]}
+            placeholder={field.placeholder}
+            type={field.type}
+            onChange={(typed) => model.setField(field.name, typed)}
+            testID={field.testID}
+          >
+            {field.label}
+          </InputItem>
+        ))}
+        <ImageCodeRow code={model.code} label="图形码" />
+        <SmsCodeRow
+          code={model.code}
+          label="验证码"
+          value={form.sms_code}
+          onChange={(typed) => model.setField('sms_code', typed)}
+          onSend={model.sendCode}
+          style={styles.lastRow}
+        />
+      </View>
+      <Button type="primary" onPress={model.change} style={styles.submit}>
+        {CHANGE}
+      </Button>
+    </KeyboardPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+  page: { backgroundColor: colors.background },
   scroll: { paddingBottom: spacing.xxxl },
   intro: {
     marginHorizontal: spacing.page,

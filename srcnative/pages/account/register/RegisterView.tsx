@@ -1,10 +1,9 @@
-import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
-import { AppText, BoxShadow, Button, InputItem, Spinkit, Toast } from '@/components';
+import { AppText, BoxShadow, Button, InputItem, KeyboardPage, Spinkit, Toast } from '@/components';
 import { usePageState } from '@/page/usePageModel';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import { ImageCodeRow, SmsCodeRow } from '@/components/VerificationCodeRows';
-import type { PhoneSystem } from '@/platform/ports';
 import { TickBox } from '@/pages/account/shared/TickBox';
 import type { RegisterFormModel } from './model';
 
@@ -12,81 +11,85 @@ const REGISTER = '注册';
 
 export interface RegisterViewProps {
   model: RegisterFormModel & { openAgreement: () => void };
-  os: PhoneSystem;
   /** The web page's referrer comes with its link and cannot be changed. */
   referrerLocked?: boolean;
 }
 
 /** The registration form, as the phone page and the web page both show it. */
-export function RegisterView({ model, os, referrerLocked }: RegisterViewProps) {
+export function RegisterView({ model, referrerLocked }: RegisterViewProps) {
   const state = usePageState(model);
   const { form } = state;
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={os === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.head}>
-          <View style={styles.brand}>
-            <Image source={artwork.logo} style={styles.logo} />
-            <AppText style={styles.brandName}>Corvane</AppText>
-          </View>
-          <Image source={artwork.registerTitle} style={styles.title} resizeMode="contain" />
-          <AppText style={styles.headline}>注册商户账号</AppText>
-          <AppText style={styles.tagline}>几分钟开通收款，资金安全到账</AppText>
+    <KeyboardPage
+      style={styles.page}
+      contentContainerStyle={styles.scroll}
+      overlay={
+        <>
+          <Toast message={state.message} onClose={model.clearToast} />
+          <Spinkit spink={state.spink} />
+        </>
+      }
+    >
+      <View style={styles.head}>
+        <View style={styles.brand}>
+          <Image source={artwork.logo} style={styles.logo} />
+          <AppText style={styles.brandName}>Corvane</AppText>
         </View>
-        <BoxShadow style={styles.card}>
-          <InputItem
-            value={form.phone}
-            placeholder="请输入手机号"
-            clear
-            onChange={(typed) => model.setField('phone', typed)}
-            style={styles.field}
-            testID="register-phone"
-          />
-          <InputItem
-            value={form.password}
-            placeholder="请输入密码"
-            type="password"
-            onChange={(typed) => model.setField('password', typed)}
-            style={styles.field}
-            testID="register-password"
-          />
-          <ImageCodeRow code={model.code} style={styles.field} />
-          <SmsCodeRow
-            code={model.code}
-            value={form.sms_code}
-            onChange={(typed) => model.setField('sms_code', typed)}
-            onSend={model.sendCode}
-            style={styles.field}
-          />
-          <InputItem
-            value={form.avar_phone}
-            placeholder="请输入介绍人手机号"
-            editable={!referrerLocked}
-            onChange={(typed) => model.setField('avar_phone', typed)}
-            style={styles.field}
-            testID="register-referrer"
-          />
-          <View style={styles.agree}>
-            <TickBox checked={form.is_agree === '1'} onPress={model.toggleAgreement} label="我已阅读并同意">
-              <AppText style={styles.agreeText}>我已阅读并同意</AppText>
-              <Pressable accessibilityRole="link" onPress={model.openAgreement} hitSlop={8}>
-                <AppText style={styles.agreeLink}>用户协议</AppText>
-              </Pressable>
-            </TickBox>
-          </View>
-          <Button type="primary" onPress={model.register} style={styles.submit}>
-            {REGISTER}
-          </Button>
-        </BoxShadow>
-      </ScrollView>
-      <Toast message={state.message} onClose={model.clearToast} />
-      <Spinkit spink={state.spink} />
-    </KeyboardAvoidingView>
+        <Image source={artwork.registerTitle} style={styles.title} resizeMode="contain" />
+        <AppText style={styles.headline}>注册商户账号</AppText>
+        <AppText style={styles.tagline}>几分钟开通收款，资金安全到账</AppText>
+      </View>
+      <BoxShadow style={styles.card}>
+        <InputItem
+          value={form.phone}
+          placeholder="请输入手机号"
+          clear
+          onChange={(typed) => model.setField('phone', typed)}
+          style={styles.field}
+          testID="register-phone"
+        />
+        <InputItem
+          value={form.password}
+          placeholder="请输入密码"
+          type="password"
+          onChange={(typed) => model.setField('password', typed)}
+          style={styles.field}
+          testID="register-password"
+        />
+        <ImageCodeRow code={model.code} style={styles.field} />
+        <SmsCodeRow
+          code={model.code}
+          value={form.sms_code}
+          onChange={(typed) => model.setField('sms_code', typed)}
+          onSend={model.sendCode}
+          style={styles.field}
+        />
+        <InputItem
+          value={form.avar_phone}
+          placeholder="请输入介绍人手机号"
+          editable={!referrerLocked}
+          onChange={(typed) => model.setField('avar_phone', typed)}
+          style={styles.field}
+          testID="register-referrer"
+        />
+        <View style={styles.agree}>
+          <TickBox checked={form.is_agree === '1'} onPress={model.toggleAgreement} label="我已阅读并同意">
+            <AppText style={styles.agreeText}>我已阅读并同意</AppText>
+            <Pressable accessibilityRole="link" onPress={model.openAgreement} hitSlop={8}>
+              <AppText style={styles.agreeLink}>用户协议</AppText>
+            </Pressable>
+          </TickBox>
+        </View>
+        <Button type="primary" onPress={model.register} style={styles.submit}>
+          {REGISTER}
+        </Button>
+      </BoxShadow>
+    </KeyboardPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+  page: { backgroundColor: colors.background },
   scroll: { flexGrow: 1, paddingBottom: spacing.xxxl },
   head: { alignItems: 'center', paddingTop: spacing.xxl, paddingHorizontal: spacing.page },
   brand: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },

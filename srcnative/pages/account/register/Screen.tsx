@@ -5,5 +5,5 @@ import { RegisterView } from './RegisterView';
 
 export default function RegisterScreen({ page }: PageProps<ParamsOf<'/register'>>) {
   const model = usePageModel(() => new RegisterModel(page));
-  return <RegisterView model={model} os={page.ports.os.os} />;
+  return <RegisterView model={model} />;
 }

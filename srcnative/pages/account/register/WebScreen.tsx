@@ -6,5 +6,5 @@ import { RegisterWebModel } from './webModel';
 /** The registration page of the web-page build, "/register" on the web-page host. */
 export default function RegisterWebScreen({ page }: PageProps<ParamsOf<'/register'>>) {
   const model = usePageModel(() => new RegisterWebModel(page));
-  return <RegisterView model={model} os={page.ports.os.os} referrerLocked />;
+  return <RegisterView model={model} referrerLocked />;
 }

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { inflateSync } from 'node:zlib';
 import { createTestEnv, pageContext } from '@/testing/kit';
 import type { SimWebViewHost } from '@/platform/sim/webViewHost';
@@ -203,5 +204,23 @@ describe('signature picture', () => {
     expect(pixel(0, 0)).toBe(1);
     expect(pixel(389, 399)).toBe(1);
     expect(bytes.length).toBeLessThan(25000);
+  });
+
+  test('the same strokes give the same bytes: a fixed drawing has a fixed file', () => {
+    // A picture that a phone, a browser and the service all read back the same way only if
+    // the encoder is deterministic; a change of encoder or deflate level shows up here.
+    const drawing = [
+      [
+        { x: 20, y: 40 },
+        { x: 120, y: 90 },
+        { x: 200, y: 60 },
+      ],
+      [{ x: 300, y: 300 }],
+    ];
+    const bytes = signaturePngBytes(drawing, { width: 390, height: 400 }, 2);
+    expect(signaturePngBytes(drawing, { width: 390, height: 400 }, 2)).toEqual(bytes);
+    expect(createHash('sha256').update(bytes).digest('hex')).toBe(
+      '4d81604ed27fe6c1eae279859af95193b886bfaca6f0ce47e942ade583bb81c9',
+    );
   });
 });

@@ -1,7 +1,10 @@
+import { encode } from 'fast-png';
+
 // The signature as a PNG data address, drawn from the pad's strokes by the client itself: the
 // same code gives the same picture on a phone, in a browser and in a test, with no canvas or
-// view capture. One bit a pixel (black ink on white) keeps the picture small; the compressed
-// stream uses stored blocks, which every PNG reader takes.
+// view capture. One bit a pixel (black ink on white) keeps the picture small. The encoder and its
+// deflate are plain JavaScript at a fixed level, so the same strokes give the same bytes on every
+// platform.
 
 export interface Point {
   x: number;
@@ -17,68 +20,6 @@ export interface SignatureSize {
 
 /** Ink width in points. */
 export const INK_WIDTH = 4;
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes: Uint8Array, start: number, end: number): number {
-  let c = 0xffffffff;
-  for (let i = start; i < end; i++) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function adler32(bytes: Uint8Array): number {
-  let a = 1;
-  let b = 0;
-  for (let i = 0; i < bytes.length; i++) {
-    a = (a + bytes[i]) % 65521;
-    b = (b + a) % 65521;
-  }
-  return ((b << 16) | a) >>> 0;
-}
-
-/** The zlib stream of `raw` in stored (uncompressed) deflate blocks. */
-function zlibStored(raw: Uint8Array): Uint8Array {
-  const blocks = Math.max(1, Math.ceil(raw.length / 65535));
-  const out = new Uint8Array(2 + raw.length + blocks * 5 + 4);
-  out[0] = 0x78;
-  out[1] = 0x01;
-  let at = 2;
-  for (let i = 0; i < blocks; i++) {
-    const start = i * 65535;
-    const length = Math.min(65535, raw.length - start);
-    out[at++] = i === blocks - 1 ? 1 : 0;
-    out[at++] = length & 0xff;
-    out[at++] = length >>> 8;
-    out[at++] = ~length & 0xff;
-    out[at++] = (~length >>> 8) & 0xff;
-    out.set(raw.subarray(start, start + length), at);
-    at += length;
-  }
-  const sum = adler32(raw);
-  out[at++] = sum >>> 24;
-  out[at++] = (sum >>> 16) & 0xff;
-  out[at++] = (sum >>> 8) & 0xff;
-  out[at++] = sum & 0xff;
-  return out;
-}
-
-function chunk(type: string, data: Uint8Array): Uint8Array {
-  const out = new Uint8Array(12 + data.length);
-  const view = new DataView(out.buffer);
-  view.setUint32(0, data.length);
-  for (let i = 0; i < 4; i++) out[4 + i] = type.charCodeAt(i);
-  out.set(data, 8);
-  view.setUint32(8 + data.length, crc32(out, 4, 8 + data.length));
-  return out;
-}
 
 /** Black pixels of the strokes, one byte a pixel (1 = ink), `scale` pixels a point. */
 export function rasterise(strokes: readonly Stroke[], size: SignatureSize, scale = 1): Uint8Array {
@@ -121,35 +62,14 @@ export function signaturePngBytes(strokes: readonly Stroke[], size: SignatureSiz
   const height = Math.max(1, Math.round(size.height * scale));
   const ink = rasterise(strokes, size, scale);
   const rowBytes = Math.ceil(width / 8);
-  const raw = new Uint8Array((rowBytes + 1) * height);
+  const raw = new Uint8Array(rowBytes * height);
   for (let y = 0; y < height; y++) {
-    const row = y * (rowBytes + 1);
-    raw[row] = 0; // no filter
     for (let x = 0; x < width; x++) {
       // Grey level 1 bit: 1 is white, 0 is black.
-      if (!ink[y * width + x]) raw[row + 1 + (x >> 3)] |= 0x80 >> (x & 7);
+      if (!ink[y * width + x]) raw[y * rowBytes + (x >> 3)] |= 0x80 >> (x & 7);
     }
   }
-  const header = new Uint8Array(13);
-  const view = new DataView(header.buffer);
-  view.setUint32(0, width);
-  view.setUint32(4, height);
-  header[8] = 1; // bit depth
-  header[9] = 0; // grey
-  const signature = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
-  const parts = [
-    signature,
-    chunk('IHDR', header),
-    chunk('IDAT', zlibStored(raw)),
-    chunk('IEND', new Uint8Array()),
-  ];
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
+  return encode({ width, height, data: raw, channels: 1, depth: 1 }, { zlib: { level: 6 } });
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

@@ -13,13 +13,14 @@ import { createTemplateSource } from '@/service/template';
 import { createAppEnv } from '@/app/env';
 import Root from '@/app/Root';
 import { settings } from '@/app/settings';
-import { createWebPageNavigation, paramsFromQuery } from './navigation';
-import { webPages } from './pages';
-import { webTarget } from './target';
+import { createWebPageNavigation, paramsFromQuery } from '@/app/web/navigation';
+import { webPages } from '@/app/web/pages';
+import { webTarget } from '@/app/web/target';
 
-// The one web build. Under /app/ it is the phone client (browser adapters; `?os=ios` makes it
-// behave as an iPhone); every other path is a page of the web-page build, chosen by its path.
-// The phone client's navigation lives in memory only: a reload starts again at Home.
+// The root component on every platform. A phone shows the client at once. The one web build
+// chooses by the page's path: under /app/ it is the phone client (browser adapters; `?os=ios`
+// makes it behave as an iPhone); every other path is a page of the web-page build. The phone
+// client's navigation lives in memory only: a reload starts again at Home.
 
 function WebPageHost({ path, search }: { path: string; search: string }) {
   const [parts] = useState(() => {
@@ -60,7 +61,7 @@ function WebPageHost({ path, search }: { path: string; search: string }) {
   );
 }
 
-export default function WebEntry() {
+export default function AppEntry() {
   if (Platform.OS !== 'web') return <Root />;
   const { pathname, search } = window.location;
   const target = webTarget(pathname, search);
