@@ -1,13 +1,44 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { artwork } from '@/assets';
 import { AppText, Button, Spinkit, Toast } from '@/components';
 import type { PageProps, ParamsOf } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { cardStyle, colors, fontSizes, fontWeights, spacing } from '@/components/theme';
-import { merchantLabel, RoleModel } from './model';
+import { type MerchantEntry, merchantLabel, RoleModel } from './model';
 
 const ADD_MERCHANT = '新增商户';
+
+const MerchantRow = memo(function MerchantRow({
+  entry,
+  onChoose,
+}: {
+  entry: MerchantEntry;
+  onChoose: (entry: MerchantEntry) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${merchantLabel(entry)} ${entry.name}`}
+      onPress={() => onChoose(entry)}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <Image source={artwork.roleCashier} style={styles.icon} />
+      <View style={styles.rowText}>
+        <AppText style={styles.number} numberOfLines={1}>
+          {merchantLabel(entry)}
+        </AppText>
+        {entry.name ? (
+          <AppText style={styles.name} numberOfLines={1}>
+            {entry.name}
+          </AppText>
+        ) : null}
+      </View>
+      <Image source={artwork.rightArrow} style={styles.arrow} />
+    </Pressable>
+  );
+});
 
 export default function RoleScreen({ page }: PageProps<ParamsOf<'login/role'>>) {
   const model = usePageModel(() => new RoleModel(page));
@@ -19,34 +50,20 @@ export default function RoleScreen({ page }: PageProps<ParamsOf<'login/role'>>) 
         <AppText style={styles.title}>选择商户</AppText>
         <AppText style={styles.subtitle}>请选择本次要收款的商户</AppText>
       </View>
-      <ScrollView contentContainerStyle={styles.list}>
-        {state.merchants.map((entry, index) => (
-          <Pressable
-            // biome-ignore lint/suspicious/noArrayIndexKey: ids are the service's and may repeat or be missing
-            key={`${entry.id}-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={`${merchantLabel(entry)} ${entry.name}`}
-            onPress={() => model.choose(entry)}
-            style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-          >
-            <Image source={artwork.roleCashier} style={styles.icon} />
-            <View style={styles.rowText}>
-              <AppText style={styles.number} numberOfLines={1}>
-                {merchantLabel(entry)}
-              </AppText>
-              {entry.name ? (
-                <AppText style={styles.name} numberOfLines={1}>
-                  {entry.name}
-                </AppText>
-              ) : null}
-            </View>
-            <Image source={artwork.rightArrow} style={styles.arrow} />
-          </Pressable>
-        ))}
-        <Button style={styles.add} onPress={model.addMerchant}>
-          {ADD_MERCHANT}
-        </Button>
-      </ScrollView>
+      {/* A virtualised list: a user may work for thousands of merchants. */}
+      <FlatList
+        data={state.merchants}
+        keyExtractor={(entry, index) => `${entry.id}-${index}`}
+        contentContainerStyle={styles.list}
+        initialNumToRender={12}
+        windowSize={5}
+        renderItem={({ item }) => <MerchantRow entry={item} onChoose={model.choose} />}
+        ListFooterComponent={
+          <Button style={styles.add} onPress={model.addMerchant}>
+            {ADD_MERCHANT}
+          </Button>
+        }
+      />
       <Toast message={state.message} onClose={model.clearToast} />
       <Spinkit spink={state.spink} />
     </View>
