@@ -35,13 +35,18 @@ export const applyList = operation<{ page: number; per_page: number; phone: stri
     })),
 });
 
+/** The registration form as the service receives it (phone page and web page alike). */
 export interface RegisterRequest {
+  /** The account name: always the same as `phone`. */
   username: string;
   phone: string;
   password: string;
+  /** Phone number of whoever referred the user; may stay empty. */
   avar_phone: string;
   sms_code: string;
+  /** "1" when the user agreement is ticked, "0" when not. */
   is_agree: string;
+  /** Kind of registration, passed through to the service. */
   type: string;
 }
 

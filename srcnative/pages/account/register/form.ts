@@ -1,21 +1,10 @@
+import type { RegisterRequest } from '@/service/operations/account';
 import { readText } from '@/service/read';
 import { withoutWhitespace } from '@/service/verificationCode';
 
 // The registration form as the service receives it, shared by the phone page and the web page.
 
-export interface RegisterForm {
-  /** The account name: always the same as `phone`. */
-  username: string;
-  phone: string;
-  password: string;
-  /** Phone number of whoever referred the user; may stay empty. */
-  avar_phone: string;
-  sms_code: string;
-  /** "1" when the user agreement is ticked, "0" when not. */
-  is_agree: string;
-  /** Kind of registration, passed through to the service. */
-  type: string;
-}
+export type RegisterForm = RegisterRequest;
 
 export type EditableField = 'phone' | 'password' | 'avar_phone' | 'sms_code';
 
