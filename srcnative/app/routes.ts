@@ -14,6 +14,16 @@ import ErrorScreen from '@/pages/owner/info/error/Screen';
 import HotlineScreen from '@/pages/owner/info/hotline/Screen';
 import LocationScreen from '@/pages/owner/info/location/Screen';
 import PaymentAgreementScreen from '@/pages/owner/info/payment-agreement/Screen';
+import MineScreen from '@/pages/owner/mine/Screen';
+import NoticeDetailScreen from '@/pages/owner/notices/DetailScreen';
+import NoticesScreen from '@/pages/owner/notices/Screen';
+import AddressScreen from '@/pages/owner/profile/AddressScreen';
+import ProfileScreen from '@/pages/owner/profile/Screen';
+import LevelsScreen from '@/pages/owner/rates/LevelsScreen';
+import FeeRatesScreen from '@/pages/owner/rates/Screen';
+import RedPacketsScreen from '@/pages/owner/red-packets/Screen';
+import SettingsScreen from '@/pages/owner/settings/Screen';
+import WechatAuthScreen from '@/pages/owner/wechat-auth/Screen';
 import RecordsScreen from '@/pages/transactions/records/Screen';
 import SettlementScreen from '@/pages/transactions/settlement/Screen';
 import { placeholder } from './Placeholder';
@@ -40,7 +50,7 @@ export const pages: PageMap = {
   '/camera/pays': placeholder('输入金额'),
   '/register/sign': SignScreen,
   'login/role': RoleScreen,
-  '/update': placeholder('用户等级'),
+  '/update': LevelsScreen,
   '/update/modify': placeholder('人脸识别'),
   '/download/load1': DownloadPage1,
   '/download/load2': DownloadPage2,
@@ -63,15 +73,15 @@ export const pages: PageMap = {
   '/pays': placeholder('付款码'),
   '/scans': placeholder('扫一扫'),
   '/amp': LocationScreen,
-  '/notice': placeholder('消息通知'),
-  '/notice/detail': placeholder('通知详情'),
-  '/ticket': placeholder('我的红包'),
-  '/owner': placeholder('我的', { root: true }),
+  '/notice': NoticesScreen,
+  '/notice/detail': NoticeDetailScreen,
+  '/ticket': RedPacketsScreen,
+  '/owner': MineScreen,
   '/client': HotlineScreen,
-  '/free': placeholder('我的费率'),
-  '/owner/detail': placeholder('商户信息'),
-  '/owner/address': placeholder('经营地址'),
-  '/owner/wxrz': placeholder('微信认证'),
-  '/setting': placeholder('设置'),
+  '/free': FeeRatesScreen,
+  '/owner/detail': ProfileScreen,
+  '/owner/address': AddressScreen,
+  '/owner/wxrz': WechatAuthScreen,
+  '/setting': SettingsScreen,
   '/zfxy': PaymentAgreementScreen,
 };
