@@ -33,8 +33,17 @@ describe('first load', () => {
 
   test('header lines and the cashier list of the phone from /api/main/info', async () => {
     const { t, page } = await shown();
-    expect(page.state).toMatchObject({ title: '小卖部', phone: '13800138000', hasCashiers: true, spink: false });
-    expect(t.service.calls('/api/apply/applyList')[0].body).toEqual({ page: 1, per_page: 15, phone: '13800138000' });
+    expect(page.state).toMatchObject({
+      title: '小卖部',
+      phone: '13800138000',
+      hasCashiers: true,
+      spink: false,
+    });
+    expect(t.service.calls('/api/apply/applyList')[0].body).toEqual({
+      page: 1,
+      per_page: 15,
+      phone: '13800138000',
+    });
   });
 
   test('each reply sets only its own rows: the status rows follow while /api/main/info is still out', async () => {
@@ -49,8 +58,18 @@ describe('first load', () => {
   });
 
   test.each([
-    ['isAgent "1" as text keeps the agent row', { status: '1' }, { status: 1 }, { showAgent: true, showReal: false }],
-    ['isReal "2" as text shows the real-name row', { status: 3 }, { status: '2' }, { showAgent: true, showReal: true }],
+    [
+      'isAgent "1" as text keeps the agent row',
+      { status: '1' },
+      { status: 1 },
+      { showAgent: true, showReal: false },
+    ],
+    [
+      'isReal "2" as text shows the real-name row',
+      { status: 3 },
+      { status: '2' },
+      { showAgent: true, showReal: true },
+    ],
     ['the number 1 hides the agent row', { status: 1 }, { status: 2 }, { showAgent: false, showReal: true }],
   ])('%s', async (_n, agent, real, rows) => {
     const { page } = await shown((t) => {
@@ -107,7 +126,12 @@ describe('shortcuts and rows', () => {
     const { t, nav, page } = await shown();
     await page.openSlot(2);
     expect(nav.targets()).toEqual(['/client']);
-    for (const tap of [() => page.openSlot(0), () => page.openSlot(1), () => page.openSlot(3), page.openProfile]) {
+    for (const tap of [
+      () => page.openSlot(0),
+      () => page.openSlot(1),
+      () => page.openSlot(3),
+      page.openProfile,
+    ]) {
       t.service.ok('/api/apply/isApply', { status: 2 });
       await tap();
     }
@@ -194,7 +218,12 @@ describe('agent application', () => {
   });
 
   test.each([
-    ['refused: the service says why', (t: Env) => t.service.fail('/api/finance/applyAgent', '您已经是代理商'), '您已经是代理商', []],
+    [
+      'refused: the service says why',
+      (t: Env) => t.service.fail('/api/finance/applyAgent', '您已经是代理商'),
+      '您已经是代理商',
+      [],
+    ],
     ['no reply', (t: Env) => t.service.noReply('/api/finance/applyAgent'), '网络异常，请稍后重试', []],
     ['session gone', (t: Env) => t.service.expired('/api/finance/applyAgent'), '', ['Login']],
   ])('%s: no application notice', async (_n, answer, message, targets) => {
@@ -218,7 +247,12 @@ describe('logout', () => {
   test.each([
     ['success', (t: Env) => t.service.ok('/api/main/logout'), ['Login'], ''],
     ['401', (t: Env) => t.service.expired('/api/main/logout'), ['Login'], ''],
-    ['500 stays with the message', (t: Env) => t.service.fail('/api/main/logout', '退出失败'), [], '退出失败'],
+    [
+      '500 stays with the message',
+      (t: Env) => t.service.fail('/api/main/logout', '退出失败'),
+      [],
+      '退出失败',
+    ],
     ['no reply stays', (t: Env) => t.service.noReply('/api/main/logout'), [], '网络异常，请稍后重试'],
   ])('%s', async (_n, answer, targets, message) => {
     const { t, nav, page } = await shown();

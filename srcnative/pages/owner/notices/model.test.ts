@@ -73,7 +73,7 @@ describe('load-more', () => {
     expect(t.service.calls('/api/news')).toHaveLength(1);
   });
 
-  test('the timer is shared by every notice list: a second list\'s request replaces the first\'s', async () => {
+  test("the timer is shared by every notice list: a second list's request replaces the first's", async () => {
     const a = await list();
     const b = new NoticesModel(pageContext(a.t, '/notice').ctx);
     a.t.service.ok('/api/news', { data: notices(1, 10), total: 25 });

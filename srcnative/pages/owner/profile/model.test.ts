@@ -33,14 +33,23 @@ describe('profile', () => {
     const { ctx, nav } = pageContext(t, '/owner/detail');
     const page = new ProfileModel(ctx);
     await page.show();
-    expect(page.state.application).toMatchObject({ phone: '13800138000', certificate_name: '张三', status: 1 });
+    expect(page.state.application).toMatchObject({
+      phone: '13800138000',
+      certificate_name: '张三',
+      status: 1,
+    });
     page.editAddress();
     const call = nav.last();
     expect(call).toMatchObject({ op: 'push', name: '/owner/address' });
     const handed = new AddressModel(
       pageContext(t, '/owner/address', (call as { params: { address: string } }).params).ctx,
     );
-    expect(handed.state).toMatchObject({ province: '浙江省', city: '杭州市', districtName: '西湖区', address: '人民路1号' });
+    expect(handed.state).toMatchObject({
+      province: '浙江省',
+      city: '杭州市',
+      districtName: '西湖区',
+      address: '人民路1号',
+    });
   });
 
   test.each([
@@ -59,7 +68,12 @@ describe('profile', () => {
 });
 
 describe('business address', () => {
-  async function address(districts: unknown = [{ area_id: 0, area: '上城区' }, { area_id: '330106', area: '西湖区' }]) {
+  async function address(
+    districts: unknown = [
+      { area_id: 0, area: '上城区' },
+      { area_id: '330106', area: '西湖区' },
+    ],
+  ) {
     const t = createTestEnv();
     t.service.ok('/api/apply/getarea', districts);
     const { ctx, nav } = pageContext(t, '/owner/address', { address: JSON.stringify(RECORD) });
@@ -68,7 +82,7 @@ describe('business address', () => {
     return { t, nav, page };
   }
 
-  test('districts of the record\'s city; confirming an untouched wheel takes the first, id 0 included', async () => {
+  test("districts of the record's city; confirming an untouched wheel takes the first, id 0 included", async () => {
     const { t, page } = await address();
     expect(t.service.calls('/api/apply/getarea')[0].body).toEqual({ city_id: '330100' });
     page.openPicker();
@@ -105,7 +119,12 @@ describe('business address', () => {
   });
 
   test.each([
-    ['500 stays with the message', { code: 500, msg: '经营地址只允许修改一次' }, [], '经营地址只允许修改一次'],
+    [
+      '500 stays with the message',
+      { code: 500, msg: '经营地址只允许修改一次' },
+      [],
+      '经营地址只允许修改一次',
+    ],
     ['401 leads to "Login"', { code: 401 }, ['Login'], ''],
   ])('submission %s', async (_n, envelope, targets, message) => {
     const { t, nav, page } = await address();

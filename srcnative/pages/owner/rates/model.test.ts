@@ -74,8 +74,15 @@ describe('levels', () => {
   }
 
   test('each row shows its key of config; a missing key or config leaves it empty', async () => {
-    const { page } = await levels({ config: { jinSingle: '50000', jinDay: 200000, other: 1 }, level_name: '金牌用户' });
-    expect([page.limit('jinSingle'), page.limit('jinDay'), page.limit('yinSingle')]).toEqual(['50000', '200000', '']);
+    const { page } = await levels({
+      config: { jinSingle: '50000', jinDay: 200000, other: 1 },
+      level_name: '金牌用户',
+    });
+    expect([page.limit('jinSingle'), page.limit('jinDay'), page.limit('yinSingle')]).toEqual([
+      '50000',
+      '200000',
+      '',
+    ]);
     const bare = await levels({ level_name: '金牌用户' });
     expect(bare.page.limit('jinSingle')).toBe('');
   });

@@ -93,7 +93,12 @@ describe('account cancellation', () => {
   test.each([
     ['ended by the service', (t: Env) => t.service.ok('/api/main/cancel'), ['Login'], ''],
     ['session gone', (t: Env) => t.service.expired('/api/main/cancel'), ['Login'], ''],
-    ['refused: stays logged in', (t: Env) => t.service.fail('/api/main/cancel', '暂不能注销'), [], '暂不能注销'],
+    [
+      'refused: stays logged in',
+      (t: Env) => t.service.fail('/api/main/cancel', '暂不能注销'),
+      [],
+      '暂不能注销',
+    ],
     ['no reply: stays', (t: Env) => t.service.noReply('/api/main/cancel'), [], '网络异常，请稍后重试'],
   ])('%s', async (_n, answer, targets, message) => {
     const { t, nav, page } = await shown();
