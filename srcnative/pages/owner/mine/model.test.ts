@@ -1,10 +1,10 @@
-import { DEFAULT_TEMPLATE } from '@/service/template';
+import { type AppTemplate, DEFAULT_TEMPLATE } from '@/service/template';
 import { createTestEnv, pageContext } from '@/testing/kit';
 import { AGENT_APPLIED, AGENT_QUESTION, LOGOUT_QUESTION, MineModel, UNREAD_POLL_MS } from './model';
 
 type Env = ReturnType<typeof createTestEnv>;
 
-function open(script: (t: Env) => void = standard, template = DEFAULT_TEMPLATE) {
+function open(script: (t: Env) => void = standard, template: AppTemplate = DEFAULT_TEMPLATE) {
   const t = createTestEnv({ template });
   script(t);
   const { ctx, nav } = pageContext(t, '/owner');
@@ -19,7 +19,7 @@ function standard(t: Env) {
   t.service.ok('/api/main/isReal', { status: 1 });
 }
 
-async function shown(script?: (t: Env) => void, template?: typeof DEFAULT_TEMPLATE) {
+async function shown(script?: (t: Env) => void, template?: AppTemplate) {
   const o = open(script, template);
   await o.page.show();
   return o;

@@ -84,5 +84,6 @@ test('Android: two saves in different milliseconds write two files; failures say
   await t.clock.advance(1);
   await page.save(area);
   expect(page.state).toMatchObject({ message: '', spink: false });
-  expect(files.files.size).toBe(2);
+  // The refused library still got its file; the refused permission wrote none.
+  expect(files.files.size).toBe(3);
 });
