@@ -35,6 +35,13 @@ async function answer(page: Page, choice: string) {
   await dialog(page).waitFor({ state: 'detached' });
 }
 
+/** A screenshot once the page that slid in has come to rest at the left edge. */
+async function shot(page: Page, name: string) {
+  const bar = page.getByTestId('navibar').last();
+  if ((await bar.count()) > 0) await waitFor(async () => (await bar.boundingBox())?.x === 0, 'the page at rest');
+  await app.screenshot(page, name);
+}
+
 async function waitFor(condition: () => boolean | Promise<boolean>, what: string) {
   for (let i = 0; i < 100; i++) {
     if (await condition()) return;
@@ -62,7 +69,7 @@ test('settings: the cache is cleared to 0M and the switch follows the service', 
   await page.evaluate(() => window.localStorage.setItem('corvane-picture-cache', 'x'.repeat(1_500_000)));
   await text(page, '设置').click();
   await text(page, '1.50M').waitFor();
-  await app.screenshot(page, 'settings');
+  await shot(page, 'settings');
 
   await text(page, '清除缓存').click();
   await dialog(page).getByText('立刻清除app缓存么？').waitFor();
@@ -110,7 +117,7 @@ test('fee rates by channel and the levels with the step up', async () => {
     .getByText(/^费率\(%\):/)
     .first()
     .waitFor();
-  await app.screenshot(page, 'fee-rates');
+  await shot(page, 'fee-rates');
   await button(page, '返回').click();
 
   await text(page, '用户等级').click();
@@ -118,7 +125,7 @@ test('fee rates by channel and the levels with the step up', async () => {
   await text(page, '金牌单笔限额').waitFor();
   const step = page.getByRole('button', { name: /^升级到/ });
   await step.waitFor();
-  await app.screenshot(page, 'levels');
+  await shot(page, 'levels');
   const target = await step.textContent();
   await step.click();
   // The step-up pages come from elsewhere: the card list for silver, the face check for gold.
@@ -133,7 +140,7 @@ test('notices: mark all read, open one, and back to a freshly loaded list', asyn
   await button(page, '消息').click();
   await text(page, '一键已读').waitFor();
   await text(page, '未读').first().waitFor();
-  await app.screenshot(page, 'notices');
+  await shot(page, 'notices');
 
   await text(page, '一键已读').click();
   await waitFor(async () => (await text(page, '未读').count()) === 0, 'the badges to go');
@@ -153,7 +160,7 @@ test('notices: mark all read, open one, and back to a freshly loaded list', asyn
   await text(page, notice.title).first().click();
   // The list stays open under the detail page.
   await text(page, notice.desc).last().waitFor();
-  await app.screenshot(page, 'notice-detail');
+  await shot(page, 'notice-detail');
 
   const loads: string[] = [];
   page.on('request', (request) => {
@@ -171,7 +178,7 @@ test('red packets: an unspent one opens the collection code', async () => {
   await button(page, '首页').click();
   await text(page, '我的红包').first().click();
   await text(page, '去使用').first().waitFor();
-  await app.screenshot(page, 'red-packets');
+  await shot(page, 'red-packets');
   await text(page, '已失效').click();
   await text(page, '未使用').waitFor();
   await text(page, '未使用').click();

@@ -21,7 +21,7 @@ export default function MineScreen({ page }: PageProps) {
             source={
               templateImageSource(state.template.banner_my, artwork.mineBackground) ?? artwork.mineBackground
             }
-            style={StyleSheet.absoluteFill}
+            style={styles.background}
             resizeMode="cover"
           />
           <View style={styles.headerBar}>
@@ -32,7 +32,7 @@ export default function MineScreen({ page }: PageProps) {
               style={styles.bell}
               hitSlop={8}
             >
-              <Image source={artwork.tickerNotice} style={styles.bellIcon} />
+              <Image source={artwork.bell} style={styles.bellIcon} />
               {state.unread ? <View style={styles.dot} testID="unread-dot" /> : null}
             </Pressable>
             <Pressable accessibilityRole="button" onPress={model.openProfile} style={styles.profile}>
@@ -126,6 +126,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   scroll: { paddingBottom: spacing.xxxl },
   header: { height: 220, paddingHorizontal: spacing.page, overflow: 'hidden' },
+  // Without a size of its own the picture keeps its drawn width in a browser.
+  background: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
   headerBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bell: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   bellIcon: { width: 22, height: 22 },
