@@ -197,6 +197,7 @@ test('the WeChat authentication code is saved as one picture', async () => {
   await text(page, '微信认证').click();
   await page.getByText(`微信商户号：${channel.data?.wechat_mcht_no}`).waitFor();
   await page.getByTestId('wechat-code').waitFor();
+  await page.getByTestId('spinkit').waitFor({ state: 'detached' });
   await app.screenshot(page, 'wechat-auth');
   const download = page.waitForEvent('download');
   await text(page, '下载图片').click();

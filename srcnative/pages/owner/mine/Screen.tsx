@@ -90,7 +90,7 @@ export default function MineScreen({ page }: PageProps) {
           退出登录
         </Button>
       </ScrollView>
-      <RNModal transparent visible={state.wechatOpen} animationType="fade" onRequestClose={model.closeWechat}>
+      <RNModal transparent visible={state.wechatOpen} animationType="none" onRequestClose={model.closeWechat}>
         <View style={styles.overlay}>
           <Pressable
             style={StyleSheet.absoluteFill}
