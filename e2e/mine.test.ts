@@ -38,7 +38,8 @@ async function answer(page: Page, choice: string) {
 /** A screenshot once the page that slid in has come to rest at the left edge. */
 async function shot(page: Page, name: string) {
   const bar = page.getByTestId('navibar').last();
-  if ((await bar.count()) > 0) await waitFor(async () => (await bar.boundingBox())?.x === 0, 'the page at rest');
+  if ((await bar.count()) > 0)
+    await waitFor(async () => (await bar.boundingBox())?.x === 0, 'the page at rest');
   await app.screenshot(page, name);
 }
 
@@ -61,6 +62,45 @@ test('the Mine screen shows the logged-in merchant', async () => {
   await button(page, '消息').waitFor();
   await app.screenshot(page, 'mine');
   assert.deepEqual(app.pageErrors(page), []);
+});
+
+test('the profile, and the business address changed once', async () => {
+  const page = await app.page();
+  const session = await openMine(page);
+  await text(page, '个人信息').click();
+  await text(page, '商户审核状态').waitFor();
+  await text(page, '审核通过').waitFor();
+  await shot(page, 'profile');
+  await text(page, '经营地址').click();
+  await page.getByText('经营地址只允许修改一次，请确认后在提交！！！').waitFor();
+  await shot(page, 'business-address');
+
+  // The wheel confirmed untouched chooses the city's first district.
+  const districts = await app.control.api<Array<{ area_id: string; area: string }>>(
+    '/api/apply/getarea',
+    {
+      city_id: (await app.control.api<{ city: string }>('/api/apply/getApplyInfo', undefined, session)).data
+        ?.city,
+    },
+    session,
+  );
+  const first = districts.data?.[0];
+  assert.ok(first);
+  await button(page, '选择区县').click();
+  await page.getByTestId('picker-wheel').waitFor();
+  await text(page, '确定').click();
+  await text(page, first.area).waitFor();
+  await page.getByLabel('经营地址', { exact: true }).fill('幸福路88号');
+  await text(page, '提交').click();
+  await dialog(page).getByText('修改经营地址成功').waitFor();
+  await answer(page, '确定');
+  await text(page, '收款记录').first().waitFor();
+  const record = await app.control.api<{ business_address: string; area: string }>(
+    '/api/apply/getApplyInfo',
+    undefined,
+    session,
+  );
+  assert.deepEqual([record.data?.business_address, record.data?.area], ['幸福路88号', first.area_id]);
 });
 
 test('settings: the cache is cleared to 0M and the switch follows the service', async () => {

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText, Button, InputItem, NoticeBar, Picker, Spinkit, Toast } from '@/components';
+import { AppText, Button, InputItem, Navibar, NoticeBar, Picker, Spinkit, Toast } from '@/components';
 import { colors, fontSizes, fontWeights, spacing } from '@/components/theme';
 import type { PageProps, ParamsOf } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
-import { Navibar } from '@/components';
 import { ADDRESS_NOTICE, AddressModel } from './model';
 
 export default function AddressScreen({ page }: PageProps<ParamsOf<'/owner/address'>>) {
@@ -28,13 +27,15 @@ export default function AddressScreen({ page }: PageProps<ParamsOf<'/owner/addre
           </Pressable>
         </View>
       </Picker>
-      <InputItem
-        value={state.address}
-        placeholder="请输入经营地址"
-        clear
-        onChange={model.typeAddress}
-        accessibilityLabel="经营地址"
-      />
+      <View style={styles.field}>
+        <InputItem
+          value={state.address}
+          placeholder="请输入经营地址"
+          clear
+          onChange={model.typeAddress}
+          accessibilityLabel="经营地址"
+        />
+      </View>
       <Button type="primary" style={styles.submit} onPress={model.submit}>
         提交
       </Button>
@@ -61,6 +62,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
+  field: { backgroundColor: colors.white },
   grey: { fontSize: fontSizes.body, color: colors.textDisabled },
   district: { fontSize: fontSizes.body, color: colors.link },
   submit: { margin: spacing.page, marginTop: spacing.xxl },
