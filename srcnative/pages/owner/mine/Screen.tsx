@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: spacing.xxxl },
   header: { height: 220, paddingHorizontal: spacing.page, overflow: 'hidden' },
   // Without a size of its own the picture keeps its drawn width in a browser.
-  background: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   headerBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bell: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   bellIcon: { width: 22, height: 22 },
