@@ -147,39 +147,27 @@ test('on iOS a newer client is offered in a dialog that cannot be closed', async
   }
 });
 
-test('the hotline shows the number from the service', async (t) => {
+test('the hotline shows the number from the service', async () => {
   const page = await app.page();
   const session = await app.loginAs(page, MERCHANT);
   await agreedPhone(page);
   const phone = await app.control.api<string>('/api/setting/getPhone', undefined, session);
   await page.goto(app.url('/app/'));
   await page.getByText('我的', { exact: true }).click();
-  const shortcut = page.getByText('客服热线', { exact: true }).first();
-  await shortcut.or(page.getByText('该功能暂未开放')).first().waitFor();
-  if (!(await shortcut.isVisible())) {
-    // The hotline is reached from the Mine screen's shortcuts; until that screen is built the
-    // tab shows its placeholder and there is no way for a merchant to get there.
-    t.skip('the Mine screen is not built yet');
-    return;
-  }
-  await shortcut.click();
+  await page.getByText('客服热线', { exact: true }).first().click();
   await page.getByText(`客服热线:${phone.data}`).waitFor();
   await app.screenshot(page, 'hotline');
   assert.deepEqual(app.pageErrors(page), []);
 });
 
-test('the payment agreement shows without network', async (t) => {
+test('the payment agreement shows without network', async () => {
   const page = await app.page();
   await app.loginAs(page, MERCHANT);
   await agreedPhone(page);
   await page.goto(app.url('/app/'));
   await page.getByText('我的', { exact: true }).click();
   const row = page.getByText('支付协议', { exact: true }).first();
-  await row.or(page.getByText('该功能暂未开放')).first().waitFor();
-  if (!(await row.isVisible())) {
-    t.skip('the Mine screen is not built yet');
-    return;
-  }
+  await row.waitFor();
   await page.context().setOffline(true);
   await row.click();
   await page.frameLocator('iframe').getByText('支付服务协议').waitFor();

@@ -21,6 +21,16 @@ const LocationScreen = lazyPage(() => import('@/pages/owner/info/location/Screen
 const PaymentAgreementScreen = lazyPage(() => import('@/pages/owner/info/payment-agreement/Screen'));
 const RecordsScreen = lazyPage(() => import('@/pages/transactions/records/Screen'));
 const SettlementScreen = lazyPage(() => import('@/pages/transactions/settlement/Screen'));
+const MineScreen = lazyPage(() => import('@/pages/owner/mine/Screen'));
+const NoticeDetailScreen = lazyPage(() => import('@/pages/owner/notices/DetailScreen'));
+const NoticesScreen = lazyPage(() => import('@/pages/owner/notices/Screen'));
+const AddressScreen = lazyPage(() => import('@/pages/owner/profile/AddressScreen'));
+const ProfileScreen = lazyPage(() => import('@/pages/owner/profile/Screen'));
+const LevelsScreen = lazyPage(() => import('@/pages/owner/rates/LevelsScreen'));
+const FeeRatesScreen = lazyPage(() => import('@/pages/owner/rates/Screen'));
+const RedPacketsScreen = lazyPage(() => import('@/pages/owner/red-packets/Screen'));
+const SettingsScreen = lazyPage(() => import('@/pages/owner/settings/Screen'));
+const WechatAuthScreen = lazyPage(() => import('@/pages/owner/wechat-auth/Screen'));
 
 // The page each route name opens (the navigators holding each name are in routes/table.ts). The
 // record must name a page for every route of the table, or the build fails.
@@ -43,7 +53,7 @@ export const pages: PageMap = {
   '/camera/pays': placeholder('输入金额'),
   '/register/sign': SignScreen,
   'login/role': RoleScreen,
-  '/update': placeholder('用户等级'),
+  '/update': LevelsScreen,
   '/update/modify': placeholder('人脸识别'),
   '/download/load1': DownloadPage1,
   '/download/load2': DownloadPage2,
@@ -66,15 +76,15 @@ export const pages: PageMap = {
   '/pays': placeholder('付款码'),
   '/scans': placeholder('扫一扫'),
   '/amp': LocationScreen,
-  '/notice': placeholder('消息通知'),
-  '/notice/detail': placeholder('通知详情'),
-  '/ticket': placeholder('我的红包'),
-  '/owner': placeholder('我的', { root: true }),
+  '/notice': NoticesScreen,
+  '/notice/detail': NoticeDetailScreen,
+  '/ticket': RedPacketsScreen,
+  '/owner': MineScreen,
   '/client': HotlineScreen,
-  '/free': placeholder('我的费率'),
-  '/owner/detail': placeholder('商户信息'),
-  '/owner/address': placeholder('经营地址'),
-  '/owner/wxrz': placeholder('微信认证'),
-  '/setting': placeholder('设置'),
+  '/free': FeeRatesScreen,
+  '/owner/detail': ProfileScreen,
+  '/owner/address': AddressScreen,
+  '/owner/wxrz': WechatAuthScreen,
+  '/setting': SettingsScreen,
   '/zfxy': PaymentAgreementScreen,
 };

@@ -1,4 +1,5 @@
 import type { CreatePorts } from './adapters.types';
+import { nativeCache } from '@/platform/native/cache';
 import { nativeWebViewHost } from '@/platform/native/webViewHost';
 import { nativeWebView } from '@/platform/native/webView';
 import { nativePush } from '@/platform/native/push';
@@ -38,4 +39,5 @@ export const createPorts: CreatePorts = () => ({
   webView: nativeWebView,
   webViewHost: nativeWebViewHost,
   geolocation: nativeGeolocation,
+  cache: nativeCache,
 });

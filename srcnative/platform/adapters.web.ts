@@ -1,4 +1,5 @@
 import type { CreatePorts } from './adapters.types';
+import { webCache } from '@/platform/web/cache';
 import { webWebViewHost } from '@/platform/web/webViewHost';
 import { webWebView } from '@/platform/web/webView';
 import { webPush } from '@/platform/web/push';
@@ -38,4 +39,5 @@ export const createPorts: CreatePorts = () => ({
   webView: webWebView,
   webViewHost: webWebViewHost,
   geolocation: webGeolocation,
+  cache: webCache,
 });

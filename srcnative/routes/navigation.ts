@@ -27,6 +27,7 @@ const NEEDS_PARAMS_RECORD: Readonly<Record<Exclude<RouteName, PlainRoute>, true>
   Treaty: true,
   '/treatys': true,
   '/register/sign': true,
+  '/owner/address': true,
 };
 const NEEDS_PARAMS: ReadonlySet<string> = new Set(Object.keys(NEEDS_PARAMS_RECORD));
 

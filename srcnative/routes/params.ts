@@ -52,12 +52,12 @@ export interface RouteParamMap {
   '/devices/camera': OnboardingParams | undefined;
   '/owner': undefined;
   '/owner/detail': undefined;
-  '/owner/address': undefined;
+  '/owner/address': { address: string };
   '/setting': undefined;
   '/free': undefined;
   '/update': undefined;
   '/notice': undefined;
-  '/notice/detail': FormParams | undefined;
+  '/notice/detail': { id?: string | number } | undefined;
   '/ticket': undefined;
   '/owner/wxrz': undefined;
   '/client': undefined;

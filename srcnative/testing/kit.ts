@@ -4,6 +4,7 @@ import { createLogger } from '@/platform/logger';
 import type { PhoneSystem, Ports } from '@/platform/ports';
 import type { BuildSettings } from '@/platform/ports/settings';
 import { RecordingAlerts } from '@/platform/sim/alert';
+import { SimCache } from '@/platform/sim/cache';
 import { SimCookies } from '@/platform/sim/cookies';
 import { SimHttp } from '@/platform/sim/http';
 import { createSimOs } from '@/platform/sim/os';
@@ -95,6 +96,7 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
     webView: new SimWebViews(),
     webViewHost: new SimWebViewHost(),
     geolocation: new SimGeolocation(),
+    cache: new SimCache(),
   };
   const logs: string[] = [];
   const sink = {

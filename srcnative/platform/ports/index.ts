@@ -1,4 +1,5 @@
 import type { AlertPort } from './alert';
+import type { CachePort } from './cache';
 import type { CookiePort } from './cookies';
 import type { ExitAppPort } from './exitApp';
 import type { FileStorePort } from './fileStore';
@@ -48,4 +49,5 @@ export interface Ports {
   webView: WebViewPort;
   webViewHost: WebViewHostPort;
   geolocation: GeolocationPort;
+  cache: CachePort;
 }

@@ -2,7 +2,7 @@ import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext } from '@/page/context';
 import { decimalSum } from '@/service/money';
 import { orderCash, type Payment, type PaymentId, settlementOrderList } from '@/service/operations/orders';
-import { NextPageLoader } from '@/pages/transactions/shared/nextPage';
+import { NextPageLoader } from '@/page/nextPage';
 import { moreToLoad } from '@/pages/transactions/shared/payments';
 
 export interface SettlementRow extends Payment {

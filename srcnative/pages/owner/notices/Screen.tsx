@@ -1,0 +1,91 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { artwork } from '@/assets';
+import { AppText, EmptyState, ListView, Navibar, Spinkit, Toast } from '@/components';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import type { PageProps } from '@/page/context';
+import { usePageModel, usePageState } from '@/page/usePageModel';
+import type { Notice } from '@/service/operations/mine';
+import { TabStrip } from '@/pages/owner/shared/TabStrip';
+import { isUnread, NO_NOTICES, NOTICE_TABS, NoticesModel } from './model';
+
+export default function NoticesScreen({ page }: PageProps) {
+  const model = usePageModel(() => new NoticesModel(page));
+  const state = usePageState(model);
+  return (
+    <View style={styles.page}>
+      <Navibar
+        titleEelement="Corvane"
+        onLeft={model.back}
+        rightElement={<AppText style={styles.readAll}>一键已读</AppText>}
+        onRight={model.readAll}
+        navigation={page.navigation}
+        route={page.route}
+      />
+      <TabStrip
+        titles={NOTICE_TABS}
+        selected={state.tab}
+        onSelect={(i) => model.selectTab(i === 0 ? 0 : 1)}
+      />
+      {state.notices.length === 0 ? (
+        <EmptyState message={NO_NOTICES} />
+      ) : (
+        <ListView
+          data={state.notices}
+          count={state.total}
+          onFooterRefresh={model.loadMore}
+          keyExtractor={(item: Notice, index: number) => `${item.id}-${index}`}
+          renderItem={({ item }) => <NoticeItem notice={item} onPress={() => model.open(item)} />}
+          testID="notice-list"
+        />
+      )}
+      <Toast message={state.message} onClose={model.clearToast} />
+      <Spinkit spink={state.spink} />
+    </View>
+  );
+}
+
+function NoticeItem({ notice, onPress }: { notice: Notice; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.item}>
+      <View style={styles.head}>
+        {isUnread(notice.status) ? <AppText style={styles.badge}>未读</AppText> : null}
+        <AppText style={styles.title} numberOfLines={1}>
+          {notice.title}
+        </AppText>
+        <Image source={artwork.rightArrow} style={styles.arrow} />
+      </View>
+      <AppText style={styles.desc} numberOfLines={2}>
+        {notice.desc}
+      </AppText>
+      <View style={styles.rule} />
+      <AppText style={styles.time}>{notice.create_time}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  readAll: { fontSize: fontSizes.md, color: colors.link },
+  item: {
+    marginHorizontal: spacing.page,
+    marginTop: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radii.card,
+    backgroundColor: colors.white,
+  },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    marginRight: spacing.sm,
+    paddingHorizontal: spacing.xs,
+    borderRadius: radii.xs,
+    overflow: 'hidden',
+    fontSize: fontSizes.xs,
+    color: colors.white,
+    backgroundColor: colors.danger,
+  },
+  title: { flex: 1, fontSize: fontSizes.lg, fontWeight: fontWeights.semibold, color: colors.text },
+  arrow: { width: 16, height: 16 },
+  desc: { marginTop: spacing.sm, fontSize: fontSizes.md, color: colors.textSecondary },
+  rule: { marginTop: spacing.md, height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  time: { marginTop: spacing.sm, fontSize: fontSizes.sm, color: colors.textTertiary },
+});

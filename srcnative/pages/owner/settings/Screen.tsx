@@ -1,0 +1,47 @@
+import { StyleSheet, Switch, View } from 'react-native';
+import { List, Navibar, Spinkit, Toast } from '@/components';
+import { colors } from '@/components/theme';
+import type { PageProps } from '@/page/context';
+import { usePageModel, usePageState } from '@/page/usePageModel';
+import { cacheText, SettingsModel } from './model';
+
+export default function SettingsScreen({ page }: PageProps) {
+  const model = usePageModel(() => new SettingsModel(page));
+  const state = usePageState(model);
+  return (
+    <View style={styles.page}>
+      <Navibar titleEelement="Corvane" onLeft={model.back} navigation={page.navigation} route={page.route} />
+      <List style={styles.rows}>
+        <List.Item arrow="horizontal" onPress={model.changePassword}>
+          修改密码
+        </List.Item>
+        <List.Item arrow="horizontal" onPress={model.cancelAccount}>
+          注销用户
+        </List.Item>
+        <List.Item arrow="horizontal" extra={cacheText(state.cacheSize)} onPress={model.clearCache}>
+          清除缓存
+        </List.Item>
+        <List.Item
+          extra={
+            <Switch
+              value={state.autoSettle}
+              onValueChange={model.toggleAutoSettle}
+              accessibilityRole="switch"
+              accessibilityLabel="自动结算"
+              trackColor={{ true: colors.accent, false: colors.border }}
+            />
+          }
+        >
+          自动结算
+        </List.Item>
+      </List>
+      <Toast message={state.message} onClose={model.clearToast} />
+      <Spinkit spink={state.spink} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  rows: { marginTop: 12 },
+});

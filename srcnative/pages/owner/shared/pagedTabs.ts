@@ -1,0 +1,41 @@
+import type { SharedTimer } from '@/page/appScope';
+import { NextPageLoader } from '@/page/nextPage';
+
+// The rows of a tabbed, paged list (notices, red packets). Each replacement of the rows (a tab,
+// a reload) starts a new query: a next page still waiting is dropped, and one that was already
+// on its way is discarded when it arrives, so the rows never mix two queries.
+
+interface PagedPage<T> {
+  rows: T[];
+  total: number | undefined;
+}
+
+/** Whether a next page may exist: some rows, and fewer than the service counts. */
+export function hasMore(rows: readonly unknown[], total: number): boolean {
+  return rows.length > 0 && rows.length < total;
+}
+
+export class QueryGuard {
+  private generation = 0;
+  readonly nextPage: NextPageLoader;
+
+  constructor(
+    timer: SharedTimer,
+    fetch: (isCurrent: () => boolean) => Promise<boolean>,
+    run: (step: () => Promise<void>) => Promise<void>,
+  ) {
+    this.nextPage = new NextPageLoader(timer, () => fetch(this.current()), run);
+  }
+
+  /** A new query begins: what the old one still has in flight no longer counts. */
+  renew(): void {
+    this.generation += 1;
+    this.nextPage.drop();
+  }
+
+  /** Tells, later on, whether the query of this moment is still the current one. */
+  current(): () => boolean {
+    const generation = this.generation;
+    return () => generation === this.generation;
+  }
+}

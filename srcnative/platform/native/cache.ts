@@ -1,0 +1,28 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import type { CachePort } from '@/platform/ports/cache';
+
+// The app's cache folder: pictures the image loader kept, the web view's and the libraries'
+// temporary files. The documents folder (saved pictures) is not part of it.
+
+async function bytesOf(address: string): Promise<number> {
+  const info = await FileSystem.getInfoAsync(address);
+  if (!info.exists) return 0;
+  if (!info.isDirectory) return info.size ?? 0;
+  const names = await FileSystem.readDirectoryAsync(address);
+  let total = 0;
+  for (const name of names) total += await bytesOf(`${address.replace(/\/?$/, '/')}${name}`);
+  return total;
+}
+
+export const nativeCache: CachePort = {
+  async size() {
+    const folder = FileSystem.cacheDirectory;
+    return folder ? bytesOf(folder) : 0;
+  },
+  async clear() {
+    const folder = FileSystem.cacheDirectory;
+    if (!folder) return;
+    const names = await FileSystem.readDirectoryAsync(folder);
+    for (const name of names) await FileSystem.deleteAsync(folder + name, { idempotent: true });
+  },
+};
