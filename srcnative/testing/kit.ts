@@ -16,6 +16,7 @@ import { SimPermissions } from '@/platform/sim/permissions';
 import { SimPhotoLibrary } from '@/platform/sim/photoLibrary';
 import { SimPush } from '@/platform/sim/push';
 import { simQrImage } from '@/platform/sim/qrImage';
+import { SimQrScanner } from '@/platform/sim/qrScanner';
 import { MemoryKeyValue } from '@/platform/sim/storage';
 import { SimUpdater } from '@/platform/sim/updater';
 import { SimViewCapture } from '@/platform/sim/viewCapture';
@@ -95,6 +96,7 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
     webView: new SimWebViews(),
     webViewHost: new SimWebViewHost(),
     geolocation: new SimGeolocation(),
+    qrScanner: new SimQrScanner(),
   };
   const logs: string[] = [];
   const sink = {

@@ -12,6 +12,7 @@ import type { PermissionsPort } from './permissions';
 import type { PhotoLibraryPort } from './photoLibrary';
 import type { PushPort } from './push';
 import type { QrImagePort } from './qrImage';
+import type { QrScannerPort } from './qrScanner';
 import type { UpdaterPort } from './updater';
 import type { ViewCapturePort } from './viewCapture';
 import type { WebViewHostPort, WebViewPort } from './webView';
@@ -48,4 +49,5 @@ export interface Ports {
   webView: WebViewPort;
   webViewHost: WebViewHostPort;
   geolocation: GeolocationPort;
+  qrScanner: QrScannerPort;
 }
