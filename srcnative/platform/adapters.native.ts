@@ -5,6 +5,7 @@ import { nativePush } from '@/platform/native/push';
 import { nativeAlert } from '@/platform/native/alert';
 import { nativeCookies } from '@/platform/native/cookies';
 import { nativeHttp } from '@/platform/native/http';
+import { nativeHostPage } from '@/platform/native/hostPage';
 import { nativeExitApp } from '@/platform/native/exitApp';
 import { nativeFileStore } from '@/platform/native/fileStore';
 import { nativeGeolocation } from '@/platform/native/geolocation';
@@ -40,4 +41,5 @@ export const createPorts: CreatePorts = () => ({
   webViewHost: nativeWebViewHost,
   geolocation: nativeGeolocation,
   qrScanner: nativeQrScanner,
+  hostPage: nativeHostPage,
 });
