@@ -20,15 +20,18 @@ const MERCHANT = '13800138000';
 
 beforeEach(async () => {
   await app.control.reset();
+  writeFakeCamera(CAMERA_FILE, WECHAT_CODE);
 });
 
 /** The merchant's phone, logged in, after it has agreed to the privacy notice once. */
-async function merchantPhone(options: { position?: boolean } = {}): Promise<Page> {
+async function merchantPhone(options: { camera?: boolean; position?: boolean } = {}): Promise<Page> {
   const page = await app.page();
-  if (options.position !== false) {
-    await page.context().grantPermissions(['geolocation'], { origin: app.origin() });
-    await page.context().setGeolocation({ longitude: 116.46, latitude: 39.92 });
-  }
+  const allowed = [
+    ...(options.camera === false ? [] : ['camera']),
+    ...(options.position === false ? [] : ['geolocation']),
+  ];
+  await page.context().grantPermissions(allowed, { origin: app.origin() });
+  await page.context().setGeolocation({ longitude: 116.46, latitude: 39.92 });
   await page.context().addInitScript(() => window.localStorage.setItem('mask', '1'));
   await app.loginAs(page, MERCHANT);
   return page;
@@ -39,6 +42,18 @@ function requestsOf(page: Page): string[] {
   const urls: string[] = [];
   page.on('request', (request) => urls.push(request.url()));
   return urls;
+}
+
+/** Waits until the page that holds `text` has stopped sliding in, for a screenshot of it. */
+async function slidIn(page: Page, text: string | RegExp): Promise<void> {
+  const target = page.getByText(text).first();
+  let last = Number.NaN;
+  for (let i = 0; i < 60; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const x = (await target.boundingBox())?.x ?? Number.NaN;
+    if (x === last) return;
+    last = x;
+  }
 }
 
 async function orderFrame(page: Page): Promise<Frame> {
@@ -54,8 +69,6 @@ test('scan a WeChat code, type the amount, confirm, finish on the result page an
   const requests = requestsOf(page);
   await page.goto(app.url('/app/'));
   await page.getByText('付款码', { exact: true }).first().click();
-  await page.getByText('将二维码放入框内，即可自动扫描').waitFor();
-  await app.screenshot(page, 'collection-scanner');
 
   const order = await orderFrame(page);
   assert.equal(
@@ -95,6 +108,67 @@ test('scan a WeChat code, type the amount, confirm, finish on the result page an
 
   const away = requests.filter((url) => !url.startsWith(app.origin()) && !/^(data|blob):/.test(url));
   assert.deepEqual(away, [], 'nothing leaves the service host, the decoder included');
-  assert.ok(requests.some((url) => url === app.url('/wasm/zxing_reader.wasm')), 'the decoder from our own host');
+  assert.ok(
+    requests.some((url) => url === app.url('/wasm/zxing_reader.wasm')),
+    'the decoder from our own host',
+  );
   assert.deepEqual(app.pageErrors(page), []);
+});
+
+/** Home, then "付款码": the scanner reads the payer's code the fake camera shows. */
+async function scanPayerCode(page: Page): Promise<Frame> {
+  await page.goto(app.url('/app/'));
+  await page.getByText('付款码', { exact: true }).first().click();
+  return orderFrame(page);
+}
+
+test('a refused order lands on the error page with the service message; no position is said and may be skipped', async () => {
+  const page = await merchantPhone({ position: false });
+  const order = await scanPayerCode(page);
+  await order.getByText('无法获取位置信息').waitFor();
+  await app.screenshot(page, 'collection-order-no-position');
+  await order.getByRole('button', { name: '不使用位置继续' }).click();
+  // Over the service's limit for one payment.
+  await order.getByPlaceholder('请输入订单金额').fill('60000');
+  await order.getByRole('button', { name: '支付' }).click();
+  await order.getByText('确定', { exact: true }).click();
+  await order.waitForURL(/\/error\?/);
+  await order.getByText('操作失败').waitFor();
+  await order.getByText('单笔金额不能超过50000元').waitFor();
+  await app.screenshot(page, 'collection-order-refused');
+  const [saved] = await app.control.received('/api/order/save');
+  assert.equal(saved.body.lnglat, ',', 'the order went without a position');
+
+  // The bar's back control leads Home, not to the scanner.
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByText('收款记录', { exact: true }).first().waitFor();
+  assert.equal(await page.getByText('将二维码放入框内，即可自动扫描').isVisible(), false);
+});
+
+test('a refused camera: the scanner says so and leads back', async () => {
+  const page = await merchantPhone({ camera: false });
+  await page.goto(app.url('/app/'));
+  await page.getByText('付款码', { exact: true }).first().click();
+  await page.getByText(/相机权限已被拒绝/).waitFor();
+  await slidIn(page, /相机权限已被拒绝/);
+  await app.screenshot(page, 'collection-camera-refused');
+  await page.getByRole('button', { name: '返回上一页' }).click();
+  await page.getByText('收款记录', { exact: true }).first().waitFor();
+});
+
+test('the scanner waits for a code; the camera is opened afresh each time the scanner opens', async () => {
+  writeFakeCamera(CAMERA_FILE, null);
+  const page = await merchantPhone();
+  await page.goto(app.url('/app/'));
+  await page.getByText('付款码', { exact: true }).first().click();
+  await slidIn(page, '将二维码放入框内，即可自动扫描');
+  await app.screenshot(page, 'collection-scanner');
+  assert.equal(await page.locator('iframe').count(), 0, 'nothing read from a blank sheet');
+
+  const ALIPAY_CODE = '281234567890123456';
+  writeFakeCamera(CAMERA_FILE, ALIPAY_CODE);
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByText('付款码', { exact: true }).first().click();
+  const order = await orderFrame(page);
+  assert.equal(new URL(order.url()).search, `?isalipay=ALI_MICRO_PAY&authCode=${ALIPAY_CODE}`);
 });

@@ -12,16 +12,20 @@ const WIDTH = 640;
 const HEIGHT = 480;
 const QUIET = 4;
 
+/**
+ * The switches of a browser whose camera shows `file`. Whether a page may use the camera stays
+ * the browser context's answer: grant it with `context.grantPermissions(['camera'])`.
+ */
 export const FAKE_CAMERA_ARGS = (file: string): string[] => [
   '--use-fake-device-for-media-stream',
-  '--use-fake-ui-for-media-stream',
   `--use-file-for-fake-video-capture=${file}`,
 ];
 
-export function writeFakeCamera(file: string, text: string): void {
-  const grid = qrGrid(text);
+/** Writes the camera file: a QR code of `text`, or a blank sheet when `text` is null. */
+export function writeFakeCamera(file: string, text: string | null): void {
+  const grid = text === null ? { size: 0, rows: [] } : qrGrid(text);
   const modules = grid.size;
-  const scale = Math.floor(Math.min(WIDTH, HEIGHT) * 0.7 / (modules + 2 * QUIET));
+  const scale = Math.floor((Math.min(WIDTH, HEIGHT) * 0.7) / (modules + 2 * QUIET));
   const side = (modules + 2 * QUIET) * scale;
   const left = Math.floor((WIDTH - side) / 2);
   const top = Math.floor((HEIGHT - side) / 2);
