@@ -168,7 +168,74 @@ test('the scanner waits for a code; the camera is opened afresh each time the sc
   const ALIPAY_CODE = '281234567890123456';
   writeFakeCamera(CAMERA_FILE, ALIPAY_CODE);
   await page.getByRole('button', { name: '返回' }).click();
+  await page.getByText('收款记录', { exact: true }).first().waitFor();
   await page.getByText('付款码', { exact: true }).first().click();
   const order = await orderFrame(page);
   assert.equal(new URL(order.url()).search, `?isalipay=ALI_MICRO_PAY&authCode=${ALIPAY_CODE}`);
+});
+
+/** Home with two more shortcuts from the app template: the payment-code page and the game. */
+async function homeWithShortcuts(page: Page): Promise<void> {
+  await app.control.template({
+    icons_rule_home: [
+      { title: '我的银行卡', icon: '../../../assets/icon3.png', url: '/cardlist' },
+      { title: '我的红包', icon: '../../../assets/game.png', url: '/ticket' },
+      { title: '付款码页', icon: '../../../assets/scan.png', url: '/pays' },
+      { title: '抽奖游戏', icon: '../../../assets/game.png', url: '/game' },
+    ],
+  });
+  await page.goto(app.url('/app/'));
+}
+
+test('the payment-code page shows the merchant code and "下载图片" saves the picture it sent', async () => {
+  const page = await merchantPhone();
+  await homeWithShortcuts(page);
+  await page.getByText('付款码页', { exact: true }).click();
+  const host = page.frameLocator('iframe[title="web-view"]');
+  await host.getByAltText(/的收款码$/).waitFor();
+  const frame = page.frames().find((f) => new URL(f.url()).pathname === '/paytype');
+  assert.ok(frame, 'the host page is framed');
+  const query = new URL(frame.url()).searchParams;
+  assert.deepEqual([...query.keys()], ['token', 'roleId']);
+  // The picture the page drew, as it handed it to the app.
+  const drawn = await host.getByAltText(/的收款码$/).getAttribute('src');
+  assert.match(drawn ?? '', /^data:image\/png;base64,/);
+  await slidIn(page, '下载图片');
+  await app.screenshot(page, 'collection-payment-code');
+
+  // A picture posted by any window but the framed page is not heard: the save keeps the page's.
+  await page.evaluate(() => window.postMessage('data:image/png;base64,Zm9yZWlnbg==', '*'));
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: '下载图片' }).click();
+  const saved = await download;
+  assert.match(saved.suggestedFilename(), /^\d+\.png$/);
+  const file = await saved.path();
+  assert.equal(
+    fs.readFileSync(file).toString('base64'),
+    (drawn ?? '').replace(/^data:image\/png;base64,/, ''),
+  );
+  await page.getByText('图片已存入相册').waitFor();
+
+  // The page's status message of the WeChat authentication step opens that page of the app (the
+  // seeded merchant has passed it, so the host page shows no button for it: the page posts here).
+  await frame.evaluate(() =>
+    window.parent.postMessage(JSON.stringify({ code: '0' }), window.location.origin),
+  );
+  await page.getByText('微信认证').first().waitFor();
+});
+
+test('the game page opens with the login and the merchant, and its back control goes back', async () => {
+  const page = await merchantPhone();
+  await homeWithShortcuts(page);
+  await page.getByText('抽奖游戏', { exact: true }).click();
+  const host = page.frameLocator('iframe[title="web-view"]');
+  await host.locator('#draw').waitFor();
+  const frame = page.frames().find((f) => new URL(f.url()).pathname === '/game.html');
+  assert.ok(frame, 'the game is framed');
+  assert.deepEqual([...new URL(frame.url()).searchParams.keys()], ['timer', 'token', 'roleId']);
+  assert.equal(new URL(frame.url()).searchParams.get('timer'), '1');
+  await slidIn(page, 'Corvane');
+  await app.screenshot(page, 'collection-game');
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByText('收款记录', { exact: true }).first().waitFor();
 });

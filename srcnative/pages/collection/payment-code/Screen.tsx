@@ -30,7 +30,12 @@ export default function PaymentCodeScreen({ page }: PageProps) {
             testID="payment-code-web"
           />
         ) : null}
-        <Button type="primary" style={styles.download} onPress={model.download}>
+        <Button
+          type="primary"
+          style={styles.download}
+          textStyle={styles.downloadText}
+          onPress={model.download}
+        >
           下载图片
         </Button>
       </View>
@@ -49,6 +54,9 @@ const styles = StyleSheet.create({
     right: spacing.xxxl,
     bottom: spacing.xxxl,
     borderRadius: radii.pill,
-    ...shadows.md,
+    // White over the host page's blue ground, where a blue button would vanish.
+    backgroundColor: colors.white,
+    ...shadows.lg,
   },
+  downloadText: { color: colors.accent },
 });
