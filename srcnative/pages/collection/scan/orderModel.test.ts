@@ -1,7 +1,7 @@
 import type { SimGeolocation } from '@/platform/sim/geolocation';
 import type { SimHostPage } from '@/platform/sim/hostPage';
 import { createTestEnv, pageContext } from '@/testing/kit';
-import { CONFIRM_PAY, OrderModel, orderSaveAddress, queryValue } from './orderModel';
+import { CONFIRM_PAY, LOCATE_GIVE_UP_MS, OrderModel, orderSaveAddress, queryValue } from './orderModel';
 
 function setup(query: Record<string, string> = { isalipay: 'WX_MICRO_PAY', authCode: '134567890123456789' }) {
   const t = createTestEnv();
@@ -160,4 +160,24 @@ test('no position: the merchant is told, may ask again, or go on without one', a
   other.t.service.ok('/api/order/save', {});
   await payAndConfirm(other, '3');
   expect(other.t.service.calls('/api/order/save')[0].query.lnglat).toBe(',');
+});
+
+test('a position that never comes (a permission prompt left open) is given up after 15000 ms', async () => {
+  const s = setup();
+  let answer: (position: { longitude: number; latitude: number }) => void = () => undefined;
+  s.geo.locate = () =>
+    new Promise((resolve) => {
+      answer = (p) => resolve({ ...p, locationType: 'html5', converted: false });
+    });
+  await shown(s);
+  await s.t.clock.advance(LOCATE_GIVE_UP_MS - 1);
+  expect(s.model.covered).toBe(true);
+  await s.t.clock.advance(1);
+  expect(s.model.state).toMatchObject({ locating: 'failed', locateError: '定位超时' });
+  expect(s.model.covered).toBe(false);
+
+  // A late answer is still taken.
+  answer({ longitude: 3, latitude: 4 });
+  await s.t.clock.advance(0);
+  expect(s.model.state).toMatchObject({ locating: 'found', longitude: '3', latitude: '4' });
 });

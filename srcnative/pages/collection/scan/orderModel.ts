@@ -12,6 +12,8 @@ export const NO_POSITION = '无法获取位置信息';
 
 /** How long the browser may look for the position before the merchant is told. */
 const LOCATE_TIMEOUT_MS = 10000;
+/** How long the page waits for any answer at all, its permission prompt included. */
+export const LOCATE_GIVE_UP_MS = 15000;
 
 export interface OrderFields {
   payAmount: string;
@@ -66,6 +68,8 @@ export interface OrderState extends BaseState {
  * comes from the browser's own geolocation; no map script is loaded.
  */
 export class OrderModel extends PageModel<OrderState, ParamsOf<'/camera/pays'>> {
+  private attempts = 0;
+
   constructor(ctx: PageContext<ParamsOf<'/camera/pays'>>) {
     const params = ctx.route.params as Readonly<Record<string, unknown>>;
     super(ctx, {
@@ -100,7 +104,14 @@ export class OrderModel extends PageModel<OrderState, ParamsOf<'/camera/pays'>> 
   }
 
   private async locate(): Promise<void> {
+    const attempt = ++this.attempts;
     this.setState({ locating: 'asking', locateError: '' });
+    // The browser's own timeout starts only once the user has answered its permission prompt;
+    // a prompt left open must not hold the cover up for ever.
+    this.after(LOCATE_GIVE_UP_MS, () => {
+      if (attempt === this.attempts && this.state.locating === 'asking')
+        this.setState({ locating: 'failed', locateError: '定位超时' });
+    });
     let position: { longitude: number; latitude: number };
     try {
       position = await this.ctx.ports.geolocation.locate({
@@ -108,9 +119,11 @@ export class OrderModel extends PageModel<OrderState, ParamsOf<'/camera/pays'>> 
         timeoutMs: LOCATE_TIMEOUT_MS,
       });
     } catch (error) {
-      this.setState({ locating: 'failed', locateError: error instanceof Error ? error.message : '' });
+      if (attempt === this.attempts)
+        this.setState({ locating: 'failed', locateError: error instanceof Error ? error.message : '' });
       return;
     }
+    // A position is welcome whenever it comes, even after the merchant was told there was none.
     this.setState({
       locating: 'found',
       longitude: String(position.longitude),
