@@ -41,6 +41,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The native entries start the root registered as "rndev" (index.ts).
     ['./plugins/mainComponentName.js', 'rndev'],
     ['./plugins/jpushPlaceholders.js', { appKey: pushAppKey, channel: pushChannel }],
+    // The camera scans QR codes only: no microphone, no recording.
+    [
+      'expo-camera',
+      {
+        cameraPermission: '扫描付款码和设备二维码需要使用相机',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
   ],
   extra: {
     serviceUrl: env('CORVANE_SERVICE_URL'),

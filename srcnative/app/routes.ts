@@ -31,6 +31,11 @@ const FeeRatesScreen = lazyPage(() => import('@/pages/owner/rates/Screen'));
 const RedPacketsScreen = lazyPage(() => import('@/pages/owner/red-packets/Screen'));
 const SettingsScreen = lazyPage(() => import('@/pages/owner/settings/Screen'));
 const WechatAuthScreen = lazyPage(() => import('@/pages/owner/wechat-auth/Screen'));
+const GameScreen = lazyPage(() => import('@/pages/collection/game/Screen'));
+const PaymentCodeScreen = lazyPage(() => import('@/pages/collection/payment-code/Screen'));
+const OrderScreen = lazyPage(() => import('@/pages/collection/scan/OrderScreen'));
+const PaymentScreen = lazyPage(() => import('@/pages/collection/scan/PaymentScreen'));
+const ScannerScreen = lazyPage(() => import('@/pages/collection/scan/ScannerScreen'));
 
 // The page each route name opens (the navigators holding each name are in routes/table.ts). The
 // record must name a page for every route of the table, or the build fails.
@@ -45,12 +50,12 @@ export const pages: PageMap = {
   Login: LoginScreen,
   '/face': placeholder('人脸识别'),
   '/paytype': CollectionCodeScreen,
-  '/scaned': placeholder('付款'),
+  '/scaned': PaymentScreen,
   '/register': RegisterScreen,
   '/register/step1': placeholder('实名认证'),
   '/register/step2': placeholder('商户信息'),
   '/register/step0': placeholder('商户类型'),
-  '/camera/pays': placeholder('输入金额'),
+  '/camera/pays': OrderScreen,
   '/register/sign': SignScreen,
   'login/role': RoleScreen,
   '/update': LevelsScreen,
@@ -68,13 +73,13 @@ export const pages: PageMap = {
   '/devices/camera': placeholder('扫码绑定'),
   Treaty: TreatyScreen,
   '/treatys': AgreementLinkScreen,
-  '/game': placeholder('游戏'),
+  '/game': GameScreen,
   '/cardlist': placeholder('我的银行卡'),
   '/cardlcralist': placeholder('我的信用卡'),
   error: ErrorScreen,
   '/register/banks': placeholder('选择银行'),
-  '/pays': placeholder('付款码'),
-  '/scans': placeholder('扫一扫'),
+  '/pays': PaymentCodeScreen,
+  '/scans': ScannerScreen,
   '/amp': LocationScreen,
   '/notice': NoticesScreen,
   '/notice/detail': NoticeDetailScreen,

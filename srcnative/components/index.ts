@@ -24,3 +24,11 @@ export type { ChoiceEntry } from '@/components/picker/wheel';
 export { Spinkit, type SpinkitProps } from './Spinkit';
 export { Toast, type ToastProps } from './Toast';
 export { TransparentBar, type TransparentBarProps } from './TransparentBar';
+export {
+  CameraUnavailable,
+  type CameraUnavailableProps,
+  SCAN_FRAME_SIZE,
+  ScanFrame,
+  type ScanFrameProps,
+  SWEEP_MS,
+} from './ScanFrame';

@@ -6,9 +6,11 @@ import { nativePush } from '@/platform/native/push';
 import { nativeAlert } from '@/platform/native/alert';
 import { nativeCookies } from '@/platform/native/cookies';
 import { nativeHttp } from '@/platform/native/http';
+import { nativeHostPage } from '@/platform/native/hostPage';
 import { nativeExitApp } from '@/platform/native/exitApp';
 import { nativeFileStore } from '@/platform/native/fileStore';
 import { nativeGeolocation } from '@/platform/native/geolocation';
+import { nativeQrScanner } from '@/platform/native/qrScanner';
 import { nativeLaunchImage } from '@/platform/native/launchImage';
 import { nativeLinkOpener } from '@/platform/native/linkOpener';
 import { nativeOs } from '@/platform/native/os';
@@ -40,4 +42,6 @@ export const createPorts: CreatePorts = () => ({
   webViewHost: nativeWebViewHost,
   geolocation: nativeGeolocation,
   cache: nativeCache,
+  qrScanner: nativeQrScanner,
+  hostPage: nativeHostPage,
 });

@@ -7,9 +7,11 @@ import { webAlert } from '@/platform/web/alert';
 import { webCookies } from '@/platform/web/cookies';
 import { webHttp } from '@/platform/web/http';
 import { webQrImage } from '@/platform/web/qrImage';
+import { webHostPage } from '@/platform/web/hostPage';
 import { webExitApp } from '@/platform/web/exitApp';
 import { webFileStore } from '@/platform/web/fileStore';
 import { webGeolocation } from '@/platform/web/geolocation';
+import { webQrScanner } from '@/platform/web/qrScanner';
 import { createWebLaunchImage } from '@/platform/web/launchImage';
 import { webLinkOpener } from '@/platform/web/linkOpener';
 import { createWebOs } from '@/platform/web/os';
@@ -40,4 +42,6 @@ export const createPorts: CreatePorts = () => ({
   webViewHost: webWebViewHost,
   geolocation: webGeolocation,
   cache: webCache,
+  qrScanner: webQrScanner,
+  hostPage: webHostPage,
 });

@@ -2,6 +2,7 @@ import type { HttpPort } from '@/platform/ports';
 import { joinAddress } from './client';
 import type { Operation } from './operation';
 import { isWireRecord, readText } from './read';
+import { withQuery } from './address';
 import { NO_REPLY, type NoReply, NoReplyError } from './reply';
 
 // The second request function: same envelope, but any code other than 0 is handed to the caller
@@ -85,6 +86,24 @@ function refusal(serviceCode: unknown, msg: unknown): PlainRefusal {
 }
 
 /**
+ * The address a plain operation goes to: for a GET, the request's fields follow in its query in
+ * the order the request record lists them, each value percent-encoded.
+ */
+export function plainAddress<Request, Result>(
+  serviceUrl: string,
+  op: Operation<Request, Result>,
+  request: Request,
+): string {
+  const url = joinAddress(serviceUrl, op.path);
+  const data = op.write ? op.write(request) : request;
+  if (op.method !== 'GET' || !isWireRecord(data)) return url;
+  return withQuery(
+    url,
+    Object.entries(data).map(([name, value]) => [name, readText(value)] as const),
+  );
+}
+
+/**
  * Sends an operation through the plain client and reads its reply as `invoke` does. A GET puts
  * the request's fields in the address, a POST sends them as the body.
  */
@@ -95,13 +114,7 @@ export async function invokePlain<Request, Result>(
   request: Request,
 ): Promise<PlainOutcome<Result>> {
   const data = op.write ? op.write(request) : request;
-  let url = joinAddress(serviceUrl, op.path);
-  if (op.method === 'GET' && isWireRecord(data)) {
-    const query = new URLSearchParams(
-      Object.entries(data).map(([name, value]) => [name, readText(value)]),
-    ).toString();
-    if (query !== '') url += `?${query}`;
-  }
+  const url = plainAddress(serviceUrl, op, request);
   const call: PlainCall =
     op.method === 'POST' && data !== undefined ? { url, method: 'POST', data } : { url, method: op.method };
   let reply: PlainReply;

@@ -7,6 +7,7 @@ import { RecordingAlerts } from '@/platform/sim/alert';
 import { SimCache } from '@/platform/sim/cache';
 import { SimCookies } from '@/platform/sim/cookies';
 import { SimHttp } from '@/platform/sim/http';
+import { SimHostPage } from '@/platform/sim/hostPage';
 import { createSimOs } from '@/platform/sim/os';
 import { SimExitApp } from '@/platform/sim/exitApp';
 import { SimFileStore } from '@/platform/sim/fileStore';
@@ -17,6 +18,7 @@ import { SimPermissions } from '@/platform/sim/permissions';
 import { SimPhotoLibrary } from '@/platform/sim/photoLibrary';
 import { SimPush } from '@/platform/sim/push';
 import { simQrImage } from '@/platform/sim/qrImage';
+import { SimQrScanner } from '@/platform/sim/qrScanner';
 import { MemoryKeyValue } from '@/platform/sim/storage';
 import { SimUpdater } from '@/platform/sim/updater';
 import { SimViewCapture } from '@/platform/sim/viewCapture';
@@ -97,6 +99,8 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
     webViewHost: new SimWebViewHost(),
     geolocation: new SimGeolocation(),
     cache: new SimCache(),
+    qrScanner: new SimQrScanner(),
+    hostPage: new SimHostPage(),
   };
   const logs: string[] = [];
   const sink = {

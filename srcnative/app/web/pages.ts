@@ -1,6 +1,5 @@
 import type { HostedPage, PageComponent, RouteName } from '@/page/context';
 import { lazyPage } from '@/app/lazyPage';
-import { placeholder } from '@/app/Placeholder';
 
 // Each page of the web-page build loads its own code only.
 const RegisterWebScreen = lazyPage(() => import('@/pages/account/register/WebScreen'));
@@ -9,6 +8,7 @@ const DownloadPage2 = lazyPage(() => import('@/pages/owner/info/download/Load2Sc
 const LocationScreen = lazyPage(() => import('@/pages/owner/info/location/Screen'));
 const ErrorScreen = lazyPage(() => import('@/pages/owner/info/error/Screen'));
 const AgreementH5Screen = lazyPage(() => import('@/pages/register/agreement/H5Screen'));
+const OrderScreen = lazyPage(() => import('@/pages/collection/scan/OrderScreen'));
 
 // The web-page build: the pages the web-page host serves, each at its own path. Until a page is
 // built its entry is a placeholder.
@@ -25,7 +25,7 @@ function at<N extends RouteName>(route: N, Page: PageComponent<N>): WebPage {
 
 export const webPages: Readonly<Record<string, WebPage>> = {
   '/register/h5': at('/register/h5', AgreementH5Screen),
-  '/camera/pays': at('/camera/pays', placeholder('输入金额')),
+  '/camera/pays': at('/camera/pays', OrderScreen),
   '/register': at('/register', RegisterWebScreen),
   '/download/load1': at('/download/load1', DownloadPage1),
   '/download/load2': at('/download/load2', DownloadPage2),

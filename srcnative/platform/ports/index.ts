@@ -4,6 +4,7 @@ import type { CookiePort } from './cookies';
 import type { ExitAppPort } from './exitApp';
 import type { FileStorePort } from './fileStore';
 import type { GeolocationPort } from './geolocation';
+import type { HostPagePort } from './hostPage';
 import type { HttpPort } from './http';
 import type { KeyValuePort, SecureStoragePort } from './keyValue';
 import type { LaunchImagePort } from './launchImage';
@@ -13,6 +14,7 @@ import type { PermissionsPort } from './permissions';
 import type { PhotoLibraryPort } from './photoLibrary';
 import type { PushPort } from './push';
 import type { QrImagePort } from './qrImage';
+import type { QrScannerPort } from './qrScanner';
 import type { UpdaterPort } from './updater';
 import type { ViewCapturePort } from './viewCapture';
 import type { WebViewHostPort, WebViewPort } from './webView';
@@ -50,4 +52,6 @@ export interface Ports {
   webViewHost: WebViewHostPort;
   geolocation: GeolocationPort;
   cache: CachePort;
+  qrScanner: QrScannerPort;
+  hostPage: HostPagePort;
 }

@@ -22,6 +22,7 @@ export interface FeeElement {
 }
 
 export interface MerchantInfo {
+  merchantName: string;
   title: string;
   phone: string;
   /** `undefined` when the reply has no list of fees. */
@@ -34,6 +35,7 @@ export const mainInfo = operation<void, MerchantInfo>({
   read: (data) => {
     const info = readRecord(data);
     return {
+      merchantName: readText(info.merchant_name),
       title: readText(info.title),
       phone: readText(info.phone),
       rates: Array.isArray(info.merchant_rate_paytype)
