@@ -24,7 +24,7 @@ async function openMine(page: Page, options: { clock?: boolean } = {}) {
   await page.context().addInitScript(() => window.localStorage.setItem('mask', '1'));
   if (options.clock) await page.clock.install();
   await page.goto(app.url('/app/'));
-  await button(page, '我的').click();
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
   await text(page, '退出登录').waitFor();
   return session;
 }

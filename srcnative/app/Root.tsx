@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { AlertHost } from '@/components/AlertHost';
 import { createPorts } from '@/platform/adapters';
@@ -9,9 +9,13 @@ import { systemClock } from '@/platform/ports/clock';
 import { logger } from '@/platform/logger';
 import { createTemplateSource } from '@/service/template';
 import { createAppEnv } from './env';
+import { preloadPages } from './lazyPage';
 import { pages } from './routes';
 import { settings } from './settings';
 import { Shell } from './Shell';
+
+/** How long after start the other pages' code starts loading. */
+const PRELOAD_AFTER_MS = 2000;
 
 /** The component the phone starts ("rndev"): one environment and one template for the run. */
 export default function Root() {
@@ -20,6 +24,11 @@ export default function Root() {
     const env = createAppEnv({ ports: createPorts(), clock: systemClock, settings, logger, template });
     return { env, setTemplate: template.set };
   });
+  // Once the first screen is drawn, the other pages' code follows in the background.
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadPages(), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Shell
       env={parts.env}

@@ -32,8 +32,26 @@ class LoadGuard extends Component<{ onRetry: () => void; children: ReactNode }, 
   }
 }
 
-/** A page whose code `load` fetches the first time it opens. */
+const loaders: Array<() => Promise<unknown>> = [];
+
+/**
+ * Fetches the code of every page not opened yet, one after another, once the first screen is
+ * up: the first screen does not wait for them, and a page opened later (or with the network
+ * gone, such as the bundled payment agreement) is there at once.
+ */
+export async function preloadPages(): Promise<void> {
+  for (const load of loaders) {
+    try {
+      await load();
+    } catch {
+      // Opening the page tries again, and says so if it still cannot.
+    }
+  }
+}
+
+/** A page whose code `load` fetches the first time it opens (or when `preloadPages` runs). */
 export function lazyPage<P>(load: () => Promise<{ default: ComponentType<PageProps<P>> }>) {
+  loaders.push(load);
   let loaded = lazy(load);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route, when the page table is built
   function LazyPage(props: PageProps<P>) {
