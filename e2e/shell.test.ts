@@ -5,7 +5,7 @@ import { appFixture } from './support/fixture';
 
 const app = appFixture();
 
-const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
 /** A merchant who logged in and agreed to the privacy policy before. */
 async function returningMerchant(): Promise<Page> {

@@ -109,13 +109,13 @@ test('a payment opens its details in the sheet', async () => {
   const page = await app.page();
   await openRecords(page);
   const row = page.getByTestId('payment-row').first();
-  const label = (await row.getAttribute('aria-label')) ?? '';
+  const shown = (await row.textContent()) ?? '';
   await row.click();
   await page.getByText('交易详情').waitFor();
   const sheet = page.getByTestId('payment-detail');
   for (const caption of ['交易时间:', '交易方式:', '交易结果:', '原因:'])
     await sheet.getByText(caption).waitFor();
-  assert.ok(label.includes((await sheet.getByText(/^\d{4}-\d{2}-\d{2} /).textContent()) ?? '?'));
+  assert.ok(shown.includes((await sheet.getByText(/^\d{4}-\d{2}-\d{2} /).textContent()) ?? '?'));
   await app.screenshot(page, 'transactions-detail');
   await page.getByText('确认', { exact: true }).click();
   await page.getByText('交易详情').waitFor({ state: 'hidden' });

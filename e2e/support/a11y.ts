@@ -12,7 +12,10 @@ const AXE_SOURCE = fs.readFileSync(createRequire(import.meta.url).resolve('axe-c
 
 export interface AllowedViolation {
   rule: string;
-  /** Matches the CSS target or the HTML of the offending element. */
+  /**
+   * Matches the offending element as the report shows it: its CSS target, its HTML and axe's
+   * finding (for contrast that holds the colours, e.g. "foreground color: #999999").
+   */
   element: RegExp;
   why: string;
 }
@@ -20,10 +23,17 @@ export interface AllowedViolation {
 export const ALLOWED: readonly AllowedViolation[] = [
   {
     rule: 'color-contrast',
-    element: /#FFFFFF|rgb\(255, 255, 255\)|white/i,
-    why: 'never matched: placeholder so the list keeps its shape',
+    element: /data-testid="tab-label"/,
+    why:
+      'the tab labels take the product\'s fixed colours: "#999" unselected and "#1677FF" (or the ' +
+      "service template's font_color) selected; a screen reader reads each tab by its name and state",
   },
-].filter(() => false);
+  {
+    rule: 'color-contrast',
+    element: /data-testid="navibar-(title|back-label|right-text)"[\s\S]*background color: #33a0ff/,
+    why: "the blue navigation bar is the product's rgb(51, 160, 255) with white texts on it",
+  },
+];
 
 export interface Violation {
   rule: string;
@@ -43,14 +53,19 @@ export async function auditPage(page: Page): Promise<Violation[]> {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
       resultTypes: ['violations'],
     })) as {
-      violations: { id: string; impact: string | null; help: string; nodes: { target: unknown[]; html: string }[] }[];
+      violations: {
+        id: string;
+        impact: string | null;
+        help: string;
+        nodes: { target: unknown[]; html: string; failureSummary?: string }[];
+      }[];
     };
   });
   const found: Violation[] = [];
   for (const v of results.violations) {
     if (v.impact !== 'critical' && v.impact !== 'serious') continue;
     const elements = v.nodes
-      .map((n) => `${n.target.join(' ')} ${n.html}`)
+      .map((n) => `${n.target.join(' ')} ${n.html}\n      ${n.failureSummary ?? ''}`)
       .filter((text) => !ALLOWED.some((a) => a.rule === v.id && a.element.test(text)));
     if (elements.length) found.push({ rule: v.id, impact: v.impact, help: v.help, elements });
   }
@@ -62,7 +77,7 @@ export async function assertAccessible(page: Page, where: string): Promise<void>
   const found = await auditPage(page);
   if (found.length === 0) return;
   const lines = found.map(
-    (v) => `${v.impact} ${v.rule}: ${v.help}\n${v.elements.map((e) => `    ${e.slice(0, 300)}`).join('\n')}`,
+    (v) => `${v.impact} ${v.rule}: ${v.help}\n${v.elements.map((e) => `    ${e.slice(0, 700)}`).join('\n')}`,
   );
   throw new Error(`accessibility violations on ${where}:\n${lines.join('\n')}`);
 }

@@ -3,11 +3,12 @@
 // It draws the queued alerts one at a time in the order they were raised; phones use their
 // system alert and need no host.
 import { useEffect, useState } from 'react';
-import { Modal as RNModal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { AttachAlertHost, PendingAlert } from '@/platform/ports/alert';
 import { AppText } from './AppText';
 import { colors, fontSizes, fontWeights, radii, shadows, sizes, spacing } from './theme';
 import { DialogButton } from './DialogButton';
+import { ModalLayer } from './ModalLayer';
 
 export function AlertHost({ attach }: { attach: AttachAlertHost }) {
   const [queue, setQueue] = useState<PendingAlert[]>([]);
@@ -26,7 +27,7 @@ export function AlertDialog({ alert, onPress }: { alert: PendingAlert; onPress: 
   const buttons = alert.buttons.length ? alert.buttons : [{ text: '确定' }];
   const stacked = buttons.length > 2;
   return (
-    <RNModal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+    <ModalLayer kind="alertdialog" label={alert.title || alert.message} animationType="fade">
       <View style={styles.mask}>
         <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
           <View style={styles.body}>
@@ -50,7 +51,7 @@ export function AlertDialog({ alert, onPress }: { alert: PendingAlert; onPress: 
           </View>
         </View>
       </View>
-    </RNModal>
+    </ModalLayer>
   );
 }
 

@@ -1,5 +1,5 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText, Button } from '@/components';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText, Button, ModalLayer } from '@/components';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import { type AgreementLink, AGREEMENT_LINKS, CONSENT } from './consent';
 
@@ -13,7 +13,7 @@ export interface ConsentDialogProps {
 /** The privacy consent: its text scrolls, and it closes only by one of its choices. */
 export function ConsentDialog({ visible, onAgree, onDisagree, onLink }: ConsentDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+    <ModalLayer visible={visible} label={CONSENT.title} animationType="fade">
       <View style={styles.mask}>
         <View style={styles.dialog} accessibilityViewIsModal>
           <AppText style={styles.title} accessibilityRole="header">
@@ -45,7 +45,7 @@ export function ConsentDialog({ visible, onAgree, onDisagree, onLink }: ConsentD
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

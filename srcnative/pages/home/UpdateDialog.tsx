@@ -1,6 +1,6 @@
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
-import { AppText, Button } from '@/components';
+import { AppText, Button, ModalLayer } from '@/components';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import { IOS_UPDATE_BUTTON, iosUpdateText } from './update';
 
@@ -13,13 +13,7 @@ export interface UpdateDialogProps {
 /** iOS update offer: it has no close control and stays over the page. */
 export function UpdateDialog({ version, onUpdate }: UpdateDialogProps) {
   return (
-    <Modal
-      transparent
-      visible={version !== ''}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => {}}
-    >
+    <ModalLayer visible={version !== ''} label={iosUpdateText(version)} animationType="fade">
       <View style={styles.mask}>
         <View style={styles.dialog} accessibilityViewIsModal>
           <Image source={artwork.updateTopIos} style={styles.picture} resizeMode="cover" />
@@ -29,7 +23,7 @@ export function UpdateDialog({ version, onUpdate }: UpdateDialogProps) {
           </Button>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -32,7 +32,6 @@ export default function RecordsScreen({ page }: PageProps) {
     <PaymentRowView
       row={item}
       onPress={() => model.showDetail(item)}
-      accessibilityLabel={`${text(item.amount)}元 ${text(item.status_name)} ${text(item.create_time)}`}
       side={
         <View style={styles.side}>
           <AppText style={[styles.status, { color: paymentStatusColor(item.status_name) }]}>

@@ -19,7 +19,6 @@ export default function SettlementScreen({ page }: PageProps) {
       highlighted={item.checked}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: item.checked }}
-      accessibilityLabel={`${text(item.amount)}元 ${text(item.create_time)}`}
       side={
         <View style={[styles.mark, item.checked && styles.markOn]}>
           {item.checked ? <View style={styles.dot} /> : null}

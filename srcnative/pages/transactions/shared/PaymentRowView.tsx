@@ -19,18 +19,19 @@ export interface PaymentRowViewProps {
   side: ReactNode;
   onPress: () => void;
   highlighted?: boolean;
-  accessibilityLabel: string;
   accessibilityState?: { checked?: boolean };
   accessibilityRole?: 'button' | 'checkbox';
 }
 
-/** One payment of the records and settlement lists: channel, amount, sentence, time. */
+/**
+ * One payment of the records and settlement lists: channel, amount, sentence, time. A screen
+ * reader names the row by what it shows, so the name always holds the visible texts.
+ */
 export function PaymentRowView({
   row,
   side,
   onPress,
   highlighted,
-  accessibilityLabel,
   accessibilityState,
   accessibilityRole = 'button',
 }: PaymentRowViewProps) {
@@ -38,7 +39,6 @@ export function PaymentRowView({
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
-      accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
       aria-checked={accessibilityState?.checked}
       onPress={onPress}
