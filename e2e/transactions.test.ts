@@ -116,7 +116,14 @@ test('a payment opens its details in the sheet', async () => {
   for (const caption of ['交易时间:', '交易方式:', '交易结果:', '原因:'])
     await sheet.getByText(caption).waitFor();
   assert.ok(shown.includes((await sheet.getByText(/^\d{4}-\d{2}-\d{2} /).textContent()) ?? '?'));
+  // The sheet holds the focus while it shows and hands it back to the row when it closes.
+  const focusIn = (selector: string) => page.evaluate((s) => !!document.activeElement?.closest(s), selector);
+  assert.equal(await focusIn('[role="dialog"]'), true);
   await app.screenshot(page, 'transactions-detail');
+  await page.keyboard.press('Escape');
+  await page.getByText('交易详情').waitFor({ state: 'hidden' });
+  assert.equal(await focusIn('[data-testid="payment-row"]'), true);
+  await row.click();
   await page.getByText('确认', { exact: true }).click();
   await page.getByText('交易详情').waitFor({ state: 'hidden' });
 });

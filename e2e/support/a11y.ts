@@ -42,8 +42,39 @@ export interface Violation {
   elements: string[];
 }
 
+/**
+ * Waits (up to 2 s) until nothing on the page moves: no CSS animation runs and the inline
+ * transforms and opacities that animations write on pages, dialogs and sheets stay the same
+ * over two looks 100 ms apart. A dialog
+ * fading in or a page sliding over another is measured half-drawn otherwise, and its texts read
+ * as faint as they are at that moment.
+ */
+export async function waitForStill(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const w = window as unknown as { __lastLook?: string };
+        // Endless ones (a spinner, the notice ticker) never settle and carry no page content.
+        const running = document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+        const look = Array.from(document.querySelectorAll<HTMLElement>('[style]'))
+          .filter((e) => e.getBoundingClientRect().height >= 100)
+          .map((e) => `${e.style.transform}|${e.style.opacity}`)
+          .join(';');
+        const still = !running && look === w.__lastLook;
+        w.__lastLook = look;
+        return still;
+      },
+      undefined,
+      { polling: 100, timeout: 2000 },
+    )
+    .catch(() => undefined);
+}
+
 /** The critical and serious violations on the page now, less the allowed ones. */
 export async function auditPage(page: Page): Promise<Violation[]> {
+  await waitForStill(page);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(AXE_SOURCE);
   const results = await page.evaluate(async () => {
