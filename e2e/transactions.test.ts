@@ -90,6 +90,7 @@ test('the seeded merchant filters the records and sees the totals change', async
 
   // Start date: today, as the date picker opens on it.
   await page.getByRole('button', { name: '开始时间', exact: true }).click();
+  await app.audit(page, 'records-date-picker');
   await page.getByText('确定', { exact: true }).click();
   await page.clock.fastForward(400);
   await waitFor(() => sent.length === 3, 'the date request');

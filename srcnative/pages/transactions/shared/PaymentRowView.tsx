@@ -13,6 +13,14 @@ const ICONS: Record<Channel, ImageSourcePropType> = {
   tapcard: channelIcons.tapCard,
 };
 
+/** The icon is the only sign of how the payer paid, so a screen reader says it. */
+const CHANNEL_NAMES: Record<Channel, string> = {
+  wechat: '微信',
+  alipay: '支付宝',
+  bankcard: '银行卡',
+  tapcard: '碰一碰',
+};
+
 export interface PaymentRowViewProps {
   row: PaymentRow;
   /** What stands at the right of the headline (the status, or the selection mark). */
@@ -47,7 +55,11 @@ export function PaymentRowView({
     >
       <View style={styles.head}>
         <View style={styles.channel}>
-          {channel ? <Image source={ICONS[channel]} style={styles.icon} /> : <View style={styles.icon} />}
+          {channel ? (
+            <Image source={ICONS[channel]} style={styles.icon} accessibilityLabel={CHANNEL_NAMES[channel]} />
+          ) : (
+            <View style={styles.icon} />
+          )}
           <AppText style={styles.amount} numberOfLines={1}>
             {plusAmount(row)}
           </AppText>
