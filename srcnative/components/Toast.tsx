@@ -52,7 +52,7 @@ export function Toast({ message, onClose }: ToastProps) {
   return (
     <ModalLayer kind="overlay" animationType="fade">
       <View style={styles.layer} testID="toast">
-        <View style={styles.box} accessibilityLiveRegion="polite">
+        <View style={styles.box} accessibilityRole="alert" accessibilityLiveRegion="polite">
           <AppText style={styles.text}>{message}</AppText>
         </View>
       </View>
