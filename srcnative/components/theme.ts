@@ -58,20 +58,20 @@ export const colors = {
   tabActive: '#1677FF',
 
   // Status
-  success: '#17B26A',
+  success: '#0A7F48',
   successLight: '#E7F8EF',
-  danger: '#F04438',
+  danger: '#C8281E',
   dangerLight: '#FEECEB',
   warning: '#B54708',
   warningLight: '#FEF4E6',
-  orangeRed: '#FF5A1F',
+  orangeRed: '#C4320A',
   /** "支付失败" and other failed payments, red notes such as the settlement limit */
   failed: '#C8281E',
   /** "未支付" / "支付成功" and the "已激活" mark */
   ok: '#0A7F48',
   /** The "确认"/"确定" action of the sheets and the signature pad */
   sheetConfirm: '#BF5000',
-  orange: '#FF8A00',
+  orange: '#BF5000',
   /** A selected row of the merged settlement list */
   selectedRow: '#EAF3FF',
   /** An unspent red packet: red texts on a light red ground */
