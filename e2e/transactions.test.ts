@@ -90,6 +90,7 @@ test('the seeded merchant filters the records and sees the totals change', async
 
   // Start date: today, as the date picker opens on it.
   await page.getByRole('button', { name: '开始时间', exact: true }).click();
+  await app.audit(page, 'records-date-picker');
   await page.getByText('确定', { exact: true }).click();
   await page.clock.fastForward(400);
   await waitFor(() => sent.length === 3, 'the date request');
@@ -109,14 +110,21 @@ test('a payment opens its details in the sheet', async () => {
   const page = await app.page();
   await openRecords(page);
   const row = page.getByTestId('payment-row').first();
-  const label = (await row.getAttribute('aria-label')) ?? '';
+  const shown = (await row.textContent()) ?? '';
   await row.click();
   await page.getByText('交易详情').waitFor();
   const sheet = page.getByTestId('payment-detail');
   for (const caption of ['交易时间:', '交易方式:', '交易结果:', '原因:'])
     await sheet.getByText(caption).waitFor();
-  assert.ok(label.includes((await sheet.getByText(/^\d{4}-\d{2}-\d{2} /).textContent()) ?? '?'));
+  assert.ok(shown.includes((await sheet.getByText(/^\d{4}-\d{2}-\d{2} /).textContent()) ?? '?'));
+  // The sheet holds the focus while it shows and hands it back to the row when it closes.
+  const focusIn = (selector: string) => page.evaluate((s) => !!document.activeElement?.closest(s), selector);
+  assert.equal(await focusIn('[role="dialog"]'), true);
   await app.screenshot(page, 'transactions-detail');
+  await page.keyboard.press('Escape');
+  await page.getByText('交易详情').waitFor({ state: 'hidden' });
+  assert.equal(await focusIn('[data-testid="payment-row"]'), true);
+  await row.click();
   await page.getByText('确认', { exact: true }).click();
   await page.getByText('交易详情').waitFor({ state: 'hidden' });
 });

@@ -44,7 +44,8 @@ test("the payment-code page draws the merchant's code and hands its picture to t
   await page.route(app.url('/__frame'), (route) =>
     route.fulfill({
       contentType: 'text/html',
-      body: `<!doctype html><meta charset="utf-8"><iframe id="f" style="width:100%;height:800px;border:0"
+      body: `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><title>收款码</title>
+        <iframe id="f" title="收款码" style="width:100%;height:800px;border:0"
         src="/paytype?token=${session.token}&roleId=${session.roleId}"></iframe>
         <script>window.got = []; addEventListener('message', (e) => window.got.push(e.data));</script>`,
     }),

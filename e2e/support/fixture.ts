@@ -44,7 +44,7 @@
  */
 import { after, afterEach, before } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { assertAccessible } from './a11y';
+import { assertAccessible, waitForStill } from './a11y';
 import { screenshot } from './artifacts';
 import { launchBrowser, phoneContext } from './browser';
 import { distDir, hasWebBuild, startTestServer, type TestControl, type TestServer } from './server';
@@ -135,6 +135,7 @@ export function appFixture(options: AppFixtureOptions = {}): AppFixture {
     control,
     pageErrors: (page) => errors.get(page) ?? [],
     async screenshot(page, name) {
+      await waitForStill(page);
       const file = await screenshot(page, name);
       await assertAccessible(page, name);
       return file;

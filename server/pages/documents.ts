@@ -20,7 +20,7 @@ main{padding:20px 18px 40px;background:#fff;min-height:100vh}
 h2{font-size:19px;text-align:center;margin:4px 0 16px}
 h3{font-size:16px;margin:18px 0 8px}
 p{color:#373c43;font-size:14px;line-height:1.8;margin:6px 0;text-align:justify}
-footer{color:#8f959e;font-size:12px;text-align:center;margin-top:28px}
+footer{color:#666c75;font-size:12px;text-align:center;margin-top:28px}
 `;
 
 export function registerDocuments(app: Hono, frameAncestors: string[]): void {

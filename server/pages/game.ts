@@ -14,13 +14,13 @@ import { newNonce, page, pageSecurity } from './html';
 const DAY = 86400_000;
 
 const STYLE = `
-body{background:linear-gradient(180deg,#ff5a3c,#f0263f);min-height:100vh;color:#fff}
+body{background:linear-gradient(180deg,#c43d22,#b02a14);min-height:100vh;color:#fff}
 main{max-width:480px;margin:0 auto;padding:28px 20px;text-align:center}
 h1{font-size:26px;letter-spacing:2px}
 .sub{opacity:.9;font-size:14px;margin-top:6px}
-.packet{width:220px;height:280px;margin:34px auto 26px;border-radius:22px;background:#e8162f;box-shadow:0 14px 30px rgba(120,0,0,.35);position:relative;overflow:hidden}
+.packet{width:220px;height:280px;margin:34px auto 26px;border-radius:22px;background:#c8102e;box-shadow:0 14px 30px rgba(120,0,0,.35);position:relative;overflow:hidden}
 .packet::before{content:"";position:absolute;left:-20%;right:-20%;top:-60%;height:100%;background:#ff4b5c;border-radius:0 0 50% 50%}
-.seal{position:absolute;left:50%;top:40%;transform:translate(-50%,-50%);width:86px;height:86px;border-radius:50%;background:#ffd27a;color:#c0122a;font-size:34px;font-weight:700;line-height:86px}
+.seal{position:absolute;left:50%;top:40%;transform:translate(-50%,-50%);width:86px;height:86px;border-radius:50%;background:#ffd27a;color:#a80f24;font-size:34px;font-weight:700;line-height:86px}
 .prize{position:absolute;left:0;right:0;bottom:34px;font-size:18px}
 button{width:100%;max-width:320px;height:50px;border:0;border-radius:25px;background:#ffd27a;color:#b3001b;font-size:18px;font-weight:700}
 button:disabled{opacity:.6}

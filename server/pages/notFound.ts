@@ -6,9 +6,9 @@ import { page, pageSecurity } from './html';
 // everywhere else a page of its own that leads back to the app.
 
 const STYLE = `
-.notice .code{font-size:56px;font-weight:700;letter-spacing:4px;color:#1677ff;line-height:1.1;margin-bottom:10px}
-.notice .home{display:block;margin-top:24px;height:46px;line-height:46px;border-radius:23px;background:#1677ff;color:#fff;font-size:16px;font-weight:600;text-decoration:none}
-.notice .home:active{background:#0e5fd8}
+.notice .code{font-size:56px;font-weight:700;letter-spacing:4px;color:#1565d8;line-height:1.1;margin-bottom:10px}
+.notice .home{display:block;margin-top:24px;height:46px;line-height:46px;border-radius:23px;background:#1565d8;color:#fff;font-size:16px;font-weight:600;text-decoration:none}
+.notice .home:active{background:#0f4fae}
 .notice .home:focus-visible{outline:3px solid #94bfff;outline-offset:2px}
 `;
 

@@ -23,8 +23,8 @@ export const orderResultUrl = (orderNo: string): string =>
 
 const STYLE = `${RECEIPT_STYLE}
 .wrap{max-width:480px;margin:0 auto;padding:20px 16px calc(28px + env(safe-area-inset-bottom))}
-.done{display:block;width:100%;margin-top:28px;height:48px;border:0;border-radius:24px;background:#1677ff;color:#fff;font-size:17px;font-weight:600;cursor:pointer}
-.done:active{background:#0e5fd8}
+.done{display:block;width:100%;margin-top:28px;height:48px;border:0;border-radius:24px;background:#1565d8;color:#fff;font-size:17px;font-weight:600;cursor:pointer}
+.done:active{background:#0f4fae}
 .done:focus-visible{outline:3px solid #94bfff;outline-offset:2px}
 `;
 

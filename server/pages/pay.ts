@@ -20,7 +20,7 @@ const CHANNELS = [
 const MAX_FEN = 50000_00;
 
 const STYLE = `${RECEIPT_STYLE}
-body{min-height:100vh;background:#f4f6fa linear-gradient(180deg,#1677ff 0,#1677ff 168px,transparent 168px) no-repeat}
+body{min-height:100vh;background:#f4f6fa linear-gradient(180deg,#1565d8 0,#1565d8 168px,transparent 168px) no-repeat}
 .wrap{max-width:480px;margin:0 auto;padding:20px 16px 32px}
 .payee{display:flex;align-items:center;gap:12px;color:#fff;padding:8px 4px 20px}
 .avatar{width:48px;height:48px;border-radius:50%;background:rgba(255,255,255,.22);display:flex;align-items:center;justify-content:center;font-size:22px;font-weight:600;flex:none}
@@ -32,7 +32,7 @@ body{min-height:100vh;background:#f4f6fa linear-gradient(180deg,#1677ff 0,#1677f
 .amount span{font-size:30px;font-weight:600;margin-right:6px}
 .amount input{flex:1;min-width:0;border:0;outline:0;font-size:36px;font-weight:600;color:#1f2329;background:transparent;padding:0}
 .amount input::placeholder{color:#c9cdd4;font-size:22px;font-weight:400}
-.error{color:#f53f3f;font-size:13px;min-height:20px;margin-top:8px}
+.error{color:#c8281e;font-size:13px;min-height:20px;margin-top:8px}
 fieldset{border:0;margin-top:10px}
 legend{font-size:14px;color:#646a73;margin-bottom:8px}
 .channel{display:flex;align-items:center;gap:12px;padding:12px 4px;border-top:1px solid #f2f3f5;font-size:16px;cursor:pointer}
@@ -40,11 +40,11 @@ legend{font-size:14px;color:#646a73;margin-bottom:8px}
 .channel input{position:absolute;opacity:0;pointer-events:none}
 .mark{width:28px;height:28px;border-radius:8px;color:#fff;display:flex;align-items:center;justify-content:center;font-size:14px;font-weight:600}
 .tick{margin-left:auto;width:20px;height:20px;border-radius:50%;border:2px solid #c9cdd4}
-.channel input:checked~.tick{border:6px solid #1677ff}
-.channel input:focus-visible~.tick{outline:2px solid #1677ff;outline-offset:2px}
-button{display:block;width:100%;margin-top:20px;height:48px;border:0;border-radius:24px;background:#1677ff;color:#fff;font-size:17px;font-weight:600}
-button:active{background:#0e5fd8}
-.foot{text-align:center;color:#8f959e;font-size:12px;margin-top:18px}
+.channel input:checked~.tick{border:6px solid #1565d8}
+.channel input:focus-visible~.tick{outline:2px solid #1565d8;outline-offset:2px}
+button{display:block;width:100%;margin-top:20px;height:48px;border:0;border-radius:24px;background:#1565d8;color:#fff;font-size:17px;font-weight:600}
+button:active{background:#0f4fae}
+.foot{text-align:center;color:#666c75;font-size:12px;margin-top:18px}
 `;
 
 interface Payee {

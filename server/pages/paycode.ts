@@ -23,7 +23,7 @@ import {
 // posts {"code":0} to send the merchant on to the WeChat merchant authentication.
 
 const STYLE = `
-body{background:#1677ff;min-height:100vh}
+body{background:#1565d8;min-height:100vh}
 main{max-width:480px;margin:0 auto;padding:18px 16px 28px;text-align:center}
 img{display:block;width:100%;max-width:340px;margin:0 auto;border-radius:18px;box-shadow:0 10px 30px rgba(0,0,0,.18);background:#fff}
 .hint{color:rgba(255,255,255,.9);font-size:13px;margin-top:12px}

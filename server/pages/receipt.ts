@@ -15,7 +15,7 @@ export const RECEIPT_STYLE = `
 .result .sum{font-size:34px;font-weight:700;margin:10px 0 4px}
 .rows{margin-top:18px;text-align:left;border-top:1px solid #f2f3f5}
 .rows div{display:flex;justify-content:space-between;padding:10px 0;border-bottom:1px solid #f2f3f5;font-size:14px}
-.rows span:first-child{color:#8f959e;flex:none}
+.rows span:first-child{color:#666c75;flex:none}
 .rows span:last-child{word-break:break-all;text-align:right;margin-left:16px}
 `;
 

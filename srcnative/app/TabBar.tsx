@@ -92,7 +92,12 @@ export function TabBar({
             ) : (
               <View style={styles.icon} />
             )}
-            <Text allowFontScaling={false} style={[styles.label, { color: colour }]} numberOfLines={1}>
+            <Text
+              allowFontScaling={false}
+              style={[styles.label, { color: colour }]}
+              numberOfLines={1}
+              testID="tab-label"
+            >
               {label}
             </Text>
           </Pressable>

@@ -27,7 +27,7 @@ export function AlertDialog({ alert, onPress }: { alert: PendingAlert; onPress: 
   const buttons = alert.buttons.length ? alert.buttons : [{ text: '确定' }];
   const stacked = buttons.length > 2;
   return (
-    <DialogFrame accessibilityRole="alert">
+    <DialogFrame accessibilityRole="alert" kind="alertdialog" label={alert.title || alert.message}>
       <View style={styles.body}>
         {alert.title ? <AppText style={styles.title}>{alert.title}</AppText> : null}
         {alert.message ? <AppText style={styles.message}>{alert.message}</AppText> : null}

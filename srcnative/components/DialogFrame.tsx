@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal as RNModal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ModalLayer } from './ModalLayer';
 import { colors, radii, shadows, spacing } from './theme';
 
 export interface DialogFrameProps {
@@ -10,6 +11,10 @@ export interface DialogFrameProps {
   style?: StyleProp<ViewStyle>;
   /** "alert" for a system-style message, read out as one. */
   accessibilityRole?: 'alert';
+  /** "alertdialog" for a message that needs an answer; "dialog" otherwise. */
+  kind?: 'dialog' | 'alertdialog';
+  /** What a screen reader calls the dialog, usually its title. */
+  label?: string;
   children: ReactNode;
 }
 
@@ -22,16 +27,12 @@ export function DialogFrame({
   maxWidth = 300,
   style,
   accessibilityRole,
+  kind = 'dialog',
+  label,
   children,
 }: DialogFrameProps) {
   return (
-    <RNModal
-      transparent
-      visible={visible}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => {}}
-    >
+    <ModalLayer visible={visible} kind={kind} label={label} animationType="fade">
       <View style={styles.mask}>
         <View
           style={[styles.card, { maxWidth }, style]}
@@ -41,7 +42,7 @@ export function DialogFrame({
           {children}
         </View>
       </View>
-    </RNModal>
+    </ModalLayer>
   );
 }
 

@@ -35,6 +35,8 @@ export interface InputItemProps {
   /** Content at the right end, such as a code button. */
   extra?: ReactNode;
   onExtraClick?: () => void;
+  /** What a screen reader says of a tappable `extra` that shows a picture rather than a text. */
+  extraLabel?: string;
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
   testID?: string;
@@ -67,6 +69,7 @@ export function InputItem({
   labelNumber = 5,
   extra,
   onExtraClick,
+  extraLabel,
   style,
   inputStyle,
   testID,
@@ -120,7 +123,12 @@ export function InputItem({
       ) : null}
       {extra !== undefined && extra !== null && extra !== '' ? (
         onExtraClick ? (
-          <Pressable accessibilityRole="button" onPress={onExtraClick} style={styles.extra}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={extraLabel}
+            onPress={onExtraClick}
+            style={styles.extra}
+          >
             {typeof extra === 'string' ? <AppText style={styles.extraText}>{extra}</AppText> : extra}
           </Pressable>
         ) : (

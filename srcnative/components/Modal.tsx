@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal as RNModal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { colors, fontSizes, fontWeights, radii, shadows, sizes, spacing } from './theme';
 import { DialogButton } from './DialogButton';
+import { ModalLayer } from './ModalLayer';
 
 export interface ModalProps<F = unknown> {
   visible: boolean;
@@ -38,7 +39,12 @@ export function Modal<F = unknown>({
   };
   const cancel = () => onClose?.();
   return (
-    <RNModal transparent visible={visible} animationType="slide" statusBarTranslucent onRequestClose={cancel}>
+    <ModalLayer
+      visible={visible}
+      label={typeof title === 'string' ? title : undefined}
+      animationType="slide"
+      onRequestClose={cancel}
+    >
       <View style={[styles.mask, popup ? styles.maskPopup : styles.maskCentred]}>
         <View style={[styles.panel, popup ? styles.sheet : styles.dialog]} accessibilityViewIsModal>
           {title ? typeof title === 'string' ? <AppText style={styles.title}>{title}</AppText> : title : null}
@@ -50,7 +56,7 @@ export function Modal<F = unknown>({
           </View>
         </View>
       </View>
-    </RNModal>
+    </ModalLayer>
   );
 }
 

@@ -21,6 +21,8 @@ export interface NavibarProps {
   once?: boolean;
   rightElement?: ReactNode;
   onRight?: () => void;
+  /** What a screen reader says of the right button when it shows a picture rather than a text. */
+  rightLabel?: string;
   /** Keeps the bar from running the page gate. */
   disabled?: boolean;
   navigation?: NavigationHandle;
@@ -39,6 +41,7 @@ export function Navibar({
   once,
   rightElement,
   onRight,
+  rightLabel,
   disabled,
   navigation,
   route,
@@ -85,7 +88,9 @@ export function Navibar({
               testID="navibar-back"
             >
               <Image source={blue ? artwork.backOnBlue : artwork.back} style={styles.backIcon} />
-              <AppText style={styles.backLabel}>返回</AppText>
+              <AppText style={styles.backLabel} testID="navibar-back-label">
+                返回
+              </AppText>
             </Pressable>
           ) : null}
         </View>
@@ -95,6 +100,7 @@ export function Navibar({
               numberOfLines={1}
               accessibilityRole="header"
               style={[styles.title, { color: blue ? colors.white : colors.black }]}
+              testID="navibar-title"
             >
               {titleEelement}
             </AppText>
@@ -106,6 +112,7 @@ export function Navibar({
           {rightElement !== undefined && rightElement !== null && rightElement !== '' ? (
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={rightLabel}
               hitSlop={8}
               onPress={onRight}
               style={({ pressed }) => [styles.right, pressed && styles.pressed]}
@@ -114,6 +121,7 @@ export function Navibar({
                 <AppText
                   numberOfLines={1}
                   style={[styles.rightText, { color: blue ? colors.white : colors.text }]}
+                  testID="navibar-right-text"
                 >
                   {rightElement}
                 </AppText>

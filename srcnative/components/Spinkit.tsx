@@ -1,4 +1,5 @@
-import { ActivityIndicator, Modal as RNModal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ModalLayer } from './ModalLayer';
 import { colors, radii, shadows } from './theme';
 
 export interface SpinkitProps {
@@ -9,13 +10,13 @@ export interface SpinkitProps {
 export function Spinkit({ spink }: SpinkitProps) {
   if (!spink) return null;
   return (
-    <RNModal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => {}}>
+    <ModalLayer kind="overlay">
       <View style={styles.layer} testID="spinkit">
         <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel="加载中">
           <ActivityIndicator size="large" color={colors.grey800} />
         </View>
       </View>
-    </RNModal>
+    </ModalLayer>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal as RNModal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
+import { ModalLayer } from './ModalLayer';
 import { useAppEnv } from '@/page/env';
 import { colors, fontSizes, radii, spacing } from './theme';
 import { useComponentTimers } from './timers';
@@ -49,13 +50,13 @@ export function Toast({ message, onClose }: ToastProps) {
 
   if (!visible || !message) return null;
   return (
-    <RNModal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+    <ModalLayer kind="overlay" animationType="fade">
       <View style={styles.layer} testID="toast">
-        <View style={styles.box} accessibilityLiveRegion="polite">
+        <View style={styles.box} accessibilityRole="alert" accessibilityLiveRegion="polite">
           <AppText style={styles.text}>{message}</AppText>
         </View>
       </View>
-    </RNModal>
+    </ModalLayer>
   );
 }
 

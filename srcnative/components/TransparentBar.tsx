@@ -12,6 +12,8 @@ export interface TransparentBarProps {
   /** What stands at the right: a text shows in the bar's white; nothing (or '') leaves it empty. */
   right?: ReactNode;
   onRight?: () => void;
+  /** What a screen reader says of the right button when it shows a picture rather than a text. */
+  rightLabel?: string;
 }
 
 /**
@@ -19,7 +21,7 @@ export interface TransparentBarProps {
  * the navigation bar it runs no status gate: the merchant reached these screens through the
  * gates already.
  */
-export function TransparentBar({ title, onBack, top, right, onRight }: TransparentBarProps) {
+export function TransparentBar({ title, onBack, top, right, onRight, rightLabel }: TransparentBarProps) {
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
       <Pressable
@@ -37,6 +39,7 @@ export function TransparentBar({ title, onBack, top, right, onRight }: Transpare
       {right ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={rightLabel}
           onPress={() => onRight?.()}
           hitSlop={8}
           style={[styles.side, styles.sideRight]}

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { Button } from './Button';
 import { InputItem } from './InputItem';
 import { List } from './List';
 import { Spinkit } from './Spinkit';
+import { TransparentBar } from './TransparentBar';
 
 test('a row taps onClick before onPress, long-presses, and without actions is no button', () => {
   const onClick = jest.fn();
@@ -65,4 +67,40 @@ test.each([
 ])('busy overlay with spink %s', (spink, shown) => {
   render(<Spinkit spink={spink} />);
   expect(screen.queryAllByRole('progressbar')).toHaveLength(shown);
+});
+
+test('an input is named by its label, else its placeholder; a picture beside it by its own label', () => {
+  const onExtra = jest.fn();
+  render(
+    <>
+      <InputItem placeholder="请输入手机号">手机号</InputItem>
+      <InputItem
+        placeholder="请输入验证码"
+        extra={<View />}
+        extraLabel="换一张图形验证码"
+        onExtraClick={onExtra}
+      />
+    </>,
+  );
+  expect(screen.getByLabelText('手机号')).toBeTruthy();
+  expect(screen.getByLabelText('请输入验证码')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: '换一张图形验证码' }));
+  expect(onExtra).toHaveBeenCalledTimes(1);
+});
+
+test('the see-through bar names its picture buttons', () => {
+  const onRight = jest.fn();
+  render(
+    <TransparentBar
+      title="我的"
+      top={0}
+      onBack={jest.fn()}
+      right={<View />}
+      rightLabel="设置"
+      onRight={onRight}
+    />,
+  );
+  expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: '设置' }));
+  expect(onRight).toHaveBeenCalledTimes(1);
 });

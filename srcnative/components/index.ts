@@ -16,6 +16,7 @@ export { FOOTER_TEXT, type FooterState } from './listFooter';
 export { ListView, type ListViewProps, type LoadMoreDone } from './ListView';
 export { type ItemArrow, type ItemProps, List, ListItem, type ListProps } from './List';
 export { Modal, type ModalProps } from './Modal';
+export { ModalLayer, type ModalLayerProps } from './ModalLayer';
 export { Navibar, type NavibarProps } from './Navibar';
 export { NoticeBar, type NoticeBarProps } from './NoticeBar';
 export { DatePicker, type DatePickerProps } from '@/components/picker/DatePicker';

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { type ParamListBase, type RouteProp, useIsFocused } from '@react-navigation/native';
 import {
   CardStyleInterpolators,
   createStackNavigator,
@@ -10,7 +10,7 @@ import { useAppEnv } from '@/page/env';
 import type { HostedPage, PageMap } from '@/page/context';
 import { type PageRouteName, TABS_ROUTE, tabs } from '@/routes/table';
 import { TabBar } from '@/app/TabBar';
-import { PageHost } from './PageHost';
+import { Coverable, PageHost } from './PageHost';
 import { routesOf, type StackId } from './tree';
 
 // The navigators, generated from the route table. Every stack draws no header of its own (each
@@ -75,21 +75,25 @@ export function createRootNavigator(pages: PageMap): ComponentType {
       () => template.get(),
       () => template.get(),
     );
+    // A page of the root stack over the tabs covers the tab bar as well as the tab's page.
+    const covered = !useIsFocused();
     return (
-      <Tab.Navigator
-        initialRouteName={tabs[0].name}
-        screenOptions={{ headerShown: false }}
-        tabBar={(props) => <TabBar {...props} template={current} />}
-      >
-        {tabs.map((tab) => (
-          <Tab.Screen
-            key={tab.name}
-            name={tab.name}
-            component={stacks[tab.stack]}
-            options={{ tabBarLabel: tab.label, title: tab.label }}
-          />
-        ))}
-      </Tab.Navigator>
+      <Coverable covered={covered}>
+        <Tab.Navigator
+          initialRouteName={tabs[0].name}
+          screenOptions={{ headerShown: false }}
+          tabBar={(props) => <TabBar {...props} template={current} />}
+        >
+          {tabs.map((tab) => (
+            <Tab.Screen
+              key={tab.name}
+              name={tab.name}
+              component={stacks[tab.stack]}
+              options={{ tabBarLabel: tab.label, title: tab.label }}
+            />
+          ))}
+        </Tab.Navigator>
+      </Coverable>
     );
   }
 

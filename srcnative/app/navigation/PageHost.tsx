@@ -1,5 +1,5 @@
 import { type ParamListBase, type RouteProp, useIsFocused } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { useAppEnv } from '@/page/env';
@@ -43,11 +43,23 @@ export function PageHost({
     else context.current = { ...env, navigation: adapter.handle(stack, route.key), route: info };
   }
   const page = context.current;
-  const covered = !useIsFocused();
+  return (
+    <Coverable covered={!useIsFocused()}>
+      <ErrorBoundary where={route.name} logger={env.logger} onHome={() => page.navigation.navigate('Home')}>
+        <Page page={page} />
+      </ErrorBoundary>
+    </Coverable>
+  );
+}
+
+/**
+ * What a stack shows of a screen: while another screen covers it, nothing in it is read by a
+ * screen reader or takes focus. On the phones the hidden flags do it; a browser reads a covered
+ * page as hidden but would still let its controls take focus, which `inert` prevents.
+ */
+export function Coverable({ covered, children }: { covered: boolean; children: ReactNode }) {
   const holder = useRef<View>(null);
   useEffect(() => {
-    // A browser reads a page under the one on top as hidden; `inert` also keeps its controls
-    // from taking focus, which the stack alone does not.
     if (Platform.OS !== 'web') return;
     const node = holder.current as unknown as { inert?: boolean } | null;
     if (node) node.inert = covered;
@@ -59,9 +71,7 @@ export function PageHost({
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={covered}
     >
-      <ErrorBoundary where={route.name} logger={env.logger} onHome={() => page.navigation.navigate('Home')}>
-        <Page page={page} />
-      </ErrorBoundary>
+      {children}
     </View>
   );
 }

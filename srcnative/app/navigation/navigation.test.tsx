@@ -200,3 +200,22 @@ test('tapping a tab resets the tabs: Mine then Home after "/cardlist" shows the 
   await tapTab('我的');
   expect(app.routesIn('App', '/owner')).toEqual(['/owner']);
 });
+
+test('a page over another hides it, tab bar included, from screen readers until it closes', async () => {
+  const app = launch();
+  await app.act(() => app.probe.from('Home').navigate('/cardlist'));
+  // Inside the tab: the Home page is covered, the tab bar still shows and is read.
+  expect(screen.queryByText('page Home')).toBeNull();
+  expect(screen.getByText('page Home', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: '首页' })).toBeTruthy();
+
+  await app.act(() => app.probe.from('/cardlist').navigate('/paylist'));
+  expect(app.routesIn()).toEqual(['App', '/paylist']);
+  expect(screen.queryByRole('tab', { name: '首页' })).toBeNull();
+  expect(screen.getByText('page /paylist')).toBeTruthy();
+
+  await app.act(() => app.probe.from('/paylist').goBack());
+  await settle();
+  expect(screen.getByRole('tab', { name: '首页' })).toBeTruthy();
+  expect(screen.getByText('page /cardlist')).toBeTruthy();
+});

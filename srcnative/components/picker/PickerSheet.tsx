@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, Modal as RNModal, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { colors, fontSizes, fontWeights, radii, sizes, spacing } from '@/components/theme';
 import { noFocusRing } from '@/components/focusRing';
+import { ModalLayer } from '@/components/ModalLayer';
 
 export interface PickerSheetProps {
   title?: ReactNode;
@@ -14,7 +15,11 @@ export interface PickerSheetProps {
 /** The bottom sheet both pickers share: a dimmed mask, a title bar and the wheels. */
 export function PickerSheet({ title, onCancel, onConfirm, children }: PickerSheetProps) {
   return (
-    <RNModal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
+    <ModalLayer
+      label={typeof title === 'string' ? title : undefined}
+      animationType="fade"
+      onRequestClose={onCancel}
+    >
       <View style={styles.layer}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.noRing]}
@@ -45,7 +50,7 @@ export function PickerSheet({ title, onCancel, onConfirm, children }: PickerShee
           <View style={styles.wheels}>{children}</View>
         </View>
       </View>
-    </RNModal>
+    </ModalLayer>
   );
 }
 

@@ -50,7 +50,7 @@ export function WheelColumn({ rows, position, wheel, onReport, testID }: WheelCo
   useEffect(() => controller.setPosition(position), [controller, position]);
 
   return (
-    <View style={styles.column} testID={testID}>
+    <View style={styles.column} testID={testID} accessibilityRole="radiogroup">
       <ScrollView
         ref={scroll}
         showsVerticalScrollIndicator={false}
@@ -68,8 +68,10 @@ export function WheelColumn({ rows, position, wheel, onReport, testID }: WheelCo
           return (
             <Pressable
               key={String(entry.id)}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              // One choice of several: the row under the band is the checked one.
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => controller.tapped(index)}
               style={styles.row}
             >

@@ -18,8 +18,8 @@ export type BankKey = keyof typeof bankGradients;
 
 export const colors = {
   // Brand and fixed product colours
-  accent: '#1677FF',
-  accentPressed: '#0E5FD8',
+  accent: '#1565D8',
+  accentPressed: '#0F4FAE',
   accentLight: '#E8F1FF',
   accentSoft: '#BBD6FF',
   blueBar: 'rgb(51, 160, 255)',
@@ -27,38 +27,38 @@ export const colors = {
   tabActive: '#1677FF',
 
   // Status
-  success: '#17B26A',
+  success: '#0A7F48',
   successLight: '#E7F8EF',
-  danger: '#F04438',
+  danger: '#C8281E',
   dangerLight: '#FEECEB',
-  warning: '#F79009',
+  warning: '#B54708',
   warningLight: '#FEF4E6',
-  orangeRed: '#FF5A1F',
+  orangeRed: '#C4320A',
   /** "支付失败" and other failed payments, red notes such as the settlement limit */
-  failed: '#F04438',
+  failed: '#C8281E',
   /** "未支付" / "支付成功" and the "已激活" mark */
-  ok: '#17B26A',
+  ok: '#0A7F48',
   /** The "确认"/"确定" action of the sheets and the signature pad */
-  sheetConfirm: '#FF8A00',
-  orange: '#FF8A00',
+  sheetConfirm: '#BF5000',
+  orange: '#BF5000',
   /** A selected row of the merged settlement list */
   selectedRow: '#EAF3FF',
   /** An unspent red packet: red texts on a light red ground */
-  redPacketText: '#F0443A',
+  redPacketText: '#C8281E',
   redPacketBackground: '#FFF1EF',
   /** Used or expired red packets and other switched-off content */
-  inactive: '#BBBFC4',
+  inactive: '#666C75',
   inactiveBackground: '#F2F3F5',
   /** Grey texts: countdowns, locked fields, the times of records */
-  muted: '#8F959E',
+  muted: '#666C75',
 
   // Text
   text: '#1F2329',
   textSecondary: '#646A73',
-  textTertiary: '#8F959E',
-  textDisabled: '#BBBFC4',
+  textTertiary: '#666C75',
+  textDisabled: '#6F757E',
   textOnAccent: '#FFFFFF',
-  link: '#1677FF',
+  link: '#1565D8',
 
   // Grey scale, light to dark
   grey50: '#F7F8FA',

@@ -13,7 +13,7 @@ export interface ConsentDialogProps {
 /** The privacy consent: its text scrolls, and it closes only by one of its choices. */
 export function ConsentDialog({ visible, onAgree, onDisagree, onLink }: ConsentDialogProps) {
   return (
-    <DialogFrame visible={visible} maxWidth={340} style={styles.dialog}>
+    <DialogFrame visible={visible} maxWidth={340} style={styles.dialog} label={CONSENT.title}>
       <AppText style={styles.title} accessibilityRole="header">
         {CONSENT.title}
       </AppText>

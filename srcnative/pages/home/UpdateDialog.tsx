@@ -13,7 +13,7 @@ export interface UpdateDialogProps {
 /** iOS update offer: it has no close control and stays over the page. */
 export function UpdateDialog({ version, onUpdate }: UpdateDialogProps) {
   return (
-    <DialogFrame visible={version !== ''}>
+    <DialogFrame visible={version !== ''} label={iosUpdateText(version)}>
       <Image source={artwork.updateTopIos} style={styles.picture} resizeMode="cover" />
       <AppText style={styles.text}>{iosUpdateText(version)}</AppText>
       <Button type="primary" style={styles.button} onPress={onUpdate}>

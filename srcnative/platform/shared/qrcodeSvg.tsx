@@ -4,6 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 import type { QrImagePort, QrImageProps } from '@/platform/ports/qrImage';
 
 export const QR_FAILED = '二维码生成失败';
+export const QR_LABEL = '二维码';
 
 /**
  * The drawing library throws from render when a text does not fit any QR version (a few
@@ -56,20 +57,23 @@ class QrGuard extends Component<
 function SvgQr(props: QrImageProps) {
   return (
     <QrGuard size={props.size} value={props.value}>
-      <QRCode
-        value={props.value}
-        size={props.size}
-        color={props.color ?? '#000000'}
-        backgroundColor={props.backgroundColor ?? '#FFFFFF'}
-        logo={props.logo}
-        logoSize={props.logoSize}
-        logoMargin={props.logoMargin}
-        logoBackgroundColor={props.logoBackgroundColor ?? '#FFFFFF'}
-        quietZone={props.quietZone ?? 0}
-        // A centre picture hides part of the code; the highest correction level still reads it.
-        ecl={props.logo ? 'H' : 'M'}
-        testID={props.testID}
-      />
+      {/* Read as one picture; the drawing's own squares mean nothing to a screen reader. */}
+      <View accessible accessibilityRole="image" accessibilityLabel={QR_LABEL}>
+        <QRCode
+          value={props.value}
+          size={props.size}
+          color={props.color ?? '#000000'}
+          backgroundColor={props.backgroundColor ?? '#FFFFFF'}
+          logo={props.logo}
+          logoSize={props.logoSize}
+          logoMargin={props.logoMargin}
+          logoBackgroundColor={props.logoBackgroundColor ?? '#FFFFFF'}
+          quietZone={props.quietZone ?? 0}
+          // A centre picture hides part of the code; the highest correction level still reads it.
+          ecl={props.logo ? 'H' : 'M'}
+          testID={props.testID}
+        />
+      </View>
     </QrGuard>
   );
 }

@@ -68,7 +68,12 @@ export default function CollectionCodeScreen({ page }: PageProps) {
 
 function WalletMark({ caption, source, lit }: { caption: string; source: number | object; lit: boolean }) {
   return (
-    <View style={styles.mark} accessibilityLabel={`${caption}${lit ? '已开通' : '未开通'}`}>
+    <View
+      style={styles.mark}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${caption}${lit ? '已开通' : '未开通'}`}
+    >
       <Image source={source as never} style={styles.markIcon} />
       <AppText style={[styles.markCaption, !lit && styles.markCaptionGrey]}>{caption}</AppText>
     </View>

@@ -19,6 +19,8 @@ export default function SigningPageScreen({ page }: PageProps<ParamsOf<'/registe
   return (
     <View style={styles.page}>
       <ScrollView
+        // The text takes no focus of its own: the region does, so a keyboard can scroll it.
+        focusable
         contentContainerStyle={[
           styles.content,
           { paddingTop: insets.top + spacing.lg },

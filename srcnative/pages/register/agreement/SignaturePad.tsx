@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { type GestureResponderEvent, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppText } from '@/components';
+import { AppText, ModalLayer } from '@/components';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { INK_WIDTH, type Point, type Stroke, signatureDataAddress } from './signaturePng';
 
@@ -68,52 +68,55 @@ export function SignaturePad({ width, onConfirm, onCancel }: SignaturePadProps) 
   };
 
   return (
-    <View style={styles.veil} testID="signature-pad">
-      <View style={[styles.panel, { width }]}>
-        <View style={styles.header}>
-          <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={12}>
-            <AppText style={styles.cancel}>取消</AppText>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() =>
-              onConfirm(signatureDataAddress(strokes, { width, height: PAD_HEIGHT }, PICTURE_SCALE))
-            }
-            hitSlop={12}
+    <ModalLayer label="签名" onRequestClose={onCancel}>
+      <View style={styles.veil} testID="signature-pad">
+        <View style={[styles.panel, { width }]}>
+          <View style={styles.header}>
+            <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={12}>
+              <AppText style={styles.cancel}>取消</AppText>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() =>
+                onConfirm(signatureDataAddress(strokes, { width, height: PAD_HEIGHT }, PICTURE_SCALE))
+              }
+              hitSlop={12}
+            >
+              <AppText style={styles.confirm}>确定</AppText>
+            </Pressable>
+          </View>
+          <View
+            ref={area}
+            onLayout={measure}
+            style={[styles.area, { width }]}
+            accessibilityRole="image"
+            accessibilityLabel="签名区域"
+            testID="signature-area"
+            {...responder.panHandlers}
           >
-            <AppText style={styles.confirm}>确定</AppText>
-          </Pressable>
-        </View>
-        <View
-          ref={area}
-          onLayout={measure}
-          style={[styles.area, { width }]}
-          accessibilityLabel="签名区域"
-          testID="signature-area"
-          {...responder.panHandlers}
-        >
-          <Svg width={width} height={PAD_HEIGHT} pointerEvents="none">
-            {strokes.map((stroke, index) => (
-              <Path
-                // biome-ignore lint/suspicious/noArrayIndexKey: strokes are only ever appended
-                key={index}
-                d={pathOf(stroke)}
-                stroke={colors.black}
-                strokeWidth={INK_WIDTH}
-                strokeLinecap="round"
-                strokeLinejoin="round"
-                fill="none"
-              />
-            ))}
-          </Svg>
-          {strokes.length === 0 ? (
-            <View style={styles.hint} pointerEvents="none">
-              <AppText style={styles.hintText}>请在此处签名</AppText>
-            </View>
-          ) : null}
+            <Svg width={width} height={PAD_HEIGHT} pointerEvents="none">
+              {strokes.map((stroke, index) => (
+                <Path
+                  // biome-ignore lint/suspicious/noArrayIndexKey: strokes are only ever appended
+                  key={index}
+                  d={pathOf(stroke)}
+                  stroke={colors.black}
+                  strokeWidth={INK_WIDTH}
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                  fill="none"
+                />
+              ))}
+            </Svg>
+            {strokes.length === 0 ? (
+              <View style={styles.hint} pointerEvents="none">
+                <AppText style={styles.hintText}>请在此处签名</AppText>
+              </View>
+            ) : null}
+          </View>
         </View>
       </View>
-    </View>
+    </ModalLayer>
   );
 }
 

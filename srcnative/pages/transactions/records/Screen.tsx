@@ -31,7 +31,6 @@ export default function RecordsScreen({ page }: PageProps) {
     <PaymentRowView
       row={item}
       onPress={() => model.showDetail(item)}
-      accessibilityLabel={`${item.amount}元 ${item.statusName} ${item.createTime}`}
       side={
         <View style={styles.side}>
           <AppText style={[styles.status, { color: paymentFailed(item) ? colors.failed : colors.ok }]}>

@@ -18,7 +18,6 @@ export default function SettlementScreen({ page }: PageProps) {
       highlighted={item.checked}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: item.checked }}
-      accessibilityLabel={`${item.amount}元 ${item.createTime}`}
       side={
         <View style={[styles.mark, item.checked && styles.markOn]}>
           {item.checked ? <View style={styles.dot} /> : null}

@@ -13,24 +13,33 @@ const ICONS: Record<Channel, ImageSourcePropType> = {
   tapcard: channelIcons.tapCard,
 };
 
+/** The icon is the only sign of how the payer paid, so a screen reader says it. */
+const CHANNEL_NAMES: Record<Channel, string> = {
+  wechat: '微信',
+  alipay: '支付宝',
+  bankcard: '银行卡',
+  tapcard: '碰一碰',
+};
+
 export interface PaymentRowViewProps {
   row: Payment;
   /** What stands at the right of the headline (the status, or the selection mark). */
   side: ReactNode;
   onPress: () => void;
   highlighted?: boolean;
-  accessibilityLabel: string;
   accessibilityState?: { checked?: boolean };
   accessibilityRole?: 'button' | 'checkbox';
 }
 
-/** One payment of the records and settlement lists: channel, amount, sentence, time. */
+/**
+ * One payment of the records and settlement lists: channel, amount, sentence, time. A screen
+ * reader names the row by what it shows, so the name always holds the visible texts.
+ */
 export function PaymentRowView({
   row,
   side,
   onPress,
   highlighted,
-  accessibilityLabel,
   accessibilityState,
   accessibilityRole = 'button',
 }: PaymentRowViewProps) {
@@ -38,7 +47,6 @@ export function PaymentRowView({
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
-      accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
       aria-checked={accessibilityState?.checked}
       onPress={onPress}
@@ -47,7 +55,11 @@ export function PaymentRowView({
     >
       <View style={styles.head}>
         <View style={styles.channel}>
-          {channel ? <Image source={ICONS[channel]} style={styles.icon} /> : <View style={styles.icon} />}
+          {channel ? (
+            <Image source={ICONS[channel]} style={styles.icon} accessibilityLabel={CHANNEL_NAMES[channel]} />
+          ) : (
+            <View style={styles.icon} />
+          )}
           <AppText style={styles.amount} numberOfLines={1}>
             {plusAmount(row)}
           </AppText>
