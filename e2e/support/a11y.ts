@@ -43,7 +43,12 @@ export async function auditPage(page: Page): Promise<Violation[]> {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
       resultTypes: ['violations'],
     })) as {
-      violations: { id: string; impact: string | null; help: string; nodes: { target: unknown[]; html: string }[] }[];
+      violations: {
+        id: string;
+        impact: string | null;
+        help: string;
+        nodes: { target: unknown[]; html: string }[];
+      }[];
     };
   });
   const found: Violation[] = [];

@@ -19,7 +19,7 @@ import { webTarget } from './target';
 
 // The one web build. Under /app/ it is the phone client (browser adapters; `?os=ios` makes it
 // behave as an iPhone); every other path is a page of the web-page build, chosen by its path.
-// The phone client's navigation lives in memory only: a reload starts again at Home.
+// The phone client's pages have addresses under /app/ too (see app/navigation/linking.ts).
 
 function WebPageHost({ path, search }: { path: string; search: string }) {
   const [parts] = useState(() => {
