@@ -5,7 +5,7 @@ import { webPush } from '@/platform/web/push';
 import { webAlert } from '@/platform/web/alert';
 import { webCookies } from '@/platform/web/cookies';
 import { webHttp } from '@/platform/web/http';
-import { svgQrImage } from '@/platform/shared/qrcodeSvg';
+import { overlaidLogoQrImage } from '@/platform/shared/qrcodeSvg';
 import { webExitApp } from '@/platform/web/exitApp';
 import { webFileStore } from '@/platform/web/fileStore';
 import { webGeolocation } from '@/platform/web/geolocation';
@@ -29,7 +29,7 @@ export const createPorts: CreatePorts = () => ({
   links: webLinkOpener,
   exit: webExitApp,
   launchImage: createWebLaunchImage(),
-  qr: svgQrImage,
+  qr: overlaidLogoQrImage,
   capture: webViewCapture,
   photos: webPhotoLibrary,
   files: webFileStore,

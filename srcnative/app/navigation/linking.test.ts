@@ -1,9 +1,11 @@
 import { focusedPath } from './adapter';
 import { createAppLinking } from './linking';
 
+type R = { name: string; params?: object };
+
 const linking = createAppLinking('');
 
-const home = (routes: object[]) => ({
+const home = (routes: R[]) => ({
   index: 0,
   routes: [
     {
@@ -12,7 +14,7 @@ const home = (routes: object[]) => ({
     },
   ],
 });
-const mine = (routes: object[]) => ({
+const mine = (routes: R[]) => ({
   index: 0,
   routes: [
     {
@@ -24,7 +26,7 @@ const mine = (routes: object[]) => ({
     },
   ],
 });
-const root = (route: object) => ({ index: 1, routes: [{ name: 'App' }, route] });
+const root = (route: R) => ({ index: 1, routes: [{ name: 'App' }, route] });
 
 const FORM = { phone: '13712345678', password: 'new-pass-1', code: '123456', isAgree: true };
 
