@@ -8,8 +8,9 @@ import {
   View,
 } from 'react-native';
 import { artwork, sizes as artSizes } from '@/assets';
+import { useEffect } from 'react';
 import { AppText, Button, InputItem, Spinkit, Toast } from '@/components';
-import type { PageProps } from '@/page/context';
+import type { PageProps, ParamsOf } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '@/components/theme';
 import { TickBox } from '@/pages/account/shared/TickBox';
@@ -17,9 +18,14 @@ import { LoginModel } from './model';
 
 const LOGIN = '登录';
 
-export default function LoginScreen({ page }: PageProps) {
+export default function LoginScreen({ page }: PageProps<ParamsOf<'Login'>>) {
   const model = usePageModel(() => new LoginModel(page));
   const state = usePageState(model);
+  // A page already on the stack gets new parameters when it is navigated to again.
+  const { params } = page.route;
+  useEffect(() => {
+    if (params) model.arrived();
+  }, [model, params]);
   const { width } = useWindowDimensions();
   const bannerHeight = Math.round((width * artSizes.loginBackground.height) / artSizes.loginBackground.width);
   return (

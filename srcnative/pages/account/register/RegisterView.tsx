@@ -68,7 +68,6 @@ export function RegisterView({ model, os, referrerLocked }: RegisterViewProps) {
           />
           <View style={styles.agree}>
             <TickBox checked={form.is_agree === '1'} onPress={model.toggleAgreement} label="我已阅读并同意">
-              <AppText style={styles.agreeText}>我已阅读并同意</AppText>
               <Pressable accessibilityRole="link" onPress={model.openAgreement} hitSlop={8}>
                 <AppText style={styles.agreeLink}>用户协议</AppText>
               </Pressable>
@@ -111,7 +110,6 @@ const styles = StyleSheet.create({
   },
   field: { marginLeft: 0, paddingRight: 0 },
   agree: { marginTop: spacing.lg },
-  agreeText: { fontSize: fontSizes.md, color: colors.textSecondary },
   agreeLink: { fontSize: fontSizes.md, color: colors.link },
   submit: { marginTop: spacing.xl },
 });

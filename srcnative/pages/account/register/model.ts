@@ -88,7 +88,7 @@ export class RegisterModel extends RegisterFormModel {
   }
 
   protected succeeded() {
-    this.ctx.navigation.navigate('Login');
+    this.ctx.navigation.navigate('Login', { registered: 1 });
   }
 
   /**
