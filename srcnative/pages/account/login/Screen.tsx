@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { artwork, sizes as artSizes } from '@/assets';
 import { useEffect } from 'react';
+import { FormFields } from '@/components/FormFields';
 import { AppText, Button, InputItem, Spinkit, Toast } from '@/components';
 import type { PageProps, ParamsOf } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
@@ -41,24 +42,26 @@ export default function LoginScreen({ page }: PageProps<ParamsOf<'Login'>>) {
             <AppText style={styles.brandLine}>商户收款助手</AppText>
           </View>
           <View style={styles.card}>
-            <InputItem
-              value={state.phone}
-              placeholder="请输入手机号"
-              type="phone"
-              clear
-              onChange={model.setPhone}
-              style={styles.field}
-              testID="login-phone"
-            />
-            <InputItem
-              value={state.password}
-              placeholder="请输入密码"
-              type="password"
-              clear
-              onChange={model.setPassword}
-              style={styles.field}
-              testID="login-password"
-            />
+            <FormFields>
+              <InputItem
+                value={state.phone}
+                placeholder="请输入手机号"
+                type="phone"
+                clear
+                onChange={model.setPhone}
+                style={styles.field}
+                testID="login-phone"
+              />
+              <InputItem
+                value={state.password}
+                placeholder="请输入密码"
+                type="password"
+                clear
+                onChange={model.setPassword}
+                style={styles.field}
+                testID="login-password"
+              />
+            </FormFields>
             <View style={styles.options}>
               <TickBox checked={state.remember} onPress={model.toggleRemember} label="记住密码" />
               <Pressable accessibilityRole="link" onPress={model.forgotPassword} hitSlop={8}>

@@ -1,6 +1,7 @@
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
 import { AppText, BoxShadow, Button, InputItem, Spinkit, Toast } from '@/components';
+import { FormFields } from '@/components/FormFields';
 import { usePageState } from '@/page/usePageModel';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import { ImageCodeRow, SmsCodeRow } from '@/components/VerificationCodeRows';
@@ -34,38 +35,40 @@ export function RegisterView({ model, os, referrerLocked }: RegisterViewProps) {
           <AppText style={styles.tagline}>几分钟开通收款，资金安全到账</AppText>
         </View>
         <BoxShadow style={styles.card}>
-          <InputItem
-            value={form.phone}
-            placeholder="请输入手机号"
-            clear
-            onChange={(typed) => model.setField('phone', typed)}
-            style={styles.field}
-            testID="register-phone"
-          />
-          <InputItem
-            value={form.password}
-            placeholder="请输入密码"
-            type="password"
-            onChange={(typed) => model.setField('password', typed)}
-            style={styles.field}
-            testID="register-password"
-          />
-          <ImageCodeRow code={model.code} style={styles.field} />
-          <SmsCodeRow
-            code={model.code}
-            value={form.sms_code}
-            onChange={(typed) => model.setField('sms_code', typed)}
-            onSend={model.sendCode}
-            style={styles.field}
-          />
-          <InputItem
-            value={form.avar_phone}
-            placeholder="请输入介绍人手机号"
-            editable={!referrerLocked}
-            onChange={(typed) => model.setField('avar_phone', typed)}
-            style={styles.field}
-            testID="register-referrer"
-          />
+          <FormFields>
+            <InputItem
+              value={form.phone}
+              placeholder="请输入手机号"
+              clear
+              onChange={(typed) => model.setField('phone', typed)}
+              style={styles.field}
+              testID="register-phone"
+            />
+            <InputItem
+              value={form.password}
+              placeholder="请输入密码"
+              type="password"
+              onChange={(typed) => model.setField('password', typed)}
+              style={styles.field}
+              testID="register-password"
+            />
+            <ImageCodeRow code={model.code} style={styles.field} />
+            <SmsCodeRow
+              code={model.code}
+              value={form.sms_code}
+              onChange={(typed) => model.setField('sms_code', typed)}
+              onSend={model.sendCode}
+              style={styles.field}
+            />
+            <InputItem
+              value={form.avar_phone}
+              placeholder="请输入介绍人手机号"
+              editable={!referrerLocked}
+              onChange={(typed) => model.setField('avar_phone', typed)}
+              style={styles.field}
+              testID="register-referrer"
+            />
+          </FormFields>
           <View style={styles.agree}>
             <TickBox checked={form.is_agree === '1'} onPress={model.toggleAgreement} label="我已阅读并同意">
               <Pressable accessibilityRole="link" onPress={model.openAgreement} hitSlop={8}>
