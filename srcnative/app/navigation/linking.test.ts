@@ -92,6 +92,7 @@ describe('what a reload or a link opens', () => {
     ['/app/paylist?os=ios', ['/paylist']],
     // Pages that need what only memory held give way to the page they belong to.
     ['/app/register/sign?edits=true', ['/register']],
+    ['/app/login', ['Login']],
     ['/app/register/sign?reffer=%2Fregister%2Fstep1', ['/register/step1']],
     ['/app/register/sign?reffer=%2Fpaylist', ['/register']],
     ['/app/notice/detail', ['App', 'Home', '/notice']],
@@ -113,10 +114,20 @@ describe('what a reload or a link opens', () => {
     expect(stack?.routes.map((r) => r.name)).toEqual(['Home', '/ticket']);
   });
 
+  test('the pages of a merchant without a session lie over the login page, not Home', () => {
+    expect(linking.stateOf('/app/login')).toEqual({ index: 0, routes: [{ name: 'Login' }] });
+    for (const path of ['/app/register', '/app/pwd', '/app/register/sign'])
+      expect(linking.stateOf(path)?.routes.map((r) => r.name)).toEqual([
+        'Login',
+        path === '/app/pwd' ? '/pwd' : '/register',
+      ]);
+  });
+
   test('only the parameters an address may hold are read from it', () => {
     const state = linking.stateOf('/app/cardmodify?type=1&ids=7&password=x&os=ios');
     expect(state?.routes[1]).toEqual({ name: '/cardmodify', params: { type: '1', ids: '7' } });
     expect(linking.stateOf('/app/register?password=x&phone=1')?.routes[1]).toEqual({ name: '/register' });
+    expect(linking.stateOf('/app/login?registered=1')?.routes[0]).toEqual({ name: 'Login' });
   });
 
   test('unknown addresses open the app at its start', () => {

@@ -60,6 +60,9 @@ const RULES: Readonly<Record<string, AddressRule>> = {
   '/treatys': { instead: () => null },
 };
 
+const LOGIN = 'Login';
+const SIGNED_OUT = new Set<string>([LOGIN, '/register', '/pwd']);
+
 /** The address path of a route in a navigator, without the app's prefix ("" for Home). */
 function pathSegment(name: string): string {
   if (name === tabs[0].name) return '';
@@ -151,7 +154,10 @@ export function createAppLinking(startSearch: string, keep: readonly string[] = 
 
   function stateFor(stack: StackId, target: Target | null): PartialState<NavigationState> {
     if (stack === 'root') {
-      const routes: AnyRoute[] = [{ name: TABS_ROUTE }];
+      // The pages of a merchant without a session lie over the login page rather than Home,
+      // whose start-up would put the login page over them.
+      const under = target && SIGNED_OUT.has(target.name) ? LOGIN : TABS_ROUTE;
+      const routes: AnyRoute[] = target?.name === LOGIN ? [] : [{ name: under }];
       if (target) routes.push(target);
       return { index: routes.length - 1, routes } as PartialState<NavigationState>;
     }
