@@ -334,7 +334,10 @@ test('the three password pages leave the console clean; the words beside the tic
   assert.equal(await box.getAttribute('aria-checked'), 'false');
   // Enter in a field sends nothing and leaves the page where it is.
   await (await field(page, '请输入密码')).press('Enter');
-  await (await shown(page.getByRole('button', { name: '返回' }))).click();
+  await field(page, '请输入验证码');
+  // The browser's back button returns to the login page inside the app.
+  await page.goBack();
+  await gone(page.getByPlaceholder('请输入验证码'));
   await tap(page, '忘记密码');
   await field(page, '请确认新密码');
   await app.screenshot(page, 'account-password-page');

@@ -153,7 +153,10 @@ test('the collection code shows a QR code of the payment page of the bound termi
   );
   await app.screenshot(page, 'collection-code');
 
-  // A browser has no photo library: the card picture is handed over as a download.
+  // A browser has no photo library: the card picture is handed over as a download, and the
+  // drawing of it writes nothing to the console.
+  const notes: string[] = [];
+  page.on('console', (message) => notes.push(message.text()));
   const download = page.waitForEvent('download');
   await page.getByText('保存图片').click();
   const saved = await download;
@@ -165,6 +168,7 @@ test('the collection code shows a QR code of the payment page of the bound termi
   const read = await readPicture(page, (await readFile(file)).toString('base64'));
   assert.equal(read.content, content);
   assert.ok(read.colouredCentre > 0.5, `the logo is in the saved picture (${read.colouredCentre})`);
+  assert.deepEqual(notes, []);
   assert.deepEqual(app.pageErrors(page), []);
 });
 
