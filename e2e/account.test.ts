@@ -340,7 +340,6 @@ test('the three password pages leave the console clean; the words beside the tic
   await gone(page.getByPlaceholder('请输入验证码'));
   await tap(page, '忘记密码');
   await field(page, '请确认新密码');
-  await app.screenshot(page, 'account-password-page');
   await (await shown(page.getByRole('button', { name: '返回' }))).click();
   await field(page, '请输入密码');
   assert.equal(new URL(page.url()).pathname, '/app/login');
