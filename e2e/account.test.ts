@@ -109,6 +109,8 @@ test('a new merchant registers with both codes, reads the agreement on the way, 
 
   await (await shown(page.getByRole('button', { name: '注册', exact: true }))).click();
   await gone(page.getByPlaceholder('请输入图形验证码'));
+  // The login page says what happened on arrival.
+  await byText(page, '注册成功，请登录');
   const [registered] = await app.control.received('/api/login/register');
   assert.deepEqual(
     { ...registered.body, password: undefined },
@@ -294,5 +296,94 @@ test('the agreement page offers signing, draws with the pointer and shows the si
   await (await shown(page.getByRole('button', { name: '同意并签名' }))).click();
   await tap(page, '取消');
   assert.equal(await page.getByTestId('signature-picture').count(), 0);
+  assert.deepEqual(app.pageErrors(page), []);
+});
+
+/** The console notes a page gives from now on, each as "level: text". */
+function consoleNotes(page: Page): string[] {
+  const notes: string[] = [];
+  page.on('console', (message) => notes.push(`${message.type()}: ${message.text()}`));
+  return notes;
+}
+
+const PASSWORD_NOTE = /Password field is not contained in a form/;
+
+test('the three password pages leave the console clean; the words beside the tick box toggle it', async () => {
+  // The browser does give the note for a password field outside a form.
+  const bare = await app.page();
+  const bareNotes = consoleNotes(bare);
+  await bare.goto(app.url('/download/load1'));
+  await bare.evaluate(() => {
+    const input = document.createElement('input');
+    input.type = 'password';
+    document.body.appendChild(input);
+  });
+  const deadline = Date.now() + 5000;
+  while (!bareNotes.some((note) => PASSWORD_NOTE.test(note)) && Date.now() < deadline)
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  assert.ok(
+    bareNotes.some((note) => PASSWORD_NOTE.test(note)),
+    'the browser reports a stray password field',
+  );
+
+  const page = await phone();
+  const notes = consoleNotes(page);
+  await openLogin(page);
+  await tap(page, '注册');
+  const box = await shown(page.getByRole('checkbox', { name: '我已阅读并同意' }));
+  assert.equal(await box.getAttribute('aria-checked'), 'false');
+  await tap(page, '我已阅读并同意');
+  assert.equal(await box.getAttribute('aria-checked'), 'true');
+  await tap(page, '我已阅读并同意');
+  assert.equal(await box.getAttribute('aria-checked'), 'false');
+  // Enter in a field sends nothing and leaves the page where it is.
+  await (await field(page, '请输入密码')).press('Enter');
+  await field(page, '请输入验证码');
+  // The browser's back button returns to the login page inside the app.
+  await page.goBack();
+  await gone(page.getByPlaceholder('请输入验证码'));
+  await tap(page, '忘记密码');
+  await field(page, '请确认新密码');
+  await (await shown(page.getByRole('button', { name: '返回' }))).click();
+  await field(page, '请输入密码');
+  assert.equal(new URL(page.url()).pathname, '/app/login');
+  assert.deepEqual(
+    notes.filter((note) => PASSWORD_NOTE.test(note)),
+    [],
+  );
+  assert.deepEqual(app.pageErrors(page), []);
+});
+
+test('a long sideways stroke on the signature pad draws and never takes the browser back', async () => {
+  const page = await app.page();
+  await page.goto(app.url('/download/load1'));
+  await page.goto(app.url('/register/h5?edits=true'));
+  await page.getByText('Corvane商户服务协议').waitFor();
+  await (await shown(page.getByRole('button', { name: '同意并签名' }))).click();
+  const area = await shown(page.getByTestId('signature-area'));
+  assert.equal(await area.evaluate((node) => getComputedStyle(node).touchAction), 'none');
+  const box = await area.boundingBox();
+  assert.ok(box);
+  // A finger from the right edge to the left edge and back, as a swipe through the history would go.
+  const cdp = await page.context().newCDPSession(page);
+  let navigated = 0;
+  page.on('framenavigated', () => navigated++);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + 200 }],
+    });
+  await touch('touchStart', box.x + box.width - 4);
+  for (let x = box.x + box.width - 4; x > box.x + 4; x -= 12) await touch('touchMove', x);
+  for (let x = box.x + 4; x < box.x + box.width - 4; x += 12) await touch('touchMove', x);
+  await touch('touchEnd', 0);
+  await tap(page, '确定');
+  const picture = await shown(page.getByTestId('signature-picture'));
+  assert.match(
+    (await picture.evaluate((node) => node.querySelector('img')?.getAttribute('src'))) ?? '',
+    /^data:image\/png/,
+  );
+  assert.equal(navigated, 0);
+  assert.equal(new URL(page.url()).pathname, '/register/h5');
   assert.deepEqual(app.pageErrors(page), []);
 });

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
@@ -17,9 +18,15 @@ async function agreedPhone(page: Page): Promise<void> {
   await page.context().addInitScript(() => window.localStorage.setItem('mask', '1'));
 }
 
-/** Reads the QR code shown in `area` the way a payer's phone would: from its picture. */
-async function decodeQr(page: Page, area: Locator): Promise<string | null> {
-  const picture = (await area.screenshot()).toString('base64');
+interface ReadPicture {
+  /** The text of the QR code in the picture, if one reads. */
+  content: string | null;
+  /** Share of the pixels at the code's centre that are coloured (the logo), 0 to 1. */
+  colouredCentre: number;
+}
+
+/** Reads a PNG picture the way a payer's phone would: the QR code in it and what is at its centre. */
+async function readPicture(page: Page, picture: string): Promise<ReadPicture> {
   // A blank page of its own, so the decoder runs outside the app's page and its rules.
   const scratch = await page.context().newPage();
   try {
@@ -33,17 +40,41 @@ async function decodeQr(page: Page, area: Locator): Promise<string | null> {
       canvas.width = image.width;
       canvas.height = image.height;
       const context = canvas.getContext('2d');
-      if (!context) return null;
+      if (!context) return { content: null, colouredCentre: 0 };
       context.drawImage(image, 0, 0);
       const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+      type Point = { x: number; y: number };
+      type Code = { data: string; location: Record<'topLeftCorner' | 'bottomRightCorner', Point> };
       const decode = (
-        window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
+        window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => Code | null }
       ).jsQR;
-      return decode(pixels.data, canvas.width, canvas.height)?.data ?? null;
+      const code = decode(pixels.data, canvas.width, canvas.height);
+      if (!code) return { content: null, colouredCentre: 0 };
+      const { topLeftCorner: a, bottomRightCorner: b } = code.location;
+      const side = b.x - a.x;
+      const centre = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
+      // The logo covers about a sixth of the code's side; look at the middle of it.
+      const half = Math.max(1, Math.round(side / 20));
+      let coloured = 0;
+      let all = 0;
+      for (let y = Math.round(centre.y) - half; y <= Math.round(centre.y) + half; y++) {
+        for (let x = Math.round(centre.x) - half; x <= Math.round(centre.x) + half; x++) {
+          const i = (y * canvas.width + x) * 4;
+          const [r, g, bl] = [pixels.data[i], pixels.data[i + 1], pixels.data[i + 2]];
+          all++;
+          if (Math.max(r, g, bl) - Math.min(r, g, bl) > 60) coloured++;
+        }
+      }
+      return { content: code.data, colouredCentre: coloured / all };
     }, picture);
   } finally {
     await scratch.close();
   }
+}
+
+/** Reads the QR code shown in `area` from its picture on screen. */
+async function decodeQr(page: Page, area: Locator): Promise<string | null> {
+  return (await readPicture(page, (await area.screenshot()).toString('base64'))).content;
 }
 
 test('a fresh Android launch shows only the privacy consent; nothing is asked of the status', async () => {
@@ -122,13 +153,22 @@ test('the collection code shows a QR code of the payment page of the bound termi
   );
   await app.screenshot(page, 'collection-code');
 
-  // A browser has no photo library: the card picture is handed over as a download.
+  // A browser has no photo library: the card picture is handed over as a download, and the
+  // drawing of it writes nothing to the console.
+  const notes: string[] = [];
+  page.on('console', (message) => notes.push(message.text()));
   const download = page.waitForEvent('download');
   await page.getByText('保存图片').click();
   const saved = await download;
   assert.match(saved.suggestedFilename(), /^\d{13}\.png$/);
-  await saved.saveAs(path.join(ARTIFACTS_DIR, 'collection-card-saved.png'));
+  const file = path.join(ARTIFACTS_DIR, 'collection-card-saved.png');
+  await saved.saveAs(file);
   await page.getByText('图片已存入相册').waitFor();
+  // The printed card reads as the same address, with the logo at the code's centre.
+  const read = await readPicture(page, (await readFile(file)).toString('base64'));
+  assert.equal(read.content, content);
+  assert.ok(read.colouredCentre > 0.5, `the logo is in the saved picture (${read.colouredCentre})`);
+  assert.deepEqual(notes, []);
   assert.deepEqual(app.pageErrors(page), []);
 });
 

@@ -56,12 +56,84 @@ test('the root address leads to the phone client, keeping the phone system asked
   assert.equal(new URL(page.url()).search, '?os=ios');
 });
 
-test('a reload starts again at Home: the address never holds the navigation', async () => {
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+test('the address follows the page: back and forward move through the app, a reload stays', async () => {
   const page = await returningMerchant();
   await page.goto(app.url('/app/'));
+  await shownTab(page, '首页');
   await tab(page, '我的').click();
   await shownTab(page, '我的');
-  assert.equal(new URL(page.url()).pathname, '/app/');
+  assert.equal(pathOf(page), '/app/owner');
+
+  // A reload keeps the page, and the browser's back button goes to Home inside the app.
   await page.reload();
+  await shownTab(page, '我的');
+  await page.goBack();
   await shownTab(page, '首页');
+  assert.equal(pathOf(page), '/app/');
+  await page.goForward();
+  await shownTab(page, '我的');
+  assert.equal(pathOf(page), '/app/owner');
+
+  // A page over the tabs: back closes it, forward opens it again; its address can be linked.
+  await tab(page, '首页').click();
+  await shownTab(page, '首页');
+  await page.getByText('收款码', { exact: true }).click();
+  await page.getByText('保存图片').waitFor();
+  assert.equal(pathOf(page), '/app/paytype');
+  await page.goBack();
+  await page.getByText('保存图片').waitFor({ state: 'detached' });
+  assert.equal(pathOf(page), '/app/');
+  await page.goForward();
+  await page.getByText('保存图片').waitFor();
+
+  const linked = await returningMerchant();
+  await linked.goto(app.url('/app/paytype'));
+  await linked.getByText('保存图片').waitFor();
+  await linked.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await shownTab(linked, '首页');
+  assert.equal(pathOf(linked), '/app/');
+  assert.deepEqual(app.pageErrors(page), []);
+  assert.deepEqual(app.pageErrors(linked), []);
+});
+
+test('the registration form rides to the agreement in memory: no password or SMS code in any address', async () => {
+  const page = await app.page();
+  await page.addInitScript(() => window.localStorage.setItem('mask', '1'));
+  // Without a session the app opens at the login page.
+  await page.goto(app.url('/app/'));
+  const field = (id: string) => page.getByTestId(id).filter({ visible: true });
+  const smsCode = page.getByPlaceholder('请输入验证码').filter({ visible: true });
+  await field('login-password').waitFor();
+  assert.equal(pathOf(page), '/app/login');
+  await page.getByText('注册', { exact: true }).filter({ visible: true }).click();
+  await smsCode.waitFor();
+  assert.equal(pathOf(page), '/app/register');
+  await field('register-phone').fill('13712340000');
+  await field('register-password').fill('secret-pass-9');
+  await smsCode.fill('654321');
+  await page.getByText('用户协议', { exact: true }).filter({ visible: true }).click();
+  await page.frameLocator('iframe').getByText('Corvane商户服务协议').waitFor();
+  assert.equal(pathOf(page), '/app/register/sign');
+  const seen = [page.url(), ...(await page.evaluate(() => [JSON.stringify(window.history.state)]))];
+  for (const secret of ['secret-pass-9', '654321', '13712340000'])
+    assert.ok(!seen.some((text) => text.includes(secret)), `${secret} stays out of the address`);
+
+  // The browser's back button brings the form back as it was, from memory.
+  await page.goBack();
+  await smsCode.waitFor();
+  assert.equal(pathOf(page), '/app/register');
+  assert.equal(await field('register-password').inputValue(), 'secret-pass-9');
+  assert.equal(await smsCode.inputValue(), '654321');
+  assert.ok(!page.url().includes('secret-pass-9'));
+
+  // A reload of the agreement has no form to carry: it shows a fresh registration form.
+  await page.goForward();
+  await page.frameLocator('iframe').getByText('Corvane商户服务协议').waitFor();
+  await page.reload();
+  await smsCode.waitFor();
+  assert.equal(pathOf(page), '/app/register');
+  assert.equal(await field('register-password').inputValue(), '');
+  assert.deepEqual(app.pageErrors(page), []);
 });

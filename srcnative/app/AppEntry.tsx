@@ -20,7 +20,7 @@ import { webTarget } from '@/app/web/target';
 // The root component on every platform. A phone shows the client at once. The one web build
 // chooses by the page's path: under /app/ it is the phone client (browser adapters; `?os=ios`
 // makes it behave as an iPhone); every other path is a page of the web-page build. The phone
-// client's navigation lives in memory only: a reload starts again at Home.
+// client's pages have addresses under /app/ too (see app/navigation/linking.ts).
 
 function WebPageHost({ path, search }: { path: string; search: string }) {
   const [parts] = useState(() => {

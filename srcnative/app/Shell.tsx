@@ -3,8 +3,8 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
@@ -12,6 +12,7 @@ import { AppEnvProvider } from '@/page/env';
 import type { AppEnv, PageMap } from '@/page/context';
 import type { AppTemplate } from '@/service/template';
 import { createNavigationAdapter } from '@/app/navigation/adapter';
+import { createAppLinking, linkingOptions } from '@/app/navigation/linking';
 import { createRootNavigator } from '@/app/navigation/Navigators';
 import { NavigationAdapterProvider } from '@/app/navigation/PageHost';
 import { startUp } from './startup';
@@ -58,6 +59,13 @@ export function Shell({
     [ref, env.logger],
   );
 
+  // Only a browser has addresses; on phones the navigation stays in memory as it always has.
+  const [linking] = useState(() =>
+    Platform.OS === 'web' && typeof window !== 'undefined'
+      ? linkingOptions(createAppLinking(window.location.search))
+      : undefined,
+  );
+
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -70,7 +78,7 @@ export function Shell({
       <SafeAreaProvider initialMetrics={safeArea}>
         <AppEnvProvider env={env}>
           <NavigationAdapterProvider value={adapter}>
-            <NavigationContainer ref={ref} documentTitle={DOCUMENT_TITLE}>
+            <NavigationContainer ref={ref} documentTitle={DOCUMENT_TITLE} linking={linking}>
               {/* The last guard, for a failure outside any page (a navigator, the tab bar). */}
               <ErrorBoundary
                 where="app"

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import type { NavigationState } from '@react-navigation/native';
 import { type ImageProps, StyleSheet } from 'react-native';
 import { artwork } from '@/assets';
 import { launch, prepareShellTest, settle, tapTab } from '@/testing/navigation/harness';
@@ -52,4 +53,21 @@ test('a template with font_color "#FF0000" and its own icons', async () => {
 test('without the navigator state the bar draws nothing', () => {
   const props = { state: undefined, template: {} } as unknown as Parameters<typeof TabBar>[0];
   expect(render(<TabBar {...props} />).toJSON()).toBeNull();
+});
+
+test('a tap closes the pages of both tabs, but the tab navigator stays the same one, with 首页 under 我的', async () => {
+  const app = launch();
+  await app.act(() => app.probe.from('Home').navigate('/notice'));
+  const tabsOf = () => app.ref.getRootState()?.routes[0].state as NavigationState | undefined;
+  const before = tabsOf();
+  await tapTab('我的');
+  const after = tabsOf();
+  expect(after?.key).toBe(before?.key);
+  expect(app.routesIn('App', 'Home')).not.toContain('/notice');
+  expect(after?.history?.map((entry) => (entry as { key: string }).key)).toEqual(
+    after?.routes.map((r) => r.key),
+  );
+  await tapTab('首页');
+  expect(tabsOf()?.history).toHaveLength(1);
+  expect(app.path()).toEqual(['App', 'Home', 'Home']);
 });

@@ -47,10 +47,31 @@ function labelOf(name: string, options: { tabBarLabel?: unknown; title?: string 
   return tabs.find((tab) => tab.name === name)?.label ?? name;
 }
 
+type TabState = BottomTabBarProps['state'];
+
+let resets = 0;
+
+/**
+ * The tab navigator afresh with tab `index` shown: every tab starts again (new keys: every page
+ * opened inside either tab closes), while the navigator keeps its own key, and its history holds
+ * the first tab under any other, as after a tap. A browser tells a new tab from a replaced one
+ * by these, so the back button returns from 我的 to 首页.
+ */
+export function freshTabs(state: TabState, index: number): TabState {
+  resets += 1;
+  const routes = state.routes.map((route) => ({ name: route.name, key: `${route.name}-${resets}` }));
+  const shown = routes[index] ?? routes[0];
+  const history = [routes[0], ...(shown === routes[0] ? [] : [shown])].map((r) => ({
+    type: 'route' as const,
+    key: r.key,
+  }));
+  return { ...state, index: routes.indexOf(shown), routes, history } as TabState;
+}
+
 /**
  * The bar under the two tabs: a row of equal buttons, each an icon above its label, drawn from
  * the navigator's state and the current template. A tap resets the tab navigator to the tapped
- * tab alone, which closes every page opened inside either tab.
+ * tab, which closes every page opened inside either tab.
  */
 export function TabBar({
   state,
@@ -81,10 +102,7 @@ export function TabBar({
             accessibilityLabel={label}
             style={styles.tab}
             onPress={() =>
-              navigation.dispatch({
-                ...CommonActions.reset({ index: 0, routes: [{ name: route.name }] }),
-                target: state.key,
-              })
+              navigation.dispatch({ ...CommonActions.reset(freshTabs(state, index)), target: state.key })
             }
           >
             {icon ? (

@@ -22,7 +22,8 @@ export interface AddressParams {
 export interface RouteParamMap {
   Home: undefined;
   '/home': undefined;
-  Login: undefined;
+  /** `registered` is 1 when a registration has just succeeded. */
+  Login: { registered?: number | string } | undefined;
   /** `t` is 1 when the Mine screen switches merchants. */
   'login/role': { phone?: string; t?: number | string } | undefined;
   '/register': FormParams | undefined;

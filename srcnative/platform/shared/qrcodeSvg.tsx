@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import type { QrImagePort, QrImageProps } from '@/platform/ports/qrImage';
 
@@ -54,28 +54,78 @@ class QrGuard extends Component<
 }
 
 // react-native-qrcode-svg draws with react-native-svg, which works on the phones and in a browser.
-function SvgQr(props: QrImageProps) {
+// A browser's capture (html2canvas) leaves out a picture inside an SVG, so there the centre picture
+// is drawn as an ordinary image over the code, where the library would have put it.
+function SvgQr({ rasterLogo, ...props }: QrImageProps & { rasterLogo: boolean }) {
+  const { size, logo } = props;
+  const logoSize = props.logoSize ?? size * 0.2;
+  const logoMargin = props.logoMargin ?? 2;
+  const logoBackgroundColor = props.logoBackgroundColor ?? '#FFFFFF';
+  const overlay = rasterLogo && logo;
+  const code = (
+    <QRCode
+      value={props.value}
+      size={size}
+      color={props.color ?? '#000000'}
+      backgroundColor={props.backgroundColor ?? '#FFFFFF'}
+      logo={overlay ? undefined : logo}
+      logoSize={logoSize}
+      logoMargin={logoMargin}
+      logoBackgroundColor={logoBackgroundColor}
+      quietZone={props.quietZone ?? 0}
+      // A centre picture hides part of the code; the highest correction level still reads it.
+      ecl={logo ? 'H' : 'M'}
+      testID={props.testID}
+    />
+  );
+  if (!overlay)
+    return (
+      <QrGuard size={size} value={props.value}>
+        {/* Read as one picture; the drawing's own squares mean nothing to a screen reader. */}
+        <View accessible accessibilityRole="image" accessibilityLabel={QR_LABEL}>
+          {code}
+        </View>
+      </QrGuard>
+    );
+  // The library fits the quiet zone into the side length, scaling the code and its picture.
+  const scale = size / (size + (props.quietZone ?? 0) * 2);
+  const backing = (logoSize + logoMargin * 2) * scale;
+  const offset = (size - backing) / 2;
   return (
-    <QrGuard size={props.size} value={props.value}>
-      {/* Read as one picture; the drawing's own squares mean nothing to a screen reader. */}
-      <View accessible accessibilityRole="image" accessibilityLabel={QR_LABEL}>
-        <QRCode
-          value={props.value}
-          size={props.size}
-          color={props.color ?? '#000000'}
-          backgroundColor={props.backgroundColor ?? '#FFFFFF'}
-          logo={props.logo}
-          logoSize={props.logoSize}
-          logoMargin={props.logoMargin}
-          logoBackgroundColor={props.logoBackgroundColor ?? '#FFFFFF'}
-          quietZone={props.quietZone ?? 0}
-          // A centre picture hides part of the code; the highest correction level still reads it.
-          ecl={props.logo ? 'H' : 'M'}
-          testID={props.testID}
-        />
+    <QrGuard size={size} value={props.value}>
+      <View
+        style={{ width: size, height: size }}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={QR_LABEL}
+      >
+        {code}
+        <View
+          testID="qr-logo"
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            left: offset,
+            top: offset,
+            width: backing,
+            height: backing,
+            padding: logoMargin * scale,
+            backgroundColor: logoBackgroundColor,
+          }}
+        >
+          <Image
+            source={logo}
+            style={{ width: logoSize * scale, height: logoSize * scale }}
+            resizeMode="stretch"
+          />
+        </View>
       </View>
     </QrGuard>
   );
 }
 
-export const svgQrImage: QrImagePort = { View: SvgQr };
+/** The code with its centre picture inside the SVG (phones). */
+export const svgQrImage: QrImagePort = { View: (props) => <SvgQr {...props} rasterLogo={false} /> };
+
+/** The code with its centre picture as an image over it, for a browser's capture to include. */
+export const overlaidLogoQrImage: QrImagePort = { View: (props) => <SvgQr {...props} rasterLogo /> };

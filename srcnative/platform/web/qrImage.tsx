@@ -4,7 +4,9 @@ import type { QrImagePort, QrImageProps } from '@/platform/ports/qrImage';
 
 // The QR drawing (react-native-svg and the QR encoder) loads with the first page that shows a
 // code, not with the app: the first screen has none. Its place keeps the code's size meanwhile.
-const SvgQr = lazy(() => import('@/platform/shared/qrcodeSvg').then((m) => ({ default: m.svgQrImage.View })));
+const SvgQr = lazy(() =>
+  import('@/platform/shared/qrcodeSvg').then((m) => ({ default: m.overlaidLogoQrImage.View })),
+);
 
 function LazyQr(props: QrImageProps) {
   return (

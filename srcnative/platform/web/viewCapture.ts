@@ -1,16 +1,25 @@
 import type { ViewCapturePort } from '@/platform/ports/viewCapture';
 
-// The web version of view-shot draws the element with html2canvas (loaded on the first save:
-// it is large and only saving needs it); it resizes only when both
-// sides are given, so the height follows from the element's proportions.
+// A browser draws the element with html2canvas (what view-shot's web version does, but with the
+// library's own debug lines off: they would fill the console on every save). It loads on the
+// first save: it is large and only saving needs it. The picture is
+// scaled to the width asked for, the height following the element's proportions.
 export const webViewCapture: ViewCapturePort = {
   async capture(target, options) {
     const element = target.current as HTMLElement | null;
     if (!element) throw new Error('nothing to capture');
-    const box = element.getBoundingClientRect();
+    const { default: html2canvas } = await import('html2canvas');
+    let canvas = await html2canvas(element, { useCORS: true, logging: false });
     const width = options.width;
-    const height = width && box.width > 0 ? Math.round((width * box.height) / box.width) : undefined;
-    const { captureRef } = await import('react-native-view-shot');
-    return captureRef(element as never, { ...options, width, height });
+    if (width && canvas.width > 0) {
+      const scaled = document.createElement('canvas');
+      scaled.width = width;
+      scaled.height = Math.round((width * canvas.height) / canvas.width);
+      const context = scaled.getContext('2d');
+      if (!context) throw new Error('no drawing context');
+      context.drawImage(canvas, 0, 0, scaled.width, scaled.height);
+      canvas = scaled;
+    }
+    return canvas.toDataURL('image/png', options.quality).replace(/^data:image\/\w+;base64,/, '');
   },
 };

@@ -1,7 +1,9 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { artwork, sizes as artSizes } from '@/assets';
+import { useEffect } from 'react';
 import { AppText, Button, InputItem, KeyboardPage, Spinkit, Toast } from '@/components';
-import type { PageProps } from '@/page/context';
+import { FormFields } from '@/components/FormFields';
+import type { PageProps, ParamsOf } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '@/components/theme';
 import { TickBox } from '@/pages/account/shared/TickBox';
@@ -10,9 +12,14 @@ import { LoginModel } from './model';
 
 const LOGIN = '登录';
 
-export default function LoginScreen({ page }: PageProps) {
+export default function LoginScreen({ page }: PageProps<ParamsOf<'Login'>>) {
   const model = usePageModel(() => new LoginModel(page));
   const state = usePageState(model);
+  // A page already on the stack gets new parameters when it is navigated to again.
+  const { params } = page.route;
+  useEffect(() => {
+    if (params) model.arrived();
+  }, [model, params]);
   const { width } = useWindowDimensions();
   const bannerHeight = Math.round((width * artSizes.loginBackground.height) / artSizes.loginBackground.width);
   return (
@@ -36,24 +43,26 @@ export default function LoginScreen({ page }: PageProps) {
           <AppText style={styles.brandLine}>商户收款助手</AppText>
         </View>
         <View style={styles.card}>
-          <InputItem
-            value={state.phone}
-            placeholder="请输入手机号"
-            type="phone"
-            clear
-            onChange={model.setPhone}
-            style={styles.field}
-            testID="login-phone"
-          />
-          <InputItem
-            value={state.password}
-            placeholder="请输入密码"
-            type="password"
-            clear
-            onChange={model.setPassword}
-            style={styles.field}
-            testID="login-password"
-          />
+          <FormFields>
+            <InputItem
+              value={state.phone}
+              placeholder="请输入手机号"
+              type="phone"
+              clear
+              onChange={model.setPhone}
+              style={styles.field}
+              testID="login-phone"
+            />
+            <InputItem
+              value={state.password}
+              placeholder="请输入密码"
+              type="password"
+              clear
+              onChange={model.setPassword}
+              style={styles.field}
+              testID="login-password"
+            />
+          </FormFields>
           <View style={styles.options}>
             <TickBox checked={state.remember} onPress={model.toggleRemember} label="记住密码" />
             <Pressable accessibilityRole="link" onPress={model.forgotPassword} hitSlop={8}>

@@ -1,5 +1,5 @@
 import { createTestEnv, pageContext } from '@/testing/kit';
-import { LoginModel } from './model';
+import { LoginModel, REGISTERED } from './model';
 
 function open(remembered: { name?: string; users?: string } = {}) {
   const t = createTestEnv();
@@ -41,6 +41,20 @@ describe('first show', () => {
     await page.show();
     expect(await t.env.session.get('roleId')).toBe('');
   });
+});
+
+test('an arrival right after a registration says so; any other arrival says nothing', async () => {
+  const t = createTestEnv();
+  const { ctx } = pageContext(t, 'Login', { registered: 1 });
+  const page = new LoginModel(ctx);
+  await page.show();
+  page.arrived();
+  expect(page.state.message).toBe(REGISTERED);
+  page.clearToast();
+  // The same page navigated to again, as a lost session does.
+  ctx.route = { name: 'Login', params: {} };
+  page.arrived();
+  expect(page.state.message).toBe('');
 });
 
 describe('remember box', () => {

@@ -1,4 +1,5 @@
 import { type BaseState, PageModel } from '@/page/PageModel';
+import type { PageContext, ParamsOf } from '@/page/context';
 import { joinAddress } from '@/service/client';
 import { isReal, login } from '@/service/operations/account';
 import { looseEquals } from '@/service/values';
@@ -12,6 +13,8 @@ export interface LoginState extends BaseState {
   remember: boolean;
 }
 
+export const REGISTERED = '注册成功，请登录';
+
 /** Pause between storing the token and asking for the real-name status. */
 export const STATUS_DELAY_MS = 800;
 
@@ -19,8 +22,8 @@ export const STATUS_DELAY_MS = 800;
  * The login page. It is also where every lost session ends up, so it keeps its form while it
  * stays on the stack and clears the chosen merchant each time a new instance shows.
  */
-export class LoginModel extends PageModel<LoginState> {
-  constructor(ctx: ConstructorParameters<typeof PageModel<LoginState>>[0]) {
+export class LoginModel extends PageModel<LoginState, ParamsOf<'Login'>> {
+  constructor(ctx: PageContext<ParamsOf<'Login'>>) {
     super(ctx, { phone: '', password: '', remember: false });
   }
 
@@ -32,6 +35,11 @@ export class LoginModel extends PageModel<LoginState> {
     // No merchant is chosen until the cashier choice chooses one.
     void session.set('roleId', '', { path: '/' });
   }
+
+  /** Each arrival, with its parameters: a registration that has just succeeded says so. */
+  arrived = () => {
+    if (looseEquals(this.params.registered, 1)) this.toast(REGISTERED);
+  };
 
   setPhone = (typed: string) => this.setState({ phone: withoutWhitespace(typed) });
 

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText, Button, InputItem, type InputType, KeyboardPage, Navibar, Toast } from '@/components';
+import { FormFields } from '@/components/FormFields';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { cardStyle, colors, fontSizes, spacing } from '@/components/theme';
@@ -54,27 +55,29 @@ export default function PasswordScreen({ page }: PageProps) {
     >
       <AppText style={styles.intro}>通过短信验证手机号后即可设置新密码</AppText>
       <View style={styles.card}>
-        {FIELDS.map((field) => (
-          <InputItem
-            key={field.name}
-            value={form[field.name]}
-            placeholder={field.placeholder}
-            type={field.type}
-            onChange={(typed) => model.setField(field.name, typed)}
-            testID={field.testID}
-          >
-            {field.label}
-          </InputItem>
-        ))}
-        <ImageCodeRow code={model.code} label="图形码" />
-        <SmsCodeRow
-          code={model.code}
-          label="验证码"
-          value={form.sms_code}
-          onChange={(typed) => model.setField('sms_code', typed)}
-          onSend={model.sendCode}
-          style={styles.lastRow}
-        />
+        <FormFields>
+          {FIELDS.map((field) => (
+            <InputItem
+              key={field.name}
+              value={form[field.name]}
+              placeholder={field.placeholder}
+              type={field.type}
+              onChange={(typed) => model.setField(field.name, typed)}
+              testID={field.testID}
+            >
+              {field.label}
+            </InputItem>
+          ))}
+          <ImageCodeRow code={model.code} label="图形码" />
+          <SmsCodeRow
+            code={model.code}
+            label="验证码"
+            value={form.sms_code}
+            onChange={(typed) => model.setField('sms_code', typed)}
+            onSend={model.sendCode}
+            style={styles.lastRow}
+          />
+        </FormFields>
       </View>
       <Button type="primary" onPress={model.change} style={styles.submit}>
         {CHANGE}

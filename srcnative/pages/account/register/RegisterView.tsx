@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
 import { AppText, BoxShadow, Button, InputItem, KeyboardPage, Spinkit, Toast } from '@/components';
+import { FormFields } from '@/components/FormFields';
 import { usePageState } from '@/page/usePageModel';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import { ImageCodeRow, SmsCodeRow } from '@/components/VerificationCodeRows';
@@ -40,41 +41,42 @@ export function RegisterView({ model, referrerLocked }: RegisterViewProps) {
         <AppText style={styles.tagline}>几分钟开通收款，资金安全到账</AppText>
       </View>
       <BoxShadow style={styles.card}>
-        <InputItem
-          value={form.phone}
-          placeholder="请输入手机号"
-          clear
-          onChange={(typed) => model.setField('phone', typed)}
-          style={styles.field}
-          testID="register-phone"
-        />
-        <InputItem
-          value={form.password}
-          placeholder="请输入密码"
-          type="password"
-          onChange={(typed) => model.setField('password', typed)}
-          style={styles.field}
-          testID="register-password"
-        />
-        <ImageCodeRow code={model.code} style={styles.field} />
-        <SmsCodeRow
-          code={model.code}
-          value={form.sms_code}
-          onChange={(typed) => model.setField('sms_code', typed)}
-          onSend={model.sendCode}
-          style={styles.field}
-        />
-        <InputItem
-          value={form.avar_phone}
-          placeholder="请输入介绍人手机号"
-          editable={!referrerLocked}
-          onChange={(typed) => model.setField('avar_phone', typed)}
-          style={styles.field}
-          testID="register-referrer"
-        />
+        <FormFields>
+          <InputItem
+            value={form.phone}
+            placeholder="请输入手机号"
+            clear
+            onChange={(typed) => model.setField('phone', typed)}
+            style={styles.field}
+            testID="register-phone"
+          />
+          <InputItem
+            value={form.password}
+            placeholder="请输入密码"
+            type="password"
+            onChange={(typed) => model.setField('password', typed)}
+            style={styles.field}
+            testID="register-password"
+          />
+          <ImageCodeRow code={model.code} style={styles.field} />
+          <SmsCodeRow
+            code={model.code}
+            value={form.sms_code}
+            onChange={(typed) => model.setField('sms_code', typed)}
+            onSend={model.sendCode}
+            style={styles.field}
+          />
+          <InputItem
+            value={form.avar_phone}
+            placeholder="请输入介绍人手机号"
+            editable={!referrerLocked}
+            onChange={(typed) => model.setField('avar_phone', typed)}
+            style={styles.field}
+            testID="register-referrer"
+          />
+        </FormFields>
         <View style={styles.agree}>
           <TickBox checked={form.is_agree === '1'} onPress={model.toggleAgreement} label="我已阅读并同意">
-            <AppText style={styles.agreeText}>我已阅读并同意</AppText>
             <Pressable accessibilityRole="link" onPress={model.openAgreement} hitSlop={8}>
               <AppText style={styles.agreeLink}>用户协议</AppText>
             </Pressable>
@@ -114,7 +116,6 @@ const styles = StyleSheet.create({
   },
   field: { marginLeft: 0, paddingRight: 0 },
   agree: { marginTop: spacing.lg },
-  agreeText: { fontSize: fontSizes.md, color: colors.textSecondary },
   agreeLink: { fontSize: fontSizes.md, color: colors.link },
   submit: { marginTop: spacing.xl },
 });

@@ -93,7 +93,7 @@ describe('"注册"', () => {
       username: '13900000001',
     });
     expect(page.state.spink).toBe(false);
-    expect(nav.targets()).toEqual(['Login']);
+    expect(nav.calls).toEqual([{ op: 'navigate', name: 'Login', params: { registered: 1 } }]);
   });
 
   test.each([

@@ -77,7 +77,7 @@ export class RegisterModel extends RegisterFormModel {
   }
 
   protected succeeded() {
-    this.ctx.navigation.navigate('Login');
+    this.ctx.navigation.navigate('Login', { registered: 1 });
   }
 
   /**

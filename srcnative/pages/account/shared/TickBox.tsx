@@ -6,14 +6,14 @@ import { colors, fontSizes, radii, spacing } from '@/components/theme';
 export interface TickBoxProps {
   checked: boolean;
   onPress: () => void;
-  /** What the box is for, read out with its state. */
+  /** What the box is for: shown beside it, part of what toggles it, and read out with its state. */
   label: string;
-  /** Shown beside the box; the label text when absent. */
+  /** Shown after the label, outside the toggling area (such as a link of its own). */
   children?: ReactNode;
   testID?: string;
 }
 
-/** A small square tick box with its text. */
+/** A small square tick box with its text; the text toggles it like the box does. */
 export function TickBox({ checked, onPress, label, children, testID }: TickBoxProps) {
   return (
     <View style={styles.row}>
@@ -29,7 +29,7 @@ export function TickBox({ checked, onPress, label, children, testID }: TickBoxPr
         <View style={[styles.box, checked && styles.boxChecked]}>
           {checked ? <AppText style={styles.tick}>✓</AppText> : null}
         </View>
-        {children === undefined ? <AppText style={styles.text}>{label}</AppText> : null}
+        <AppText style={styles.text}>{label}</AppText>
       </Pressable>
       {children}
     </View>

@@ -1,5 +1,13 @@
 import { useRef, useState } from 'react';
-import { type GestureResponderEvent, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppText, ModalLayer } from '@/components';
 import { colors, fontSizes, spacing } from '@/components/theme';
@@ -120,6 +128,13 @@ export function SignaturePad({ width, onConfirm, onCancel }: SignaturePadProps) 
   );
 }
 
+// In a browser every touch and pointer move over the pad is the pad's: no scrolling, no swipe
+// back through the history, no text selection in the middle of a stroke.
+const ownsEveryMove = Platform.select<ViewStyle>({
+  web: { touchAction: 'none', userSelect: 'none' } as unknown as ViewStyle,
+  default: {},
+});
+
 const styles = StyleSheet.create({
   veil: {
     position: 'absolute',
@@ -130,6 +145,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.veil,
     justifyContent: 'flex-end',
     alignItems: 'center',
+    ...ownsEveryMove,
   },
   panel: { height: PANEL_HEIGHT, backgroundColor: colors.white },
   header: {
@@ -144,7 +160,7 @@ const styles = StyleSheet.create({
   },
   cancel: { fontSize: fontSizes.md, color: colors.textTertiary },
   confirm: { fontSize: fontSizes.md, color: colors.sheetConfirm, fontWeight: '600' },
-  area: { height: PAD_HEIGHT, backgroundColor: colors.white },
+  area: { height: PAD_HEIGHT, backgroundColor: colors.white, ...ownsEveryMove },
   hint: {
     position: 'absolute',
     top: 0,
