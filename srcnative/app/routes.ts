@@ -5,6 +5,7 @@ import RoleScreen from '@/pages/account/role/Screen';
 import TreatyScreen from '@/pages/owner/info/treaty/Screen';
 import AgreementPageScreen from '@/pages/register/agreement/H5Screen';
 import SignScreen from '@/pages/register/agreement/SignScreen';
+import IdentityScreen from '@/pages/register/identity/Screen';
 import CollectionCodeScreen from '@/pages/collection/code/Screen';
 import HomeScreen from '@/pages/home/Screen';
 import AgreementLinkScreen from '@/pages/owner/info/agreement/Screen';
@@ -34,7 +35,7 @@ export const pages: PageMap = {
   '/paytype': CollectionCodeScreen,
   '/scaned': placeholder('付款'),
   '/register': RegisterScreen,
-  '/register/step1': placeholder('实名认证'),
+  '/register/step1': IdentityScreen,
   '/register/step2': placeholder('商户信息'),
   '/register/step0': placeholder('商户类型'),
   '/camera/pays': placeholder('输入金额'),
