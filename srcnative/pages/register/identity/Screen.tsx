@@ -35,9 +35,8 @@ export default function IdentityScreen({ page }: PageProps<ParamsOf<'/register/s
             commit={ios ? 'end' : 'change'}
             onCommit={(typed) => model.type('certificateName', typed)}
             testID="identity-name"
-          >
-            姓名:
-          </FormInput>
+            label="姓名:"
+          />
           <FormInput
             value={form.lawyerCertNo}
             placeholder="请输入证件号"
@@ -45,9 +44,8 @@ export default function IdentityScreen({ page }: PageProps<ParamsOf<'/register/s
             commit="change"
             onCommit={(typed) => model.type('lawyerCertNo', typed)}
             testID="identity-number"
-          >
-            证件号:
-          </FormInput>
+            label="证件号:"
+          />
           <FormInput
             value={form.certificateTo}
             placeholder="eg：20201101（长期，输入‘长期’）"
@@ -55,9 +53,8 @@ export default function IdentityScreen({ page }: PageProps<ParamsOf<'/register/s
             commit="change"
             onCommit={(typed) => model.type('certificateTo', typed)}
             testID="identity-validity"
-          >
-            有效期:
-          </FormInput>
+            label="有效期:"
+          />
         </View>
         <View style={formStyles.card}>
           <AppText style={formStyles.heading}>请拍摄身份证并上传照片</AppText>

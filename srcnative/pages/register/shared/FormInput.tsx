@@ -13,8 +13,10 @@ export function FormInput({
   onCommit,
   commit,
   editable,
+  label,
   ...rest
-}: Omit<InputItemProps, 'value' | 'onChange' | 'onEndEditing' | 'onBlur'> & {
+}: Omit<InputItemProps, 'value' | 'onChange' | 'onEndEditing' | 'onBlur' | 'children'> & {
+  label: string;
   value: string;
   onCommit: (typed: string) => void;
   commit: 'change' | 'end';
@@ -26,6 +28,7 @@ export function FormInput({
     <InputItem
       {...rest}
       value={draft}
+      accessibilityLabel={rest.accessibilityLabel ?? label}
       editable={editable}
       inputStyle={editable ? undefined : styles.locked}
       onChange={(typed) => {
@@ -35,7 +38,9 @@ export function FormInput({
       onBlur={(typed) => {
         if (commit === 'end') onCommit(typed);
       }}
-    />
+    >
+      {label}
+    </InputItem>
   );
 }
 
