@@ -6,6 +6,7 @@ import TreatyScreen from '@/pages/owner/info/treaty/Screen';
 import AgreementPageScreen from '@/pages/register/agreement/H5Screen';
 import SignScreen from '@/pages/register/agreement/SignScreen';
 import IdentityScreen from '@/pages/register/identity/Screen';
+import MerchantTypeScreen from '@/pages/register/merchant-type/Screen';
 import CollectionCodeScreen from '@/pages/collection/code/Screen';
 import HomeScreen from '@/pages/home/Screen';
 import AgreementLinkScreen from '@/pages/owner/info/agreement/Screen';
@@ -37,7 +38,7 @@ export const pages: PageMap = {
   '/register': RegisterScreen,
   '/register/step1': IdentityScreen,
   '/register/step2': placeholder('商户信息'),
-  '/register/step0': placeholder('商户类型'),
+  '/register/step0': MerchantTypeScreen,
   '/camera/pays': placeholder('输入金额'),
   '/register/sign': SignScreen,
   'login/role': RoleScreen,
