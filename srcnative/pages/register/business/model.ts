@@ -246,7 +246,7 @@ export class BusinessModel extends PageModel<BusinessState, Params> {
    * or city also empties the codes that depended on the old one, so that a sent application
    * never names a city of another province or a district of another city.
    */
-  readonly confirmPicker = (chosen: { id?: number | string }): Promise<void> =>
+  readonly confirmPicker = (chosen: { id?: number | string; label?: string }): Promise<void> =>
     this.run(async () => {
       const part = this.state.picker;
       this.setState({ picker: null });
