@@ -6,6 +6,7 @@ import TreatyScreen from '@/pages/owner/info/treaty/Screen';
 import AgreementPageScreen from '@/pages/register/agreement/H5Screen';
 import SignScreen from '@/pages/register/agreement/SignScreen';
 import IdentityScreen from '@/pages/register/identity/Screen';
+import BusinessScreen from '@/pages/register/business/Screen';
 import MerchantTypeScreen from '@/pages/register/merchant-type/Screen';
 import CollectionCodeScreen from '@/pages/collection/code/Screen';
 import HomeScreen from '@/pages/home/Screen';
@@ -37,7 +38,7 @@ export const pages: PageMap = {
   '/scaned': placeholder('付款'),
   '/register': RegisterScreen,
   '/register/step1': IdentityScreen,
-  '/register/step2': placeholder('商户信息'),
+  '/register/step2': BusinessScreen,
   '/register/step0': MerchantTypeScreen,
   '/camera/pays': placeholder('输入金额'),
   '/register/sign': SignScreen,
