@@ -7,6 +7,7 @@ import AgreementPageScreen from '@/pages/register/agreement/H5Screen';
 import SignScreen from '@/pages/register/agreement/SignScreen';
 import IdentityScreen from '@/pages/register/identity/Screen';
 import BusinessScreen from '@/pages/register/business/Screen';
+import BankLookupScreen from '@/pages/register/lookup/Screen';
 import MerchantTypeScreen from '@/pages/register/merchant-type/Screen';
 import CollectionCodeScreen from '@/pages/collection/code/Screen';
 import HomeScreen from '@/pages/home/Screen';
@@ -62,7 +63,7 @@ export const pages: PageMap = {
   '/cardlist': placeholder('我的银行卡'),
   '/cardlcralist': placeholder('我的信用卡'),
   error: ErrorScreen,
-  '/register/banks': placeholder('选择银行'),
+  '/register/banks': BankLookupScreen,
   '/pays': placeholder('付款码'),
   '/scans': placeholder('扫一扫'),
   '/amp': LocationScreen,
