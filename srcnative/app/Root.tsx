@@ -20,6 +20,7 @@ export default function Root() {
     const env = createAppEnv({ ports: createPorts(), clock: systemClock, settings, logger, template });
     return { env, setTemplate: template.set };
   });
+  const FaceOverlay = parts.env.ports.face.Overlay;
   return (
     <Shell
       env={parts.env}
@@ -27,6 +28,7 @@ export default function Root() {
       setTemplate={parts.setTemplate}
       overlay={
         <>
+          {FaceOverlay ? <FaceOverlay /> : null}
           <LaunchCover cover={launchCover} />
           {Platform.OS === 'web' ? <AlertHost attach={attachAlertHost} /> : null}
         </>

@@ -8,6 +8,8 @@ import SignScreen from '@/pages/register/agreement/SignScreen';
 import IdentityScreen from '@/pages/register/identity/Screen';
 import BusinessScreen from '@/pages/register/business/Screen';
 import BankLookupScreen from '@/pages/register/lookup/Screen';
+import FaceScreen from '@/pages/register/face/Screen';
+import PhotoFaceScreen from '@/pages/register/face/PhotoScreen';
 import MerchantTypeScreen from '@/pages/register/merchant-type/Screen';
 import CollectionCodeScreen from '@/pages/collection/code/Screen';
 import HomeScreen from '@/pages/home/Screen';
@@ -34,7 +36,7 @@ export const pages: PageMap = {
   Home: HomeScreen,
   '/home': HomeScreen,
   Login: LoginScreen,
-  '/face': placeholder('人脸识别'),
+  '/face': FaceScreen,
   '/paytype': CollectionCodeScreen,
   '/scaned': placeholder('付款'),
   '/register': RegisterScreen,
@@ -45,7 +47,7 @@ export const pages: PageMap = {
   '/register/sign': SignScreen,
   'login/role': RoleScreen,
   '/update': placeholder('用户等级'),
-  '/update/modify': placeholder('人脸识别'),
+  '/update/modify': PhotoFaceScreen,
   '/download/load1': DownloadPage1,
   '/download/load2': DownloadPage2,
   '/register/h5': AgreementPageScreen,

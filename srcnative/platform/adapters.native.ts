@@ -6,6 +6,7 @@ import { nativeAlert } from '@/platform/native/alert';
 import { nativeCookies } from '@/platform/native/cookies';
 import { nativeHttp } from '@/platform/native/http';
 import { nativeExitApp } from '@/platform/native/exitApp';
+import { nativeFace } from '@/platform/native/face';
 import { nativeFileStore } from '@/platform/native/fileStore';
 import { nativeGeolocation } from '@/platform/native/geolocation';
 import { nativeLaunchImage } from '@/platform/native/launchImage';
@@ -40,4 +41,5 @@ export const createPorts: CreatePorts = () => ({
   webViewHost: nativeWebViewHost,
   geolocation: nativeGeolocation,
   pictures: nativePictures,
+  face: nativeFace,
 });

@@ -7,6 +7,7 @@ import { webCookies } from '@/platform/web/cookies';
 import { webHttp } from '@/platform/web/http';
 import { svgQrImage } from '@/platform/shared/qrcodeSvg';
 import { webExitApp } from '@/platform/web/exitApp';
+import { webFace } from '@/platform/web/face';
 import { webFileStore } from '@/platform/web/fileStore';
 import { webGeolocation } from '@/platform/web/geolocation';
 import { createWebLaunchImage } from '@/platform/web/launchImage';
@@ -40,4 +41,5 @@ export const createPorts: CreatePorts = () => ({
   webViewHost: webWebViewHost,
   geolocation: webGeolocation,
   pictures: webPictures,
+  face: webFace,
 });

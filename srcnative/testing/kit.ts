@@ -15,6 +15,7 @@ import { SimLinkOpener } from '@/platform/sim/linkOpener';
 import { SimPermissions } from '@/platform/sim/permissions';
 import { SimPhotoLibrary } from '@/platform/sim/photoLibrary';
 import { SimPictures } from '@/platform/sim/picture';
+import { SimFace } from '@/platform/sim/face';
 import { SimPush } from '@/platform/sim/push';
 import { simQrImage } from '@/platform/sim/qrImage';
 import { MemoryKeyValue } from '@/platform/sim/storage';
@@ -63,6 +64,8 @@ export interface TestEnv {
   logs: string[];
   /** The image picker: a test answers each opening with a picture or a cancel. */
   pictures: SimPictures;
+  /** The face module: a test delivers each capture's result event. */
+  face: SimFace;
   /** Extra simulated ports a test adds for a page that needs them. */
   ports: Ports;
 }
@@ -77,6 +80,7 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
   const secure = new MemoryKeyValue();
   const alerts = new RecordingAlerts();
   const pictures = new SimPictures();
+  const face = new SimFace();
   const os = createSimOs({ os: options.os ?? 'android', ...options.screen });
   const http = new SimHttp(clock, cookies, service.handle);
   const ports: Ports = {
@@ -100,6 +104,7 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
     webViewHost: new SimWebViewHost(),
     geolocation: new SimGeolocation(),
     pictures,
+    face,
   };
   const logs: string[] = [];
   const sink = {
@@ -109,7 +114,7 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
   };
   const template = createTemplateSource(options.template ?? {});
   const env = createAppEnv({ ports, clock, settings, logger: createLogger(sink), template });
-  return { env, service, clock, alerts, cookies, storage, secure, template, logs, ports, pictures };
+  return { env, service, clock, alerts, cookies, storage, secure, template, logs, ports, pictures, face };
 }
 
 /** A page context on the simulated phone, with navigation that records what the page asks. */

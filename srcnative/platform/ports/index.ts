@@ -1,6 +1,7 @@
 import type { AlertPort } from './alert';
 import type { CookiePort } from './cookies';
 import type { ExitAppPort } from './exitApp';
+import type { FaceCapturePort } from './face';
 import type { FileStorePort } from './fileStore';
 import type { GeolocationPort } from './geolocation';
 import type { HttpPort } from './http';
@@ -50,4 +51,5 @@ export interface Ports {
   webViewHost: WebViewHostPort;
   geolocation: GeolocationPort;
   pictures: PicturePort;
+  face: FaceCapturePort;
 }
