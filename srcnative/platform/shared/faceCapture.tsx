@@ -50,6 +50,8 @@ export function createFaceCapture(options: {
       return () => watchers.delete(onChange);
     },
   };
+  // Made once per app as its ports are built, never while rendering, so it keeps its identity.
+  // biome-ignore lint/correctness/noComponentHookFactories: one module per app, built at start-up
   function Overlay() {
     const shown = useSyncExternalStore(capture.subscribe, capture.isOpen, capture.isOpen);
     if (!shown) return null;
