@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { InputItem, type InputItemProps } from '@/components';
-import { colors } from '@/components/theme';
+import { colors, spacing } from '@/components/theme';
 
 /**
  * A text field of the onboarding forms. It always shows the form's value; `commit` says when a
@@ -27,6 +27,7 @@ export function FormInput({
   return (
     <InputItem
       {...rest}
+      style={[styles.row, rest.style]}
       value={draft}
       accessibilityLabel={rest.accessibilityLabel ?? label}
       editable={editable}
@@ -44,4 +45,8 @@ export function FormInput({
   );
 }
 
-const styles = StyleSheet.create({ locked: { color: colors.textDisabled } });
+const styles = StyleSheet.create({
+  // Inside a card the row's line stops short of both edges.
+  row: { marginRight: spacing.page, paddingRight: 0 },
+  locked: { color: colors.textDisabled },
+});
