@@ -183,3 +183,81 @@ test('a new account passes identification with two card photos and a signature, 
   assert.ok(sent.city.startsWith(sent.province.slice(0, 2)), 'the city lies in the province');
   assert.deepEqual(app.pageErrors(page), []);
 });
+
+test('the face check takes a picture file where the browser has no camera; the photo check uploads one', async () => {
+  await app.control.template({
+    icons_rule_home: [
+      { title: '人像采集', icon: '', url: '/face' },
+      { title: '人脸识别', icon: '', url: '/update/modify' },
+    ],
+  });
+  try {
+    const page = await phone();
+    await app.loginAs(page, MERCHANT);
+    await page.goto(app.url('/app/'));
+    await tap(page, '人像采集');
+    await byText(page, '2.验证时，请将镜头对准您的脸，按照提示操作！');
+    await app.screenshot(page, 'onboarding-face');
+    await tap(page, '开始验证');
+    const chooser = page.waitForEvent('filechooser');
+    await tap(page, '选择照片');
+    await (await chooser).setFiles(picture('idFront', 'face.png'));
+    await byText(page, '人像采集成功');
+    const [comparison] = await app.control.received('/api/face_discern/faceComparison');
+    // The picture goes as plain Base64 of the file, without a data-address prefix.
+    assert.match(String((comparison.body as Record<string, unknown>).faceImage), /^iVBORw0KGgo/);
+    // "Home" follows on its own.
+    await byText(page, '人脸识别');
+
+    await tap(page, '人脸识别');
+    await tap(page, '人脸识别');
+    const camera = page.waitForEvent('filechooser');
+    await (await camera).setFiles(picture('idFront', 'face.png'));
+    await byText(page, '人像采集成功');
+    await tap(page, '确定');
+    await byText(page, '人像采集');
+    assert.deepEqual(app.pageErrors(page), []);
+  } finally {
+    await app.control.template({});
+  }
+});
+
+test('asked for the emblem side only, a merchant supplies it and resends the application', async () => {
+  await app.control.setState(MERCHANT, 'supply', { fields: ['lawyerCertPhotoBack'] });
+  const page = await phone();
+  await app.loginAs(page, MERCHANT);
+  await page.goto(app.url('/app/'));
+  await byText(page, '请补充身份证反面照片');
+  await tap(page, '确定');
+  await byText(page, '证件信息');
+  const name = await filled(page, '请输入姓名');
+  assert.equal(await (await field(page, '请输入姓名')).isEditable(), false);
+  assert.equal(await (await button(page, '上传正面照')).isEnabled().catch(() => true), true);
+  await tap(page, '上传正面照');
+  assert.equal(
+    await page.getByText('从相册中选择').filter({ visible: true }).count(),
+    0,
+    'the portrait slot is shut',
+  );
+  await upload(page, '上传反面照', picture('idBack', 'back-again.png'));
+  await until(async () => (await app.control.received('/api/common/upload')).length > 0, 'the upload');
+  await app.screenshot(page, 'onboarding-supplement-identity');
+  await tap(page, '提交');
+  await byText(page, '经营地址');
+  await until(
+    async () => (await page.getByText('请选择省', { exact: true }).filter({ visible: true }).count()) === 0,
+    'the stored province',
+  );
+  await app.screenshot(page, 'onboarding-supplement-business');
+  await tap(page, '提交');
+  await byText(page, '商户进件成功！！！');
+  await tap(page, '确定');
+  const [update] = await app.control.received('/api/apply/merchantUpdate');
+  const sent = update.body as Record<string, string>;
+  const [uploaded] = await app.control.received('/api/common/upload');
+  assert.equal(sent.certificateName, name);
+  assert.ok(sent.lawyerCertPhotoBack, 'the new emblem photo is sent');
+  assert.notEqual(sent.lawyerCertPhotoBack, sent.lawyerCertPhotoFront);
+  assert.ok(uploaded);
+  assert.deepEqual(app.pageErrors(page), []);
+});
