@@ -45,6 +45,12 @@ async function filled(page: Page, placeholder: string): Promise<string> {
   return input.inputValue();
 }
 
+/** A screenshot once the page has finished sliding in. */
+async function still(page: Page, name: string) {
+  await page.waitForTimeout(700);
+  await app.screenshot(page, name);
+}
+
 function picture(kind: Parameters<typeof samplePicture>[0], name: string) {
   return { name, mimeType: 'image/png', buffer: samplePicture(kind) };
 }
@@ -104,7 +110,7 @@ test('a new account passes identification with two card photos and a signature, 
   await upload(page, '上传反面照', picture('idBack', 'back.png'));
   const validity = await filled(page, 'eg：20201101（长期，输入‘长期’）');
   assert.match(name, /^[\u4e00-\u9fa5]{2,3}$/);
-  await app.screenshot(page, 'onboarding-identity-photos');
+  await still(page, 'onboarding-identity-photos');
 
   await (await shown(page.getByRole('checkbox', { name: '用户协议签名' }))).click();
   await sign(page);
@@ -119,7 +125,7 @@ test('a new account passes identification with two card photos and a signature, 
   );
   assert.equal(await (await field(page, '请输入姓名')).inputValue(), name);
   assert.equal(await (await field(page, 'eg：20201101（长期，输入‘长期’）')).inputValue(), validity);
-  await app.screenshot(page, 'onboarding-identity-signed');
+  await still(page, 'onboarding-identity-signed');
   await tap(page, '提交');
   await byText(page, '结算卡');
   const [identification] = await app.control.received('/api/main/realName');
@@ -171,7 +177,7 @@ test('a new account passes identification with two card photos and a signature, 
   await byText(page, category);
   await upload(page, '上传门店门头', picture('shopFront', 'front.png'));
   await upload(page, '上传营业场所', picture('shopHall', 'hall.png'));
-  await app.screenshot(page, 'onboarding-business');
+  await still(page, 'onboarding-business');
   await tap(page, '提交');
   await byText(page, '商户进件成功！！！');
   await tap(page, '确定');
@@ -197,8 +203,10 @@ test('the face check takes a picture file where the browser has no camera; the p
     await page.goto(app.url('/app/'));
     await tap(page, '人像采集');
     await byText(page, '2.验证时，请将镜头对准您的脸，按照提示操作！');
-    await app.screenshot(page, 'onboarding-face');
+    await still(page, 'onboarding-face');
     await tap(page, '开始验证');
+    await byText(page, '选择照片');
+    await still(page, 'onboarding-face-capture');
     const chooser = page.waitForEvent('filechooser');
     await tap(page, '选择照片');
     await (await chooser).setFiles(picture('idFront', 'face.png'));
@@ -210,6 +218,11 @@ test('the face check takes a picture file where the browser has no camera; the p
     await byText(page, '人脸识别');
 
     await tap(page, '人脸识别');
+    // The Home shortcut of the same name has slid away before the page's own button is tapped.
+    await until(
+      async () => (await page.getByText('人像采集', { exact: true }).filter({ visible: true }).count()) === 0,
+      'Home gone',
+    );
     await tap(page, '人脸识别');
     const camera = page.waitForEvent('filechooser');
     await (await camera).setFiles(picture('idFront', 'face.png'));
@@ -241,14 +254,14 @@ test('asked for the emblem side only, a merchant supplies it and resends the app
   );
   await upload(page, '上传反面照', picture('idBack', 'back-again.png'));
   await until(async () => (await app.control.received('/api/common/upload')).length > 0, 'the upload');
-  await app.screenshot(page, 'onboarding-supplement-identity');
+  await still(page, 'onboarding-supplement-identity');
   await tap(page, '提交');
   await byText(page, '经营地址');
   await until(
     async () => (await page.getByText('请选择省', { exact: true }).filter({ visible: true }).count()) === 0,
     'the stored province',
   );
-  await app.screenshot(page, 'onboarding-supplement-business');
+  await still(page, 'onboarding-supplement-business');
   await tap(page, '提交');
   await byText(page, '商户进件成功！！！');
   await tap(page, '确定');

@@ -95,6 +95,7 @@ function CaptureScreen({
     );
   }, [requestPermission]);
   const noCamera = cameraFailed || denied;
+  const live = !!permission?.granted && !noCamera;
   const fallback = Platform.OS === 'web' && pickFile !== undefined && noCamera;
   const take = async () => {
     if (busy) return;
@@ -116,7 +117,7 @@ function CaptureScreen({
   };
   return (
     <View style={styles.layer} accessibilityViewIsModal>
-      {permission?.granted && !noCamera ? (
+      {live ? (
         <CameraView
           ref={camera}
           style={styles.camera}
@@ -130,8 +131,12 @@ function CaptureScreen({
           </Text>
         </View>
       )}
-      <View style={styles.frame} pointerEvents="none" />
-      <Text style={styles.prompt}>请将脸部置于框内，正对手机</Text>
+      {live ? (
+        <>
+          <View style={styles.frame} pointerEvents="none" />
+          <Text style={styles.prompt}>请将脸部置于框内，正对手机</Text>
+        </>
+      ) : null}
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={() => onDone(undefined)} style={styles.cancel}>
           <Text style={styles.cancelText}>取消</Text>
