@@ -34,9 +34,8 @@ export default function BusinessScreen({ page }: PageProps<ParamsOf<'/register/s
   const model = usePageModel(() => new BusinessModel(page));
   const state = usePageState(model);
   const ios = page.ports.os.os === 'ios';
-  const { form, editable, merchantType, typeShown } = state;
-  const licensed = typeShown && (merchantType === '1' || merchantType === '2');
-  const corporate = typeShown && merchantType === '2';
+  const { form, editable, merchantType } = state;
+  const { licence: licensed, corporate } = model.groups;
   const field = (
     name: BusinessTextField,
     label: string,

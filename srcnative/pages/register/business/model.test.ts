@@ -64,6 +64,15 @@ test('new mode: the lists load under the overlay, and the type shows its groups'
   expect(model.state.provinces.map((p) => p.name)).toEqual(['北京市', '天津市', '广东省']);
 });
 
+test.each([
+  [1, { licence: true, corporate: false }],
+  ['2', { licence: true, corporate: true }],
+  [3, { licence: false, corporate: false }],
+])('merchant type %j shows the groups %j', async (merchantType, groups) => {
+  const { model } = await open({ merchantType });
+  expect(model.groups).toEqual(groups);
+});
+
 test('a province confirmed without turning the wheel is the first; a new province empties city and district', async () => {
   const { t, model } = await open({ merchantType: 1 });
   model.openPicker('province');

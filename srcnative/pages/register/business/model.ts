@@ -187,6 +187,18 @@ export class BusinessModel extends PageModel<BusinessState, Params> {
     }
   }
 
+  /**
+   * Which type-dependent groups show: the licence group for types 1 and 2, the corporate account
+   * for type 2; neither until the type has been applied after the first-show queries.
+   */
+  get groups(): { licence: boolean; corporate: boolean } {
+    const { typeShown, merchantType } = this.state;
+    return {
+      licence: typeShown && (merchantType === '1' || merchantType === '2'),
+      corporate: typeShown && merchantType === '2',
+    };
+  }
+
   /** The address lists, with the labels of a preset's province, city and district. */
   private async loadAddresses(preset: { province?: string; city?: string; area?: string }): Promise<void> {
     const regions = await this.call(getAddress, undefined);
