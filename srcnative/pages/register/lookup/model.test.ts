@@ -57,3 +57,10 @@ test.each(['not json', JSON.stringify({ pathname: 'nowhere' }), JSON.stringify({
     ]);
   },
 );
+
+test('a target field named "__proto__" is written as a plain field', () => {
+  const { nav, model } = open({ t: JSON.stringify({ bank: '__proto__' }) });
+  model.lookup.chooseBank({ name: '中国银行' });
+  model.save();
+  expect(nav.calls[0]).toMatchObject({ params: { q: '{"__proto__":"中国银行"}' } });
+});

@@ -49,7 +49,13 @@ export class BankLookupPageModel extends PageModel<BaseState, Params> {
     const selection = this.selection;
     for (const [from, to] of Object.entries(targets)) {
       if ((SELECTION_FIELDS as readonly string[]).includes(from) && typeof to === 'string') {
-        filled[to] = selection[from as SelectionField];
+        // Defined, not assigned: a field named "__proto__" stays a plain field of the record.
+        Object.defineProperty(filled, to, {
+          value: selection[from as SelectionField],
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
       }
     }
     const pathname = readText(record(this.params.routes).pathname);
