@@ -173,6 +173,7 @@ test('a new account passes identification with two card photos and a signature, 
   });
   const category = categories.data?.[0]?.business_scope ?? '';
   await tap(page, '行业类目');
+  await still(page, 'onboarding-category-sheet');
   await (await byText(page, category)).click();
   await byText(page, category);
   await upload(page, '上传门店门头', picture('shopFront', 'front.png'));
