@@ -127,7 +127,7 @@ test('a new merchant registers with both codes, reads the agreement on the way, 
 
   // Not identified yet: the identity step opens.
   await logIn(page, number, 'new-pass-1');
-  await byText(page, '实名认证');
+  await byText(page, '证件信息');
   await app.screenshot(page, 'account-register-identity-step');
   assert.deepEqual(app.pageErrors(page), []);
 });
@@ -207,7 +207,7 @@ test('a forgotten password is changed with the SMS code, and the new one logs in
   await byText(page, '密码修改成功');
   await gone(page.getByPlaceholder('请确认新密码'));
   await logIn(page, number, 'changed-pw-2');
-  await byText(page, '实名认证');
+  await byText(page, '证件信息');
   await app.control.reset();
 });
 

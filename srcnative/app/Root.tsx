@@ -29,6 +29,7 @@ export default function Root() {
     const timer = setTimeout(() => void preloadPages(), PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
+  const FaceOverlay = parts.env.ports.face.Overlay;
   return (
     <Shell
       env={parts.env}
@@ -36,6 +37,7 @@ export default function Root() {
       setTemplate={parts.setTemplate}
       overlay={
         <>
+          {FaceOverlay ? <FaceOverlay /> : null}
           <LaunchCover cover={launchCover} />
           {Platform.OS === 'web' ? <AlertHost attach={attachAlertHost} /> : null}
         </>

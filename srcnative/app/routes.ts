@@ -36,6 +36,12 @@ const PaymentCodeScreen = lazyPage(() => import('@/pages/collection/payment-code
 const OrderScreen = lazyPage(() => import('@/pages/collection/scan/OrderScreen'));
 const PaymentScreen = lazyPage(() => import('@/pages/collection/scan/PaymentScreen'));
 const ScannerScreen = lazyPage(() => import('@/pages/collection/scan/ScannerScreen'));
+const IdentityScreen = lazyPage(() => import('@/pages/register/identity/Screen'));
+const BusinessScreen = lazyPage(() => import('@/pages/register/business/Screen'));
+const BankLookupScreen = lazyPage(() => import('@/pages/register/lookup/Screen'));
+const FaceScreen = lazyPage(() => import('@/pages/register/face/Screen'));
+const PhotoFaceScreen = lazyPage(() => import('@/pages/register/face/PhotoScreen'));
+const MerchantTypeScreen = lazyPage(() => import('@/pages/register/merchant-type/Screen'));
 
 // The page each route name opens (the navigators holding each name are in routes/table.ts). The
 // record must name a page for every route of the table, or the build fails.
@@ -48,18 +54,18 @@ export const pages: PageMap = {
   Home: HomeScreen,
   '/home': HomeScreen,
   Login: LoginScreen,
-  '/face': placeholder('人脸识别'),
+  '/face': FaceScreen,
   '/paytype': CollectionCodeScreen,
   '/scaned': PaymentScreen,
   '/register': RegisterScreen,
-  '/register/step1': placeholder('实名认证'),
-  '/register/step2': placeholder('商户信息'),
-  '/register/step0': placeholder('商户类型'),
+  '/register/step1': IdentityScreen,
+  '/register/step2': BusinessScreen,
+  '/register/step0': MerchantTypeScreen,
   '/camera/pays': OrderScreen,
   '/register/sign': SignScreen,
   'login/role': RoleScreen,
   '/update': LevelsScreen,
-  '/update/modify': placeholder('人脸识别'),
+  '/update/modify': PhotoFaceScreen,
   '/download/load1': DownloadPage1,
   '/download/load2': DownloadPage2,
   '/register/h5': AgreementPageScreen,
@@ -77,7 +83,7 @@ export const pages: PageMap = {
   '/cardlist': placeholder('我的银行卡'),
   '/cardlcralist': placeholder('我的信用卡'),
   error: ErrorScreen,
-  '/register/banks': placeholder('选择银行'),
+  '/register/banks': BankLookupScreen,
   '/pays': PaymentCodeScreen,
   '/scans': ScannerScreen,
   '/amp': LocationScreen,

@@ -8,6 +8,7 @@ import { nativeCookies } from '@/platform/native/cookies';
 import { nativeHttp } from '@/platform/native/http';
 import { nativeHostPage } from '@/platform/native/hostPage';
 import { nativeExitApp } from '@/platform/native/exitApp';
+import { nativeFace } from '@/platform/native/face';
 import { nativeFileStore } from '@/platform/native/fileStore';
 import { nativeGeolocation } from '@/platform/native/geolocation';
 import { nativeQrScanner } from '@/platform/native/qrScanner';
@@ -16,6 +17,7 @@ import { nativeLinkOpener } from '@/platform/native/linkOpener';
 import { nativeOs } from '@/platform/native/os';
 import { nativePermissions } from '@/platform/native/permissions';
 import { nativePhotoLibrary } from '@/platform/native/photoLibrary';
+import { nativePictures } from '@/platform/native/picture.native';
 import { nativeUpdater } from '@/platform/native/updater';
 import { nativeViewCapture } from '@/platform/native/viewCapture';
 import { svgQrImage } from '@/platform/shared/qrcodeSvg';
@@ -44,4 +46,6 @@ export const createPorts: CreatePorts = () => ({
   cache: nativeCache,
   qrScanner: nativeQrScanner,
   hostPage: nativeHostPage,
+  pictures: nativePictures,
+  face: nativeFace,
 });

@@ -9,6 +9,7 @@ import { webHttp } from '@/platform/web/http';
 import { webQrImage } from '@/platform/web/qrImage';
 import { webHostPage } from '@/platform/web/hostPage';
 import { webExitApp } from '@/platform/web/exitApp';
+import { webFace } from '@/platform/web/face';
 import { webFileStore } from '@/platform/web/fileStore';
 import { webGeolocation } from '@/platform/web/geolocation';
 import { webQrScanner } from '@/platform/web/qrScanner';
@@ -17,6 +18,7 @@ import { webLinkOpener } from '@/platform/web/linkOpener';
 import { createWebOs } from '@/platform/web/os';
 import { webPermissions } from '@/platform/web/permissions';
 import { webPhotoLibrary } from '@/platform/web/photoLibrary';
+import { webPictures } from '@/platform/web/picture';
 import { webUpdater } from '@/platform/web/updater';
 import { webViewCapture } from '@/platform/web/viewCapture';
 import { webSecure, webStorage } from '@/platform/web/storage';
@@ -44,4 +46,6 @@ export const createPorts: CreatePorts = () => ({
   cache: webCache,
   qrScanner: webQrScanner,
   hostPage: webHostPage,
+  pictures: webPictures,
+  face: webFace,
 });

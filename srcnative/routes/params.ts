@@ -30,11 +30,13 @@ export interface RouteParamMap {
   '/pwd': undefined;
   '/register/step1': (OnboardingParams & FormParams) | undefined;
   '/register/step0': OnboardingParams | undefined;
-  '/register/step2': OnboardingParams | undefined;
-  '/register/banks': FormParams | undefined;
+  '/register/step2':
+    | (OnboardingParams & { merchantType?: number | string; jsonImg?: string; cardMes?: string; q?: string })
+    | undefined;
+  '/register/banks': { q?: string; t?: string; routes?: string; merchantType?: number | string } | undefined;
   '/register/sign': FormParams & { edits?: string | boolean; reffer?: string };
   '/register/h5': { edits?: string } | undefined;
-  '/face': OnboardingParams | undefined;
+  '/face': (OnboardingParams & { type?: string }) | undefined;
   '/update/modify': OnboardingParams | undefined;
   '/paytype': undefined;
   '/pays': undefined;

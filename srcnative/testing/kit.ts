@@ -16,6 +16,8 @@ import { SimLaunchImage } from '@/platform/sim/launchImage';
 import { SimLinkOpener } from '@/platform/sim/linkOpener';
 import { SimPermissions } from '@/platform/sim/permissions';
 import { SimPhotoLibrary } from '@/platform/sim/photoLibrary';
+import { SimPictures } from '@/platform/sim/picture';
+import { SimFace } from '@/platform/sim/face';
 import { SimPush } from '@/platform/sim/push';
 import { simQrImage } from '@/platform/sim/qrImage';
 import { SimQrScanner } from '@/platform/sim/qrScanner';
@@ -63,6 +65,10 @@ export interface TestEnv {
   template: ReturnType<typeof createTemplateSource>;
   /** Every line written to the log. */
   logs: string[];
+  /** The image picker: a test answers each opening with a picture or a cancel. */
+  pictures: SimPictures;
+  /** The face module: a test delivers each capture's result event. */
+  face: SimFace;
   /** Extra simulated ports a test adds for a page that needs them. */
   ports: Ports;
 }
@@ -76,6 +82,8 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
   const storage = new MemoryKeyValue();
   const secure = new MemoryKeyValue();
   const alerts = new RecordingAlerts();
+  const pictures = new SimPictures();
+  const face = new SimFace();
   const os = createSimOs({ os: options.os ?? 'android', ...options.screen });
   const http = new SimHttp(clock, cookies, service.handle);
   const ports: Ports = {
@@ -101,6 +109,8 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
     cache: new SimCache(),
     qrScanner: new SimQrScanner(),
     hostPage: new SimHostPage(),
+    pictures,
+    face,
   };
   const logs: string[] = [];
   const sink = {
@@ -110,7 +120,7 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
   };
   const template = createTemplateSource(options.template ?? {});
   const env = createAppEnv({ ports, clock, settings, logger: createLogger(sink), template });
-  return { env, service, clock, alerts, cookies, storage, secure, template, logs, ports };
+  return { env, service, clock, alerts, cookies, storage, secure, template, logs, ports, pictures, face };
 }
 
 /** A page context on the simulated phone, with navigation that records what the page asks. */

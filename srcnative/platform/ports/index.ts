@@ -2,6 +2,7 @@ import type { AlertPort } from './alert';
 import type { CachePort } from './cache';
 import type { CookiePort } from './cookies';
 import type { ExitAppPort } from './exitApp';
+import type { FaceCapturePort } from './face';
 import type { FileStorePort } from './fileStore';
 import type { GeolocationPort } from './geolocation';
 import type { HostPagePort } from './hostPage';
@@ -12,6 +13,7 @@ import type { LinkOpenerPort } from './linkOpener';
 import type { OsPort } from './os';
 import type { PermissionsPort } from './permissions';
 import type { PhotoLibraryPort } from './photoLibrary';
+import type { PicturePort } from './picture';
 import type { PushPort } from './push';
 import type { QrImagePort } from './qrImage';
 import type { QrScannerPort } from './qrScanner';
@@ -54,4 +56,6 @@ export interface Ports {
   cache: CachePort;
   qrScanner: QrScannerPort;
   hostPage: HostPagePort;
+  pictures: PicturePort;
+  face: FaceCapturePort;
 }

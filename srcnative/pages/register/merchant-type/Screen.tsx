@@ -1,0 +1,29 @@
+import { View } from 'react-native';
+import { List, ListItem, Navibar } from '@/components';
+import type { PageProps, ParamsOf } from '@/page/context';
+import { usePageModel } from '@/page/usePageModel';
+import { formStyles } from '@/pages/register/shared/formStyles';
+import { MERCHANT_TYPES, MerchantTypeModel } from './model';
+
+/** The merchant type step, "/register/step0". */
+export default function MerchantTypeScreen({ page }: PageProps<ParamsOf<'/register/step0'>>) {
+  const model = usePageModel(() => new MerchantTypeModel(page));
+  return (
+    <View style={formStyles.page}>
+      <Navibar
+        titleEelement="Corvane"
+        onLeft={model.back}
+        once={page.route.params.once !== undefined}
+        navigation={page.navigation}
+        route={page.route}
+      />
+      <List style={formStyles.card}>
+        {MERCHANT_TYPES.map(({ key, text }) => (
+          <ListItem key={key} arrow="horizontal" onPress={() => model.choose(key)}>
+            {text}
+          </ListItem>
+        ))}
+      </List>
+    </View>
+  );
+}
