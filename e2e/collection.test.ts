@@ -221,7 +221,7 @@ test('the payment-code page shows the merchant code and "下载图片" saves the
   await frame.evaluate(() =>
     window.parent.postMessage(JSON.stringify({ code: '0' }), window.location.origin),
   );
-  await page.getByText('微信认证').first().waitFor();
+  await page.getByText(/^微信商户号：/).waitFor();
 });
 
 test('the game page opens with the login and the merchant, and its back control goes back', async () => {

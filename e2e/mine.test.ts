@@ -16,7 +16,7 @@ beforeEach(async () => {
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const dialog = (page: Page) => page.getByRole('alert');
+const dialog = (page: Page) => page.getByRole('alertdialog');
 
 /** The merchant, logged in and past the privacy consent, on the Mine tab. */
 async function openMine(page: Page, options: { clock?: boolean } = {}) {
@@ -215,7 +215,7 @@ test('notices: mark all read, open one, and back to a freshly loaded list', asyn
 test('red packets: an unspent one opens the collection code', async () => {
   const page = await app.page();
   await openMine(page);
-  await button(page, '首页').click();
+  await page.getByRole('tab', { name: '首页', exact: true }).click();
   await text(page, '我的红包').first().click();
   await text(page, '去使用').first().waitFor();
   await shot(page, 'red-packets');

@@ -98,7 +98,12 @@ function Footer({ state, onRetry }: { state: FooterState; onRetry: () => void })
   return (
     <View style={styles.footer} testID="list-footer">
       {state === 'Refreshing' ? (
-        <ActivityIndicator size="small" color={colors.grey500} style={styles.spinner} />
+        <ActivityIndicator
+          size="small"
+          color={colors.grey500}
+          style={styles.spinner}
+          accessibilityLabel="加载中"
+        />
       ) : null}
       {label}
     </View>

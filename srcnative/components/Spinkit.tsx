@@ -13,7 +13,7 @@ export function Spinkit({ spink }: SpinkitProps) {
     <ModalLayer kind="overlay">
       <View style={styles.layer} testID="spinkit">
         <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel="加载中">
-          <ActivityIndicator size="large" color={colors.grey800} />
+          <ActivityIndicator size="large" color={colors.grey800} accessibilityLabel="加载中" />
         </View>
       </View>
     </ModalLayer>

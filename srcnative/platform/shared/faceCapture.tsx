@@ -184,6 +184,6 @@ const styles = StyleSheet.create({
   },
   cancel: { paddingHorizontal: 24, paddingVertical: 12 },
   cancelText: { color: '#fff', fontSize: 16 },
-  shoot: { paddingHorizontal: 32, paddingVertical: 14, borderRadius: 28, backgroundColor: '#1677FF' },
+  shoot: { paddingHorizontal: 32, paddingVertical: 14, borderRadius: 28, backgroundColor: '#1565D8' },
   shootText: { color: '#fff', fontSize: 16, fontWeight: '600' },
 });

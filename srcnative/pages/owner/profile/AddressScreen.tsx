@@ -22,7 +22,11 @@ export default function AddressScreen({ page }: PageProps<ParamsOf<'/owner/addre
         <View style={styles.region}>
           <AppText style={styles.grey}>{state.province}</AppText>
           <AppText style={styles.grey}>{state.city}</AppText>
-          <Pressable accessibilityRole="button" accessibilityLabel="选择区县" onPress={model.openPicker}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${state.districtName || '请选择区县'}，选择区县`}
+            onPress={model.openPicker}
+          >
             <AppText style={styles.district}>{state.districtName || '请选择区县'}</AppText>
           </Pressable>
         </View>

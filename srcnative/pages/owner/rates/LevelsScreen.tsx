@@ -15,7 +15,8 @@ export default function LevelsScreen({ page }: PageProps) {
   return (
     <View style={styles.page}>
       <Navibar titleEelement="Corvane" onLeft={model.back} navigation={page.navigation} route={page.route} />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Text only: the region takes the focus, so a keyboard can scroll it. */}
+      <ScrollView focusable contentContainerStyle={styles.content}>
         <Image source={artwork.levelHeader} style={styles.header} resizeMode="cover" />
         {LEVELS.map((level) => (
           <View key={level.name} style={styles.card}>

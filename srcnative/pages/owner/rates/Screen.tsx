@@ -11,7 +11,8 @@ export default function FeeRatesScreen({ page }: PageProps) {
   return (
     <View style={styles.page}>
       <Navibar titleEelement="商户费率" onLeft={model.back} navigation={page.navigation} route={page.route} />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Text only: the region takes the focus, so a keyboard can scroll it. */}
+      <ScrollView focusable contentContainerStyle={styles.content}>
         <View style={styles.band}>
           <AppText style={styles.bandText}>费率说明</AppText>
         </View>

@@ -26,7 +26,7 @@ export default function SettingsScreen({ page }: PageProps) {
             <Switch
               value={state.autoSettle}
               onValueChange={model.toggleAutoSettle}
-              accessibilityRole="switch"
+              // The platform's switch is a switch already, with its checked state.
               accessibilityLabel="自动结算"
               trackColor={{ true: colors.accent, false: colors.border }}
             />

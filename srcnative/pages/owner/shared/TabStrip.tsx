@@ -13,7 +13,7 @@ export function TabStrip({
   onSelect: (index: number) => void;
 }) {
   return (
-    <View style={styles.strip}>
+    <View style={styles.strip} accessibilityRole="tablist">
       {titles.map((title, i) => {
         const on = i === selected;
         return (

@@ -138,6 +138,9 @@ export default function BusinessScreen({ page }: PageProps<ParamsOf<'/register/s
               >
                 <Pressable
                   accessibilityRole="button"
+                  // A part the service did not ask to correct is shown dimmed and cannot change.
+                  disabled={!editable[PART_FIELD[part]]}
+                  accessibilityState={{ disabled: !editable[PART_FIELD[part]] }}
                   onPress={() => model.openPicker(part)}
                   style={[styles.cell, !editable[PART_FIELD[part]] && styles.cellLocked]}
                 >
