@@ -86,7 +86,7 @@ test('the profile, and the business address changed once', async () => {
   );
   const first = districts.data?.[0];
   assert.ok(first);
-  await button(page, '选择区县').click();
+  await page.getByRole('button', { name: /选择区县$/ }).click();
   await page.getByTestId('picker-wheel').waitFor();
   await text(page, '确定').click();
   await text(page, first.area).waitFor();
@@ -169,7 +169,7 @@ test('fee rates by channel and the levels with the step up', async () => {
   const target = await step.textContent();
   await step.click();
   // The step-up pages come from elsewhere: the card list for silver, the face check for gold.
-  await text(page, target === '升级到银牌用户' ? '我的信用卡' : '人脸识别')
+  await text(page, target === '升级到银牌用户' ? '我的信用卡' : '1.请确认由本人亲自操作')
     .first()
     .waitFor();
 });
