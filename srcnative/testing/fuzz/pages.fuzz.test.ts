@@ -1,0 +1,101 @@
+import fc from 'fast-check';
+import { pages } from '@/app/routes';
+import type { RouteName } from '@/page/context';
+import { plainRouteOf } from '@/routes/navigation';
+import { createTestEnv, pageContext } from '@/testing/kit';
+import { type FuzzEntry, fuzzedPages } from './registry';
+import { caseOf, handlersOf, runCase, shown } from './run';
+
+// Every page model of the route table, opened with generated parameters, answered with
+// generated replies and driven by its handlers in a generated order. `npm test` runs it with a
+// fixed seed; `npm run fuzz` runs it longer with a random seed (FUZZ_RUNS and FUZZ_SEED).
+
+const FIXED_SEED = 20261224;
+const RUNS_PER_PAGE = Number(process.env.FUZZ_RUNS) || 150;
+const SEED =
+  process.env.FUZZ_SEED === 'random'
+    ? Math.floor(Math.random() * 2 ** 31)
+    : Number(process.env.FUZZ_SEED) || FIXED_SEED;
+/** The replies the default run must reach at least, so that the fuzz cannot quietly thin out. */
+const MIN_REPLIES = 10_000;
+
+if (process.env.FUZZ_SEED || process.env.FUZZ_RUNS) {
+  // biome-ignore lint/suspicious/noConsole: the seed is what replays a failure of a random run
+  console.log(`page fuzz: seed ${SEED}, ${RUNS_PER_PAGE} runs per page (FUZZ_SEED=${SEED} replays it)`);
+}
+
+const isPlaceholder = (page: unknown): boolean =>
+  typeof page === 'function' &&
+  String((page as { displayName?: string }).displayName).startsWith('Placeholder(');
+
+describe('the fuzz registry', () => {
+  it('names every built page of the route table', () => {
+    const listed = new Set(fuzzedPages.map((e) => e.route));
+    const missing = (Object.keys(pages) as RouteName[]).filter(
+      (r) => !isPlaceholder(pages[r]) && !listed.has(r),
+    );
+    const advice = missing.map(
+      (r) =>
+        `  page('${r}', (ctx) => new YourModel(ctx)),   // or viewOnly('${r}') for a page without a model`,
+    );
+    expect({
+      missing,
+      add: `to fuzzedPages in srcnative/testing/fuzz/registry.ts:\n${advice.join('\n')}`,
+    }).toEqual({
+      missing: [],
+      add: expect.any(String),
+    });
+  });
+
+  it('gives parameters to every page whose route cannot open without them', () => {
+    const lacking = fuzzedPages
+      .filter((e) => e.create && !e.paramsGiven && plainRouteOf(e.route) === undefined)
+      .map((e) => `${e.label}: add .with({ params: ... }) (see params.ts)`);
+    expect(lacking).toEqual([]);
+  });
+});
+
+const models = fuzzedPages.filter((e): e is FuzzEntry & Required<Pick<FuzzEntry, 'create'>> => !!e.create);
+let replies = 0;
+
+describe('every page survives any reply', () => {
+  it.each(models.map((e) => [e.label, e] as const))(
+    '%s',
+    async (_label, entry) => {
+      const probe = createTestEnv();
+      const handlers = handlersOf(entry.create(pageContext(probe, entry.route).ctx), entry.skip);
+      let last: Awaited<ReturnType<typeof runCase>> | undefined;
+      await fc.assert(
+        fc.asyncProperty(caseOf(entry, handlers), async (c) => {
+          last = await runCase(entry, c);
+          replies += last.replies;
+          if (last.violations.length > 0) {
+            throw new Error(
+              [
+                `page ${entry.label}:`,
+                ...last.violations.map((v) => `  - ${v}`),
+                `case: ${shown({ os: c.os, params: c.params, steps: c.steps })}`,
+                'replies:',
+                ...c.replies.map((r, i) => `  [${i}] ${shown(r)}`),
+                'what happened:',
+                ...last.trace.map((line) => `  ${line}`),
+              ].join('\n'),
+            );
+          }
+        }),
+        { seed: SEED, numRuns: RUNS_PER_PAGE, endOnFailure: false },
+      );
+    },
+    600_000,
+  );
+
+  afterAll(() => {
+    // biome-ignore lint/suspicious/noConsole: the reach of the run, for whoever tunes its budget
+    if (process.env.FUZZ_RUNS) console.log(`page fuzz: ${replies} replies`);
+  });
+
+  it('reaches enough replies in the default run', () => {
+    if (process.env.FUZZ_RUNS) return;
+    expect(replies).toBeGreaterThanOrEqual(MIN_REPLIES);
+  });
+});
