@@ -11,7 +11,7 @@ import { caseOf, handlersOf, runCase, shown } from './run';
 // fixed seed; `npm run fuzz` runs it longer with a random seed (FUZZ_RUNS and FUZZ_SEED).
 
 const FIXED_SEED = 20261224;
-const RUNS_PER_PAGE = Number(process.env.FUZZ_RUNS) || 150;
+const RUNS_PER_PAGE = Number(process.env.FUZZ_RUNS) || 450;
 const SEED =
   process.env.FUZZ_SEED === 'random'
     ? Math.floor(Math.random() * 2 ** 31)
@@ -20,7 +20,6 @@ const SEED =
 const MIN_REPLIES = 10_000;
 
 if (process.env.FUZZ_SEED || process.env.FUZZ_RUNS) {
-  // biome-ignore lint/suspicious/noConsole: the seed is what replays a failure of a random run
   console.log(`page fuzz: seed ${SEED}, ${RUNS_PER_PAGE} runs per page (FUZZ_SEED=${SEED} replays it)`);
 }
 
@@ -57,6 +56,7 @@ describe('the fuzz registry', () => {
 
 const models = fuzzedPages.filter((e): e is FuzzEntry & Required<Pick<FuzzEntry, 'create'>> => !!e.create);
 let replies = 0;
+const stats = new Map<string, number>();
 
 describe('every page survives any reply', () => {
   it.each(models.map((e) => [e.label, e] as const))(
@@ -69,6 +69,7 @@ describe('every page survives any reply', () => {
         fc.asyncProperty(caseOf(entry, handlers), async (c) => {
           last = await runCase(entry, c);
           replies += last.replies;
+        if (process.env.FUZZ_STATS) for (const l of last.trace) stats.set(`${entry.label} ${l.replace(/<-.*|\(.*/, '')}`, (stats.get(`${entry.label} ${l.replace(/<-.*|\(.*/, '')}`) ?? 0) + 1);
           if (last.violations.length > 0) {
             throw new Error(
               [
@@ -90,8 +91,8 @@ describe('every page survives any reply', () => {
   );
 
   afterAll(() => {
-    // biome-ignore lint/suspicious/noConsole: the reach of the run, for whoever tunes its budget
     if (process.env.FUZZ_RUNS) console.log(`page fuzz: ${replies} replies`);
+    if (process.env.FUZZ_STATS) console.log([...stats.entries()].map(([k, v]) => `${v} ${k}`).join('\n'));
   });
 
   it('reaches enough replies in the default run', () => {

@@ -25,7 +25,7 @@ function wireFieldNames(): string[] {
 
 export const WIRE_FIELDS: readonly string[] = wireFieldNames();
 
-const HUGE_TEXT = '长'.repeat(100_000);
+const HUGE_TEXT = '长'.repeat(20_000);
 const LONG_DIGITS = '9'.repeat(400);
 
 /** Texts a service might send, odd ones first among equals. */
@@ -82,6 +82,11 @@ export const wireNumberish: fc.Arbitrary<number | string> = fc.oneof(
   ),
 );
 
+const wireLeaf = fc.oneof(fc.constantFrom(null, true, false), wireNumberish, wireText);
+
+/** A record of plain values: what the entries of a huge list are, so that its size stays bounded. */
+const flatRecord = fc.dictionary(fc.constantFrom(...WIRE_FIELDS), wireLeaf, { maxKeys: 8 });
+
 /** Any JSON value, with the operations' field names as the usual record keys. */
 export const wireValue: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown; record: unknown; list: unknown }>(
   (tie) => ({
@@ -107,7 +112,7 @@ export const wireValue: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown; reco
       {
         // A huge list: one entry many times over, so it costs little to generate and shrink.
         arbitrary: fc
-          .tuple(tie('value'), fc.constantFrom(1000, 5000))
+          .tuple(fc.oneof(wireLeaf, flatRecord), fc.constantFrom(500, 2000))
           .map(([entry, n]) => new Array(n).fill(entry)),
         weight: 1,
       },
@@ -169,7 +174,7 @@ export function scriptedAnswer(reply: GeneratedReply): ScriptedAnswer {
 
 /** Texts a user might type: phone numbers, codes, passwords, spaces, emoji, huge texts. */
 export const typedText: fc.Arbitrary<string> = fc.oneof(
-  { arbitrary: fc.constantFrom('13800138000', '1380013800', '23800138000', ' 138 0013 8000 '), weight: 3 },
+  { arbitrary: fc.constantFrom('13800138000', '13800138000', '1380013800', '23800138000', ' 138 0013 8000 '), weight: 5 },
   { arbitrary: fc.constantFrom('', ' ', '\t\n', '123456', 'corvane-demo', 'pw-secret-1234'), weight: 3 },
   { arbitrary: fc.string({ maxLength: 16 }), weight: 3 },
   { arbitrary: fc.string({ unit: 'grapheme', maxLength: 8 }), weight: 1 },

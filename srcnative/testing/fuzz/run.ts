@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import type { PageContext } from '@/page/context';
 import type { RawParams } from '@/routes/navigation';
 import { plainRouteOf } from '@/routes/navigation';
+import { parseCookieLine } from '@/platform/shared/cookieText';
 import { holdsRoute } from '@/routes/table';
 import type { SessionStore } from '@/service/session';
 import { flush } from '@/testing/fakeClock';
@@ -80,7 +81,7 @@ export function caseOf(entry: FuzzEntry, handlers: Map<string, Handler>): fc.Arb
     os: fc.constantFrom<'android' | 'ios'>('android', 'ios'),
     params: entry.params,
     replies: fc.array(generatedReply, { minLength: 1, maxLength: 10 }),
-    steps: fc.array(step, { maxLength: 12 }),
+    steps: fc.array(step, { maxLength: 24 }),
   });
 }
 
@@ -89,6 +90,7 @@ function collectTexts(value: unknown, into: Set<string>, depth = 0): void {
   if (depth > 20) return;
   if (typeof value === 'string') {
     into.add(value);
+    if (value.length > 50_000) return;
     into.add(value.replace(/\s+/g, ''));
     try {
       into.add(encodeURIComponent(value));
@@ -248,6 +250,17 @@ export async function runCase(entry: FuzzEntry, c: FuzzCase): Promise<CaseResult
       violations.push(
         `${write.where} written with ${shown(write.value)}, which no reply held and no one typed`,
       );
+    }
+  }
+  // What the phone's cookie store was handed: each write one cookie of the session, with its
+  // value as the page gave it and only the attributes the page asked for.
+  for (const write of t.cookies.writes) {
+    const cookie = write.line === undefined ? write.record : parseCookieLine(write.line);
+    if (!cookie) continue;
+    const given = writes.find((w) => w.where === `cookie ${cookie.name}` && w.value === cookie.value);
+    const extra = write.line === undefined ? [] : Object.keys(parseCookieLine(write.line).attributes).filter((k) => k !== 'path');
+    if (!given || extra.length > 0) {
+      violations.push(`the cookie store was handed ${shown(write.line ?? write.record)}, not the cookie the page wrote`);
     }
   }
   for (const line of t.logs) {
