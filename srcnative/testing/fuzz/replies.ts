@@ -87,6 +87,14 @@ const wireLeaf = fc.oneof(fc.constantFrom(null, true, false), wireNumberish, wir
 /** A record of plain values: what the entries of a huge list are, so that its size stays bounded. */
 const flatRecord = fc.dictionary(fc.constantFrom(...WIRE_FIELDS), wireLeaf, { maxKeys: 8 });
 
+/**
+ * A record that may hold every field an operation reads, each of any plain kind, with lists of
+ * such records under the fields that hold lists: the replies that lead a page furthest.
+ */
+const fullRecord = (inner: fc.Arbitrary<unknown>) =>
+  fc.record(Object.fromEntries(WIRE_FIELDS.map((k) => [k, fc.oneof(wireLeaf, inner)])), { requiredKeys: [] });
+const shapedRecord = fullRecord(fc.oneof(fc.array(fullRecord(wireLeaf), { maxLength: 4 }), fullRecord(wireLeaf)));
+
 /** Any JSON value, with the operations' field names as the usual record keys. */
 export const wireValue: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown; record: unknown; list: unknown }>(
   (tie) => ({
@@ -96,6 +104,7 @@ export const wireValue: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown; reco
       { arbitrary: wireNumberish, weight: 3 },
       { arbitrary: wireText, weight: 3 },
       { arbitrary: tie('record'), weight: 3 },
+      { arbitrary: shapedRecord, weight: 2 },
       { arbitrary: tie('list'), weight: 2 },
     ),
     record: fc.dictionary(

@@ -4,7 +4,7 @@ import type { RawParams } from '@/routes/navigation';
 import { plainRouteOf } from '@/routes/navigation';
 import { parseCookieLine } from '@/platform/shared/cookieText';
 import { holdsRoute } from '@/routes/table';
-import type { SessionStore } from '@/service/session';
+import { cookieValue, type SessionStore } from '@/service/session';
 import { flush } from '@/testing/fakeClock';
 import { createTestEnv, pageContext } from '@/testing/kit';
 import type { AnyModel, FuzzEntry } from './registry';
@@ -257,7 +257,7 @@ export async function runCase(entry: FuzzEntry, c: FuzzCase): Promise<CaseResult
   for (const write of t.cookies.writes) {
     const cookie = write.line === undefined ? write.record : parseCookieLine(write.line);
     if (!cookie) continue;
-    const given = writes.find((w) => w.where === `cookie ${cookie.name}` && w.value === cookie.value);
+    const given = writes.find((w) => w.where === `cookie ${cookie.name}` && cookieValue(w.value) === cookie.value);
     const extra = write.line === undefined ? [] : Object.keys(parseCookieLine(write.line).attributes).filter((k) => k !== 'path');
     if (!given || extra.length > 0) {
       violations.push(`the cookie store was handed ${shown(write.line ?? write.record)}, not the cookie the page wrote`);
