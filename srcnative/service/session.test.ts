@@ -53,7 +53,11 @@ describe('SessionStore cookies', () => {
 
   test.each([
     ['a value that would add a domain', 'tok;domain=.evil.test', 'tok%3Bdomain=.evil.test'],
-    ['a value that would expire the cookie', 'v;expires=Thu, 01 Jan 1970', 'v%3Bexpires=Thu%2C%2001%20Jan%201970'],
+    [
+      'a value that would expire the cookie',
+      'v;expires=Thu, 01 Jan 1970',
+      'v%3Bexpires=Thu%2C%2001%20Jan%201970',
+    ],
     ['a line break', 'a\r\nb=c', 'a%0D%0Ab=c'],
     ['quotes, backslash and text beyond ASCII', '"x\\店', '%22x%5C%E5%BA%97'],
     ['a lone surrogate', 'a\uD800', 'a%EF%BF%BD'],

@@ -56,7 +56,6 @@ describe('the fuzz registry', () => {
 
 const models = fuzzedPages.filter((e): e is FuzzEntry & Required<Pick<FuzzEntry, 'create'>> => !!e.create);
 let replies = 0;
-const stats = new Map<string, number>();
 
 describe('every page survives any reply', () => {
   it.each(models.map((e) => [e.label, e] as const))(
@@ -69,7 +68,6 @@ describe('every page survives any reply', () => {
         fc.asyncProperty(caseOf(entry, handlers), async (c) => {
           last = await runCase(entry, c);
           replies += last.replies;
-        if (process.env.FUZZ_STATS) for (const l of last.trace) stats.set(`${entry.label} ${l.replace(/<-.*|\(.*/, '')}`, (stats.get(`${entry.label} ${l.replace(/<-.*|\(.*/, '')}`) ?? 0) + 1);
           if (last.violations.length > 0) {
             throw new Error(
               [
@@ -92,7 +90,6 @@ describe('every page survives any reply', () => {
 
   afterAll(() => {
     if (process.env.FUZZ_RUNS) console.log(`page fuzz: ${replies} replies`);
-    if (process.env.FUZZ_STATS) console.log([...stats.entries()].map(([k, v]) => `${v} ${k}`).join('\n'));
   });
 
   it('reaches enough replies in the default run', () => {

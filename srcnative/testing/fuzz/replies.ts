@@ -93,7 +93,9 @@ const flatRecord = fc.dictionary(fc.constantFrom(...WIRE_FIELDS), wireLeaf, { ma
  */
 const fullRecord = (inner: fc.Arbitrary<unknown>) =>
   fc.record(Object.fromEntries(WIRE_FIELDS.map((k) => [k, fc.oneof(wireLeaf, inner)])), { requiredKeys: [] });
-const shapedRecord = fullRecord(fc.oneof(fc.array(fullRecord(wireLeaf), { maxLength: 4 }), fullRecord(wireLeaf)));
+const shapedRecord = fullRecord(
+  fc.oneof(fc.array(fullRecord(wireLeaf), { maxLength: 4 }), fullRecord(wireLeaf)),
+);
 
 /** Any JSON value, with the operations' field names as the usual record keys. */
 export const wireValue: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown; record: unknown; list: unknown }>(
@@ -183,7 +185,10 @@ export function scriptedAnswer(reply: GeneratedReply): ScriptedAnswer {
 
 /** Texts a user might type: phone numbers, codes, passwords, spaces, emoji, huge texts. */
 export const typedText: fc.Arbitrary<string> = fc.oneof(
-  { arbitrary: fc.constantFrom('13800138000', '13800138000', '1380013800', '23800138000', ' 138 0013 8000 '), weight: 5 },
+  {
+    arbitrary: fc.constantFrom('13800138000', '13800138000', '1380013800', '23800138000', ' 138 0013 8000 '),
+    weight: 5,
+  },
   { arbitrary: fc.constantFrom('', ' ', '\t\n', '123456', 'corvane-demo', 'pw-secret-1234'), weight: 3 },
   { arbitrary: fc.string({ maxLength: 16 }), weight: 3 },
   { arbitrary: fc.string({ unit: 'grapheme', maxLength: 8 }), weight: 1 },

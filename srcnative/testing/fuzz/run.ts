@@ -257,10 +257,17 @@ export async function runCase(entry: FuzzEntry, c: FuzzCase): Promise<CaseResult
   for (const write of t.cookies.writes) {
     const cookie = write.line === undefined ? write.record : parseCookieLine(write.line);
     if (!cookie) continue;
-    const given = writes.find((w) => w.where === `cookie ${cookie.name}` && cookieValue(w.value) === cookie.value);
-    const extra = write.line === undefined ? [] : Object.keys(parseCookieLine(write.line).attributes).filter((k) => k !== 'path');
+    const given = writes.find(
+      (w) => w.where === `cookie ${cookie.name}` && cookieValue(w.value) === cookie.value,
+    );
+    const extra =
+      write.line === undefined
+        ? []
+        : Object.keys(parseCookieLine(write.line).attributes).filter((k) => k !== 'path');
     if (!given || extra.length > 0) {
-      violations.push(`the cookie store was handed ${shown(write.line ?? write.record)}, not the cookie the page wrote`);
+      violations.push(
+        `the cookie store was handed ${shown(write.line ?? write.record)}, not the cookie the page wrote`,
+      );
     }
   }
   for (const line of t.logs) {
