@@ -33,17 +33,13 @@ describe('the fuzz registry', () => {
     const missing = (Object.keys(pages) as RouteName[]).filter(
       (r) => !isPlaceholder(pages[r]) && !listed.has(r),
     );
-    const advice = missing.map(
+    // Each line is what to add to `fuzzedPages` in srcnative/testing/fuzz/registry.ts.
+    const toAdd = missing.map(
       (r) =>
-        `  page('${r}', (ctx) => new YourModel(ctx)),   // or viewOnly('${r}') for a page without a model`,
+        `add to fuzzedPages in srcnative/testing/fuzz/registry.ts: page('${r}', (ctx) => new TheModel(ctx)), or viewOnly('${r}') for a view without a model`,
     );
-    expect({
-      missing,
-      add: `to fuzzedPages in srcnative/testing/fuzz/registry.ts:\n${advice.join('\n')}`,
-    }).toEqual({
-      missing: [],
-      add: expect.any(String),
-    });
+    expect(toAdd).toEqual([]);
+  });
   });
 
   it('gives parameters to every page whose route cannot open without them', () => {
