@@ -40,7 +40,6 @@ describe('the fuzz registry', () => {
     );
     expect(toAdd).toEqual([]);
   });
-  });
 
   it('gives parameters to every page whose route cannot open without them', () => {
     const lacking = fuzzedPages
