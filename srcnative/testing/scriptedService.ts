@@ -11,7 +11,9 @@ export type ScriptedAnswer =
   | { kind: 'envelope'; value: Envelope | ((request: RecordedRequest) => Envelope) }
   | { kind: 'raw'; response: HttpResponse }
   | { kind: 'noReply' }
-  | { kind: 'hang' };
+  | { kind: 'hang' }
+  /** Answered when the promise settles (a rejection is no reply): a reply that takes its time. */
+  | { kind: 'later'; response: Promise<HttpResponse> };
 
 export interface RecordedRequest {
   /** The operation path (address without origin and query). */
@@ -133,6 +135,8 @@ export class ScriptedService {
         return Promise.reject(new Error('network down'));
       case 'hang':
         return new Promise<HttpResponse>(() => {});
+      case 'later':
+        return script.response;
     }
   };
 

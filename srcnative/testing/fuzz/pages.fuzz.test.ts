@@ -11,17 +11,17 @@ import { caseOf, handlersOf, runCase, shown } from './run';
 // fixed seed; `npm run fuzz` runs it longer with a random seed (FUZZ_RUNS and FUZZ_SEED).
 
 const FIXED_SEED = 20261224;
-const RUNS_PER_PAGE = Number(process.env.FUZZ_RUNS) || 450;
+/**
+ * The default run's cases, shared out over the pages, so that the run keeps well under a minute
+ * however many pages join; each page gets at least a hundred.
+ */
+const DEFAULT_RUNS = 9000;
 const SEED =
   process.env.FUZZ_SEED === 'random'
     ? Math.floor(Math.random() * 2 ** 31)
     : Number(process.env.FUZZ_SEED) || FIXED_SEED;
 /** The replies the default run must reach at least, so that the fuzz cannot quietly thin out. */
 const MIN_REPLIES = 10_000;
-
-if (process.env.FUZZ_SEED || process.env.FUZZ_RUNS) {
-  console.log(`page fuzz: seed ${SEED}, ${RUNS_PER_PAGE} runs per page (FUZZ_SEED=${SEED} replays it)`);
-}
 
 const isPlaceholder = (page: unknown): boolean =>
   typeof page === 'function' &&
@@ -50,6 +50,11 @@ describe('the fuzz registry', () => {
 });
 
 const models = fuzzedPages.filter((e): e is FuzzEntry & Required<Pick<FuzzEntry, 'create'>> => !!e.create);
+const RUNS_PER_PAGE = Number(process.env.FUZZ_RUNS) || Math.max(100, Math.ceil(DEFAULT_RUNS / models.length));
+
+if (process.env.FUZZ_SEED || process.env.FUZZ_RUNS) {
+  console.log(`page fuzz: seed ${SEED}, ${RUNS_PER_PAGE} runs per page (FUZZ_SEED=${SEED} replays it)`);
+}
 let replies = 0;
 
 describe('every page survives any reply', () => {

@@ -172,6 +172,20 @@ export const generatedReply: fc.Arbitrary<GeneratedReply> = fc.oneof(
   { arbitrary: fc.constant<GeneratedReply>({ kind: 'noReply' }), weight: 2 },
 );
 
+/** A reply and how long it takes on the fake clock: late replies meet the taps that follow. */
+export interface TimedReply {
+  reply: GeneratedReply;
+  delayMs: number;
+}
+
+export const timedReply: fc.Arbitrary<TimedReply> = fc.record({
+  reply: generatedReply,
+  delayMs: fc.oneof(
+    { arbitrary: fc.constant(0), weight: 4 },
+    { arbitrary: fc.constantFrom(300, 1000, 2500), weight: 1 },
+  ),
+});
+
 export function scriptedAnswer(reply: GeneratedReply): ScriptedAnswer {
   switch (reply.kind) {
     case 'envelope':

@@ -8,7 +8,7 @@ import { cookieValue, type SessionStore } from '@/service/session';
 import { flush } from '@/testing/fakeClock';
 import { createTestEnv, pageContext } from '@/testing/kit';
 import type { AnyModel, FuzzEntry } from './registry';
-import { type GeneratedReply, generatedReply, scriptedAnswer, typedText } from './replies';
+import { scriptedAnswer, type TimedReply, timedReply, typedText } from './replies';
 
 // One fuzz case of one page: open it with generated parameters, answer every service call with
 // the next generated reply, fire its handlers, press its alerts and move the clock, then check
@@ -24,7 +24,7 @@ export interface FuzzCase {
   os: 'android' | 'ios';
   params: unknown;
   /** Answers in order of the calls; when they run out they start again from the first. */
-  replies: GeneratedReply[];
+  replies: TimedReply[];
   steps: Step[];
 }
 
@@ -80,7 +80,7 @@ export function caseOf(entry: FuzzEntry, handlers: Map<string, Handler>): fc.Arb
   return fc.record({
     os: fc.constantFrom<'android' | 'ios'>('android', 'ios'),
     params: entry.params,
-    replies: fc.array(generatedReply, { minLength: 1, maxLength: 10 }),
+    replies: fc.array(timedReply, { minLength: 1, maxLength: 10 }),
     steps: fc.array(step, { maxLength: 24 }),
   });
 }
@@ -162,12 +162,23 @@ export async function runCase(entry: FuzzEntry, c: FuzzCase): Promise<CaseResult
   collectTexts(c.params, known);
   let served = 0;
   t.service.answerRest((request) => {
-    const reply = c.replies[served % c.replies.length];
+    const { reply, delayMs } = c.replies[served % c.replies.length];
     served += 1;
     trace.push(`${request.method} ${request.path} <- replies[${(served - 1) % c.replies.length}]`);
     if (reply.kind === 'envelope') collectTexts(reply.envelope, known);
     if (reply.kind === 'raw') rawTexts(reply.text, known);
-    return scriptedAnswer(reply);
+    const answer = scriptedAnswer(reply);
+    if (delayMs === 0) return answer;
+    return {
+      kind: 'later',
+      response: new Promise((resolve, reject) => {
+        t.clock.setTimeout(() => {
+          if (reply.kind === 'noReply') reject(new Error('network down'));
+          else if (reply.kind === 'raw') resolve({ status: reply.status, text: reply.text });
+          else resolve({ status: 200, text: JSON.stringify(reply.envelope) });
+        }, delayMs);
+      }),
+    };
   });
 
   const writes: Array<{ where: string; value: string }> = [];
