@@ -103,21 +103,19 @@ const aTime = fc.oneof(
   fc.constantFrom(0, Date.UTC(2026, 11, 22)),
 );
 
+/** Home, in the Home stack and in the root stack. */
+const home = (route: 'Home' | '/home') =>
+  page(route, (ctx) => new HomeModel(ctx, homeGates(ctx))).with({
+    args: {
+      openAgreement: fc.constantFrom(...AGREEMENT_LINKS).map((link) => [link]),
+      openShortcut: fc.integer({ min: -2, max: 12 }).map((i) => [i]),
+    },
+    skip: ['unsubscribe', 'stopListening'],
+  });
+
 export const fuzzedPages: readonly FuzzEntry[] = [
-  page('Home', (ctx) => new HomeModel(ctx, homeGates(ctx))).with({
-    args: {
-      openAgreement: fc.constantFrom(...AGREEMENT_LINKS).map((link) => [link]),
-      openShortcut: fc.integer({ min: -2, max: 12 }).map((i) => [i]),
-    },
-    skip: ['unsubscribe', 'stopListening'],
-  }),
-  page('/home', (ctx) => new HomeModel(ctx, homeGates(ctx))).with({
-    args: {
-      openAgreement: fc.constantFrom(...AGREEMENT_LINKS).map((link) => [link]),
-      openShortcut: fc.integer({ min: -2, max: 12 }).map((i) => [i]),
-    },
-    skip: ['unsubscribe', 'stopListening'],
-  }),
+  home('Home'),
+  home('/home'),
   page('Login', (ctx) => new LoginModel(ctx)),
   page('/pwd', (ctx) => new PasswordModel(ctx)).with({
     args: {
