@@ -1,5 +1,5 @@
 import { createTestEnv } from '@/testing/kit';
-import { cookieExpiryAt } from './session';
+import { cookieExpiryAt, cookieValue } from './session';
 
 describe('SessionStore cookies', () => {
   test('Android writes a cookie line for the service host, whatever address the caller passes', async () => {
@@ -49,6 +49,27 @@ describe('SessionStore cookies', () => {
     const t = createTestEnv();
     expect(await t.env.session.get('token')).toBeUndefined();
     expect(await t.env.session.getLocal('mask')).toBeNull();
+  });
+
+  test.each([
+    ['a value that would add a domain', 'tok;domain=.evil.test', 'tok%3Bdomain=.evil.test'],
+    [
+      'a value that would expire the cookie',
+      'v;expires=Thu, 01 Jan 1970',
+      'v%3Bexpires=Thu%2C%2001%20Jan%201970',
+    ],
+    ['a line break', 'a\r\nb=c', 'a%0D%0Ab=c'],
+    ['quotes, backslash and text beyond ASCII', '"x\\店', '%22x%5C%E5%BA%97'],
+    ['a lone surrogate', 'a\uD800', 'a%EF%BF%BD'],
+    ['a plain token', 'eyJhbGciOi.J9-_x+/=', 'eyJhbGciOi.J9-_x+/='],
+  ])('%s is stored as one cookie value, on both systems', async (_n, raw, stored) => {
+    expect(cookieValue(raw)).toBe(stored);
+    for (const os of ['android', 'ios'] as const) {
+      const t = createTestEnv({ os });
+      await t.env.session.set('token', raw, { path: '/' });
+      expect(t.cookies.forUrl('https://service.corvane.test')).toEqual({ token: stored });
+      expect(t.cookies.forUrl('https://evil.test')).toEqual({});
+    }
   });
 
   test('merchantName is stored as given (callers encode it)', async () => {

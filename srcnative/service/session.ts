@@ -52,6 +52,24 @@ export function cookieExpiryAt(setting: string, now: number): string {
   return new Date(now + TEN_YEARS_MS).toISOString();
 }
 
+/**
+ * A cookie value as the stores take it: characters a cookie value cannot hold (RFC 6265
+ * cookie-octets: no controls, whitespace, '"', ',', ';' or '\\', nothing beyond ASCII) are
+ * percent-encoded. Values come from service replies; left as they are, a ";" would end the
+ * value and let the rest add attributes (another domain, an expiry in the past) to the
+ * session cookie. Tokens, ids and the already encoded merchant name pass unchanged.
+ */
+export function cookieValue(value: string): string {
+  return value.replace(/[^\x21\x23-\x2B\x2D-\x3A\x3C-\x5B\x5D-\x7E]/gu, (c) => {
+    try {
+      return encodeURIComponent(c);
+    } catch {
+      // A lone surrogate has no UTF-8 form.
+      return '%EF%BF%BD';
+    }
+  });
+}
+
 /** The Android cookie line: name=value, then ;key=value for each attribute, without spaces. */
 export function androidCookieLine(name: string, value: string, attributes: CookieAttributes): string {
   return [`${name}=${value}`, ...Object.entries(attributes).map(([k, v]) => `${k}=${v}`)].join(';');
@@ -79,8 +97,11 @@ export function createSessionStore(options: SessionStoreOptions): SessionStore {
   return {
     set(name, raw, attributes) {
       // Whatever address a caller passes, the cookie belongs to the service host.
-      const value = String(raw);
-      if (name === 'token') registerSecret(value);
+      const value = cookieValue(String(raw));
+      if (name === 'token') {
+        registerSecret(String(raw));
+        registerSecret(value);
+      }
       const { settings } = options;
       const url = settings.serviceUrl;
       const origin = url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/.*$/, '');

@@ -6,11 +6,14 @@ import type { SimRequest } from '@/platform/sim/http';
 
 export type Envelope = { code?: unknown; msg?: unknown; data?: unknown } | Record<string, unknown>;
 
-type Script =
+/** One scripted answer to a request. */
+export type ScriptedAnswer =
   | { kind: 'envelope'; value: Envelope | ((request: RecordedRequest) => Envelope) }
   | { kind: 'raw'; response: HttpResponse }
   | { kind: 'noReply' }
-  | { kind: 'hang' };
+  | { kind: 'hang' }
+  /** Answered when the promise settles (a rejection is no reply): a reply that takes its time. */
+  | { kind: 'later'; response: Promise<HttpResponse> };
 
 export interface RecordedRequest {
   /** The operation path (address without origin and query). */
@@ -35,8 +38,9 @@ export class ScriptedService {
   readonly requests: RecordedRequest[] = [];
   /** Paths that were called without any script left for them. */
   readonly unscripted: string[] = [];
-  private readonly queues = new Map<string, Script[]>();
-  private readonly standing = new Map<string, Script>();
+  private readonly queues = new Map<string, ScriptedAnswer[]>();
+  private readonly standing = new Map<string, ScriptedAnswer>();
+  private otherwise: ((request: RecordedRequest) => ScriptedAnswer) | undefined;
 
   /** The next call of `path` gets this envelope (or the envelope built from the request). */
   reply(path: string, envelope: Envelope | ((request: RecordedRequest) => Envelope)): this {
@@ -79,6 +83,12 @@ export class ScriptedService {
     return this;
   }
 
+  /** Every call of any path with no script left for it gets the answer `answer` gives for it. */
+  answerRest(answer: (request: RecordedRequest) => ScriptedAnswer): this {
+    this.otherwise = answer;
+    return this;
+  }
+
   /** Requests sent to `path`, in order. */
   calls(path: string): RecordedRequest[] {
     return this.requests.filter((r) => r.path === path);
@@ -109,7 +119,7 @@ export class ScriptedService {
       cookies: request.cookies,
     };
     this.requests.push(recorded);
-    const script = this.queues.get(path)?.shift() ?? this.standing.get(path);
+    const script = this.queues.get(path)?.shift() ?? this.standing.get(path) ?? this.otherwise?.(recorded);
     if (!script) {
       this.unscripted.push(path);
       return Promise.reject(new Error(`no scripted reply for ${path}`));
@@ -125,10 +135,12 @@ export class ScriptedService {
         return Promise.reject(new Error('network down'));
       case 'hang':
         return new Promise<HttpResponse>(() => {});
+      case 'later':
+        return script.response;
     }
   };
 
-  private enqueue(path: string, script: Script): this {
+  private enqueue(path: string, script: ScriptedAnswer): this {
     const queue = this.queues.get(path) ?? [];
     queue.push(script);
     this.queues.set(path, queue);

@@ -157,6 +157,21 @@ describe('logging in', () => {
     expect(page.state).toMatchObject({ spink: false, message: '网络异常，请稍后重试' });
   });
 
+  test.each([
+    ['android', 'tok;domain=.evil.test', 'tok%3Bdomain=.evil.test'],
+    ['ios', 'tok;domain=.evil.test', 'tok%3Bdomain=.evil.test'],
+    ['android', ' ', '%20'],
+  ] as const)('%s: the token %j stays one whole cookie of the service host', async (os, token, sent) => {
+    const t = createTestEnv({ os });
+    const page = new LoginModel(pageContext(t, 'Login').ctx);
+    await page.show();
+    t.service.ok('/api/login', { token }).ok('/api/main/isReal', { status: 1 });
+    await page.login();
+    await t.clock.advance(800);
+    expect(t.cookies.forUrl('https://evil.test')).toEqual({});
+    expect(t.service.calls('/api/main/isReal')[0].cookies.token).toBe(sent);
+  });
+
   test('no reply to the status query says so and stays', async () => {
     const { t, nav, page } = await shown();
     t.service.ok('/api/login', { token: 't-1' }).noReply('/api/main/isReal');

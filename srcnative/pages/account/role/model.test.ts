@@ -61,6 +61,12 @@ test('switching shows every row in reply order and stores nothing until a tap', 
   expect(nav.targets()).toEqual(['Home']);
 });
 
+test('an id with spaces is stored whole, not trimmed to another merchant', async () => {
+  const { t } = await open({}, { code: 0, data: { data: [{ id: ' 2 ' }] } });
+  await t.clock.advance(100);
+  expect(await t.env.session.get('roleId')).toBe('%202%20');
+});
+
 test('a row without id or name stores empty texts', async () => {
   const { t, page } = await open({ t: 1 }, { code: 0, data: { data: [{ mer_no: 'X' }] } });
   page.choose(page.state.merchants[0]);
