@@ -13,11 +13,12 @@ const ICONS: Record<Channel, ImageSourcePropType> = {
   tapcard: channelIcons.tapCard,
 };
 
-export interface PaymentRowViewProps {
-  row: Payment;
+export interface PaymentRowViewProps<T extends Payment> {
+  row: T;
   /** What stands at the right of the headline (the status, or the selection mark). */
   side: ReactNode;
-  onPress: () => void;
+  /** Called with the row, so that one handler serves every row of a list. */
+  onPress: (row: T) => void;
   highlighted?: boolean;
   accessibilityLabel: string;
   accessibilityState?: { checked?: boolean };
@@ -25,7 +26,7 @@ export interface PaymentRowViewProps {
 }
 
 /** One payment of the records and settlement lists: channel, amount, sentence, time. */
-export function PaymentRowView({
+export function PaymentRowView<T extends Payment>({
   row,
   side,
   onPress,
@@ -33,7 +34,7 @@ export function PaymentRowView({
   accessibilityLabel,
   accessibilityState,
   accessibilityRole = 'button',
-}: PaymentRowViewProps) {
+}: PaymentRowViewProps<T>) {
   const { channel } = row;
   return (
     <Pressable
@@ -41,7 +42,7 @@ export function PaymentRowView({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
       aria-checked={accessibilityState?.checked}
-      onPress={onPress}
+      onPress={() => onPress(row)}
       testID="payment-row"
       style={({ pressed }) => [styles.row, highlighted && styles.highlighted, pressed && styles.pressed]}
     >
