@@ -16,6 +16,8 @@ import LocationScreen from '@/pages/owner/info/location/Screen';
 import PaymentAgreementScreen from '@/pages/owner/info/payment-agreement/Screen';
 import RecordsScreen from '@/pages/transactions/records/Screen';
 import SettlementScreen from '@/pages/transactions/settlement/Screen';
+import SettlementListScreen from '@/pages/cards/settlement-list/Screen';
+import CreditListScreen from '@/pages/cards/credit/ListScreen';
 import { placeholder } from './Placeholder';
 import type { PageMap } from '@/page/context';
 
@@ -56,8 +58,8 @@ export const pages: PageMap = {
   Treaty: TreatyScreen,
   '/treatys': AgreementLinkScreen,
   '/game': placeholder('游戏'),
-  '/cardlist': placeholder('我的银行卡'),
-  '/cardlcralist': placeholder('我的信用卡'),
+  '/cardlist': SettlementListScreen,
+  '/cardlcralist': CreditListScreen,
   error: ErrorScreen,
   '/register/banks': placeholder('选择银行'),
   '/pays': placeholder('付款码'),

@@ -33,7 +33,7 @@ export interface RouteParamMap {
   '/register/banks': FormParams | undefined;
   '/register/sign': FormParams & { edits?: string | boolean; reffer?: string };
   '/register/h5': { edits?: string } | undefined;
-  '/face': OnboardingParams | undefined;
+  '/face': (OnboardingParams & { type?: string }) | undefined;
   '/update/modify': OnboardingParams | undefined;
   '/paytype': undefined;
   '/pays': undefined;
@@ -46,10 +46,10 @@ export interface RouteParamMap {
   '/cardlist': OnboardingParams | undefined;
   '/cardmodify': (OnboardingParams & { type?: string; ids?: number | string }) | undefined;
   '/cardlcralist': OnboardingParams | undefined;
-  '/cardcramodify': OnboardingParams | undefined;
+  '/cardcramodify': (OnboardingParams & { type?: string }) | undefined;
   '/devices': OnboardingParams | undefined;
-  '/devices/created': OnboardingParams | undefined;
-  '/devices/camera': OnboardingParams | undefined;
+  '/devices/created': (OnboardingParams & { code?: string; type?: string }) | undefined;
+  '/devices/camera': { type?: string } | undefined;
   '/owner': undefined;
   '/owner/detail': undefined;
   '/owner/address': undefined;
