@@ -16,6 +16,12 @@ const pushAppKey = /^[0-9a-f]{24}$/i.test(env('CORVANE_PUSH_APP_KEY'))
   : '000000000000000000000000';
 const pushChannel = 'developer-default';
 
+// Why the app asks for the camera and the photo library: identity cards, the business licence,
+// shop photos, bank cards, terminal labels and the face check are photographed or picked.
+const CAMERA_USE = '拍摄身份证、营业执照、门店照片、银行卡和人像时需要使用您的相机';
+const PHOTO_LIBRARY_USE = '上传身份证、营业执照、门店照片和银行卡照片时需要访问您的相册';
+const PHOTO_LIBRARY_ADD_USE = '保存收款码图片到相册时需要访问您的相册';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Corvane',
@@ -29,18 +35,29 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.corvane.merchant',
     versionCode: VERSION_CODE,
+    permissions: ['android.permission.CAMERA', 'android.permission.READ_MEDIA_IMAGES'],
     adaptiveIcon: {
       foregroundImage: './srcnative/assets/store/adaptive-icon.png',
       backgroundColor: '#2F86F6',
     },
   },
-  ios: { bundleIdentifier: 'com.corvane.merchant', buildNumber: String(VERSION_CODE) },
+  ios: {
+    bundleIdentifier: 'com.corvane.merchant',
+    buildNumber: String(VERSION_CODE),
+    infoPlist: {
+      NSCameraUsageDescription: CAMERA_USE,
+      NSPhotoLibraryUsageDescription: PHOTO_LIBRARY_USE,
+      NSPhotoLibraryAddUsageDescription: PHOTO_LIBRARY_ADD_USE,
+    },
+  },
   web: { bundler: 'metro', output: 'single', name: 'Corvane', favicon: './srcnative/assets/logo.png' },
   plugins: [
     ...(config.plugins ?? []),
     // The native entries start the root registered as "rndev" (index.ts).
     ['./plugins/mainComponentName.js', 'rndev'],
     ['./plugins/jpushPlaceholders.js', { appKey: pushAppKey, channel: pushChannel }],
+    // Android shows its own permission dialog; the camera module takes the same text for iOS.
+    ['expo-camera', { cameraPermission: CAMERA_USE, recordAudioAndroid: false }],
   ],
   extra: {
     serviceUrl: env('CORVANE_SERVICE_URL'),

@@ -3,7 +3,7 @@ import type { Clock } from '@/platform/ports/clock';
 import type { Logger } from '@/platform/logger';
 import type { Ports } from '@/platform/ports';
 import type { BuildSettings } from '@/platform/ports/settings';
-import { createServiceClient } from '@/service/client';
+import { createMultipartSender, createServiceClient } from '@/service/client';
 import { createPlainServiceClient } from '@/service/plain';
 import { createSessionStore } from '@/service/session';
 import type { TemplateSource } from '@/service/template';
@@ -20,6 +20,7 @@ export function createAppEnv(parts: {
   return {
     ...parts,
     service: createServiceClient(ports.http, () => settings.serviceUrl),
+    multipart: createMultipartSender(ports.http, () => settings.serviceUrl),
     plain: createPlainServiceClient(ports.http),
     session: createSessionStore({
       os: ports.os.os,

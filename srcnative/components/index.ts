@@ -19,6 +19,7 @@ export { NoticeBar, type NoticeBarProps } from './NoticeBar';
 export { DatePicker, type DatePickerProps } from '@/components/picker/DatePicker';
 export { Picker, type PickerProps } from '@/components/picker/Picker';
 export type { ChoiceEntry } from '@/components/picker/wheel';
+export { PICTURE_SOURCE_ROWS, PictureSourceSheet, type PictureSourceSheetProps } from './PictureSourceSheet';
 export { Spinkit, type SpinkitProps } from './Spinkit';
 export { Toast, type ToastProps } from './Toast';
 export { TransparentBar, type TransparentBarProps } from './TransparentBar';

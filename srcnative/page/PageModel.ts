@@ -5,6 +5,7 @@ import { invoke, type Operation } from '@/service/operation';
 import { NoReplyError, type ServiceReply } from '@/service/reply';
 import type { VerificationCodeHost } from '@/service/verificationCode';
 import type { PageContext, ReceivedParams } from './context';
+import type { PictureHost } from './pictureUpload';
 import type { SaveHost } from './savePicture';
 
 /** State every page has: the text of its toast and whether its busy overlay covers it. */
@@ -190,6 +191,17 @@ export abstract class PageModel<S extends BaseState, P = undefined> {
       env: this.ctx,
       busy: (on) => this.busy(on),
       toast: (message) => this.toast(message),
+      after: (ms, step) => this.after(ms, step),
+    };
+  }
+
+  /** What the page lends to the picture upload (pictureUpload.ts): ports, busy, toast, "Login", timers. */
+  protected pictureHost(): PictureHost {
+    return {
+      env: this.ctx,
+      busy: (on) => this.busy(on),
+      toast: (message) => this.toast(message),
+      toLogin: () => this.ctx.navigation.navigate('Login'),
       after: (ms, step) => this.after(ms, step),
     };
   }

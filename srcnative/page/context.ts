@@ -5,7 +5,7 @@ import type { Clock } from '@/platform/ports/clock';
 import type { BuildSettings } from '@/platform/ports/settings';
 import type { NavigationHandle } from '@/routes/navigation';
 import type { ParamsOf, RouteName } from '@/routes/params';
-import type { ServiceClient } from '@/service/client';
+import type { MultipartSender, ServiceClient } from '@/service/client';
 import type { PlainServiceClient } from '@/service/plain';
 import type { SessionStore } from '@/service/session';
 import type { TemplateSource } from '@/service/template';
@@ -30,6 +30,8 @@ export interface AppEnv {
   clock: Clock;
   settings: BuildSettings;
   service: ServiceClient;
+  /** The service client's multipart path, for picture uploads. */
+  multipart: MultipartSender;
   plain: PlainServiceClient;
   session: SessionStore;
   template: TemplateSource;

@@ -13,6 +13,7 @@ import { nativeLinkOpener } from '@/platform/native/linkOpener';
 import { nativeOs } from '@/platform/native/os';
 import { nativePermissions } from '@/platform/native/permissions';
 import { nativePhotoLibrary } from '@/platform/native/photoLibrary';
+import { nativePictures } from '@/platform/native/picture.native';
 import { nativeUpdater } from '@/platform/native/updater';
 import { nativeViewCapture } from '@/platform/native/viewCapture';
 import { svgQrImage } from '@/platform/shared/qrcodeSvg';
@@ -38,4 +39,5 @@ export const createPorts: CreatePorts = () => ({
   webView: nativeWebView,
   webViewHost: nativeWebViewHost,
   geolocation: nativeGeolocation,
+  pictures: nativePictures,
 });

@@ -14,6 +14,7 @@ import { webLinkOpener } from '@/platform/web/linkOpener';
 import { createWebOs } from '@/platform/web/os';
 import { webPermissions } from '@/platform/web/permissions';
 import { webPhotoLibrary } from '@/platform/web/photoLibrary';
+import { webPictures } from '@/platform/web/picture';
 import { webUpdater } from '@/platform/web/updater';
 import { webViewCapture } from '@/platform/web/viewCapture';
 import { webSecure, webStorage } from '@/platform/web/storage';
@@ -38,4 +39,5 @@ export const createPorts: CreatePorts = () => ({
   webView: webWebView,
   webViewHost: webWebViewHost,
   geolocation: webGeolocation,
+  pictures: webPictures,
 });

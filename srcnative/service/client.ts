@@ -1,4 +1,4 @@
-import type { HttpPort, HttpRequest } from '@/platform/ports';
+import type { HttpPort, HttpRequest, MultipartField } from '@/platform/ports';
 import { failure, NoReplyError, payload, SYSTEM_ERROR, type ServiceReply } from './reply';
 import { isRecord } from './values';
 
@@ -59,12 +59,42 @@ export function createServiceClient(http: HttpPort, baseUrl: () => string): Serv
       request.headers['Content-Type'] = 'application/json';
       request.body = { kind: 'json', text: JSON.stringify(call.data) };
     }
-    let text: string;
+    return readEnvelope<T>(await exchange(http, request, path));
+  };
+}
+
+/** One exchange; a request without a reply rejects with `NoReplyError`. */
+async function exchange(http: HttpPort, request: HttpRequest, path: string): Promise<string> {
+  try {
+    return (await http.send(request)).text;
+  } catch {
+    throw new NoReplyError(path);
+  }
+}
+
+/**
+ * The multipart path of the service client: a form with files, sent to the service host with its
+ * cookies like every call. Its reply is not an envelope of the usual reading (the upload reads
+ * its own codes), so it comes back as the parsed JSON body, or undefined when that cannot be read.
+ * No reply rejects with `NoReplyError`.
+ */
+export type MultipartSender = (path: string, fields: MultipartField[]) => Promise<unknown>;
+
+export function createMultipartSender(http: HttpPort, baseUrl: () => string): MultipartSender {
+  return async (path, fields) => {
+    // The content type, with its boundary, is the HTTP client's to set.
+    const request: HttpRequest = {
+      url: joinAddress(baseUrl(), path),
+      method: 'POST',
+      headers: {},
+      body: { kind: 'multipart', fields },
+      timeoutMs: DEFAULTS.timeout,
+    };
+    const text = await exchange(http, request, path);
     try {
-      text = (await http.send(request)).text;
+      return JSON.parse(text) as unknown;
     } catch {
-      throw new NoReplyError(path);
+      return undefined;
     }
-    return readEnvelope<T>(text);
   };
 }

@@ -14,6 +14,7 @@ import { SimLaunchImage } from '@/platform/sim/launchImage';
 import { SimLinkOpener } from '@/platform/sim/linkOpener';
 import { SimPermissions } from '@/platform/sim/permissions';
 import { SimPhotoLibrary } from '@/platform/sim/photoLibrary';
+import { SimPictures } from '@/platform/sim/picture';
 import { SimPush } from '@/platform/sim/push';
 import { simQrImage } from '@/platform/sim/qrImage';
 import { MemoryKeyValue } from '@/platform/sim/storage';
@@ -60,6 +61,8 @@ export interface TestEnv {
   template: ReturnType<typeof createTemplateSource>;
   /** Every line written to the log. */
   logs: string[];
+  /** The image picker: a test answers each opening with a picture or a cancel. */
+  pictures: SimPictures;
   /** Extra simulated ports a test adds for a page that needs them. */
   ports: Ports;
 }
@@ -73,6 +76,7 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
   const storage = new MemoryKeyValue();
   const secure = new MemoryKeyValue();
   const alerts = new RecordingAlerts();
+  const pictures = new SimPictures();
   const os = createSimOs({ os: options.os ?? 'android', ...options.screen });
   const http = new SimHttp(clock, cookies, service.handle);
   const ports: Ports = {
@@ -95,6 +99,7 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
     webView: new SimWebViews(),
     webViewHost: new SimWebViewHost(),
     geolocation: new SimGeolocation(),
+    pictures,
   };
   const logs: string[] = [];
   const sink = {
@@ -104,7 +109,7 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
   };
   const template = createTemplateSource(options.template ?? {});
   const env = createAppEnv({ ports, clock, settings, logger: createLogger(sink), template });
-  return { env, service, clock, alerts, cookies, storage, secure, template, logs, ports };
+  return { env, service, clock, alerts, cookies, storage, secure, template, logs, ports, pictures };
 }
 
 /** A page context on the simulated phone, with navigation that records what the page asks. */

@@ -10,6 +10,7 @@ import type { LinkOpenerPort } from './linkOpener';
 import type { OsPort } from './os';
 import type { PermissionsPort } from './permissions';
 import type { PhotoLibraryPort } from './photoLibrary';
+import type { PicturePort } from './picture';
 import type { PushPort } from './push';
 import type { QrImagePort } from './qrImage';
 import type { UpdaterPort } from './updater';
@@ -48,4 +49,5 @@ export interface Ports {
   webView: WebViewPort;
   webViewHost: WebViewHostPort;
   geolocation: GeolocationPort;
+  pictures: PicturePort;
 }
