@@ -56,8 +56,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The native entries start the root registered as "rndev" (index.ts).
     ['./plugins/mainComponentName.js', 'rndev'],
     ['./plugins/jpushPlaceholders.js', { appKey: pushAppKey, channel: pushChannel }],
-    // Android shows its own permission dialog; the camera module takes the same text for iOS.
-    ['expo-camera', { cameraPermission: CAMERA_USE, recordAudioAndroid: false }],
+    // Photos and QR scanning only: no microphone, no recording.
+    [
+      'expo-camera',
+      { cameraPermission: CAMERA_USE, microphonePermission: false, recordAudioAndroid: false },
+    ],
   ],
   extra: {
     serviceUrl: env('CORVANE_SERVICE_URL'),

@@ -41,10 +41,48 @@ if (process.env.CORVANE_DIST_DIR) {
   }
 }
 
+// The channel tells the service when this process is gone, even when it is killed outright.
 const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
   cwd: root,
-  stdio: 'inherit',
+  stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
   env: { CORVANE_MODE: 'demo', ...process.env },
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
 child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+
+// Stopping passes the signal on to the service; this process ends when the service has.
+let stopping = false;
+function stop(signal) {
+  if (stopping) return;
+  stopping = true;
+  child.kill(signal);
+  setTimeout(() => child.kill('SIGKILL'), 10_000).unref();
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
+
+// `npm start` runs this file through a shell. Stopping npm hands the signal to that shell, which
+// dies without passing it on, and npm passes a hang-up to nobody; so the processes above this one
+// are watched too, and the service stops when one of them is gone.
+function parentOf(pid) {
+  try {
+    // Linux: "pid (name) state ppid ...", where the name may hold blanks and parentheses.
+    const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) || 0;
+  } catch {
+    const ps = spawnSync('ps', ['-o', 'ppid=', '-p', String(pid)], { encoding: 'utf8' });
+    return Number(ps.stdout?.trim()) || 0;
+  }
+}
+function gone(pid) {
+  try {
+    process.kill(pid, 0);
+    return false;
+  } catch (error) {
+    return error.code === 'ESRCH';
+  }
+}
+const parent = process.ppid;
+const above = process.env.npm_lifecycle_event ? [parent, parentOf(parent)] : [parent];
+const watched = above.filter((pid) => pid > 1);
+setInterval(() => {
+  if (process.ppid !== parent || watched.some(gone)) stop('SIGTERM');
+}, 300).unref();

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { serve } from '@hono/node-server';
 import { type Context, Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { compress } from 'hono/compress';
 import { getCookie, setCookie } from 'hono/cookie';
 import { cors } from 'hono/cors';
 import { allOperations } from './api';
@@ -19,7 +20,7 @@ import type { Call, Log, Operation, Services } from './http/operation';
 import { parseWith } from './http/validate';
 import { registerPages } from './pages';
 import { seedDemo } from './seed';
-import { registerTestControl } from './testctl';
+import { ForcedRefusals, registerTestControl } from './testctl';
 
 // The substitute service and web-page host in one Node process: the service operations under
 // /api/, the web build of the app, and the host's own pages.
@@ -125,6 +126,7 @@ async function runOperation(
   operation: Operation,
   services: Services,
   recorder: RequestRecorder | null,
+  refusals: ForcedRefusals | null,
 ) {
   c.header('Cache-Control', 'no-store');
   if (!operation.methods.includes(c.req.method)) return c.json(failure('请求方式不正确'));
@@ -134,6 +136,8 @@ async function runOperation(
     recorder?.record(c, body);
     if (operation.auth === 'user' && !call.user) return c.json(failure(SESSION_MESSAGE, CODE_SESSION));
     const input = operation.input ? parseWith(operation.input, body) : {};
+    const forced = refusals?.take(operation.path);
+    if (forced) return c.json(failure(forced.msg, forced.code));
     const data = await operation.handle(input, call);
     return c.json(ok(data));
   } catch (error) {
@@ -161,6 +165,10 @@ export function createApp(services: Services, recorder: RequestRecorder | null):
     }
   });
 
+  // Text replies (the web build's scripts, pages, JSON) go compressed to callers that accept it;
+  // pictures are compressed already and keep their bytes.
+  app.use('*', compress());
+
   if (settings.appOrigins.length > 0) {
     app.use(
       '/api/*',
@@ -176,12 +184,13 @@ export function createApp(services: Services, recorder: RequestRecorder | null):
     return bodyLimit({ maxSize: settings.maxJsonBytes, onError: tooLarge })(c, next);
   });
 
-  if (settings.mode === 'test' && recorder) registerTestControl(app, services, recorder);
+  const refusals = settings.mode === 'test' && recorder ? new ForcedRefusals() : null;
+  if (recorder && refusals) registerTestControl(app, services, recorder, refusals);
 
   app.get('/api/sms/imgCode', (c) => imageCode(c, services));
   app.all('/api/sms/imgCode', (c) => c.json(failure('请求方式不正确')));
   for (const operation of allOperations) {
-    app.all(operation.path, (c) => runOperation(c, operation, services, recorder));
+    app.all(operation.path, (c) => runOperation(c, operation, services, recorder, refusals));
   }
   app.all('/api/*', (c) => c.json(failure('接口不存在', 404), 404));
 

@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import http from 'node:http';
 import { after, before, test } from 'node:test';
+import zlib from 'node:zlib';
 import { Client, DEMO_PASSWORD, MERCHANT, type TestService, testService } from './testing/client';
 
 // The web-page host: the web build and its fallbacks, the payment-code page, the game, the
@@ -15,6 +17,7 @@ before(async () => {
   fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
   fs.mkdirSync(path.join(dist, '_expo/static/js'), { recursive: true });
   fs.writeFileSync(path.join(dist, '_expo/static/js/app.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(dist, 'logo.png'), Buffer.alloc(4096, 7));
   service = await testService({ distDir: dist });
 });
 after(async () => {
@@ -158,4 +161,54 @@ test('the test control exists in test mode only', async () => {
   } finally {
     await demo.close();
   }
+});
+
+test("unknown paths get the host's own not-found page, and unknown operations their envelope", async () => {
+  for (const p of ['/nothing-here', '/camera/nothing', '/nothing.js', '/uploads/none.png']) {
+    const response = await fetch(service.url + p);
+    assert.equal(response.status, 404, p);
+    assert.match(response.headers.get('content-type') ?? '', /text\/html/, p);
+    const policy = response.headers.get('content-security-policy') ?? '';
+    assert.match(policy, /default-src 'none'/, p);
+    assert.match(policy, /script-src 'none'/, p);
+    const html = await response.text();
+    assert.match(html, /<h1>页面不存在<\/h1>/, p);
+    assert.match(html, /<a class="home" href="\/app\/">返回首页<\/a>/, p);
+  }
+  const operation = await fetch(`${service.url}/api/nothing`, { method: 'POST' });
+  assert.equal(operation.status, 404);
+  assert.deepEqual(await operation.json(), { code: 404, msg: '接口不存在' });
+});
+
+/** The raw reply, as the bytes came over the wire. */
+function rawGet(url: string, headers: Record<string, string>) {
+  return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    http
+      .get(url, { headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
+
+test('text replies go gzip-compressed to callers that accept it; pictures as they are', async () => {
+  const gzip = { 'accept-encoding': 'gzip, deflate, br' };
+  const script = await rawGet(`${service.url}/_expo/static/js/app.js`, gzip);
+  assert.equal(script.headers['content-encoding'], 'gzip');
+  assert.match(script.headers.vary ?? '', /accept-encoding/i);
+  assert.equal(zlib.gunzipSync(script.body).toString(), 'console.log(1)');
+  for (const p of ['/app/', '/d/corvane-fw.html', '/api/main/isReal']) {
+    const reply = await rawGet(service.url + p, gzip);
+    assert.equal(reply.headers['content-encoding'], 'gzip', p);
+    assert.ok(zlib.gunzipSync(reply.body).length > 0, p);
+  }
+  const plain = await rawGet(`${service.url}/_expo/static/js/app.js`, {});
+  assert.equal(plain.headers['content-encoding'], undefined);
+  assert.equal(plain.body.toString(), 'console.log(1)');
+  const picture = await rawGet(`${service.url}/logo.png`, gzip);
+  assert.equal(picture.headers['content-encoding'], undefined);
+  assert.equal(picture.headers['content-type'], 'image/png');
+  assert.deepEqual(picture.body, Buffer.alloc(4096, 7));
 });

@@ -181,3 +181,66 @@ test('the order page saves a scanned payment through a GET with its fields in th
   const anonymous = (await (await stranger.raw('/api/order/save?payAmount=1')).json()) as Envelope;
   assert.equal(anonymous.code, 401);
 });
+
+test('an order taken on the order page leads to its result page and shows in the lists at once', async () => {
+  const settlementList = async () =>
+    (await merchant.call<{ list: Array<{ order_no: string }> }>('/api/settlement/orderList', {})).data.list;
+  for (const [payType, authCode, kind] of [
+    ['WX_MICRO_PAY', '134567890123456789', '微信'],
+    ['ALI_MICRO_PAY', '281234567890123456', '支付宝'],
+    ['UNION_SWEEP', '6212345678901234567', '银联'],
+  ]) {
+    const reply = (await (
+      await merchant.raw(
+        `/api/order/save?payAmount=23.5&desc=商品&payType=${payType}&lnglat=116.46,39.92&authCode=${authCode}`,
+      )
+    ).json()) as Envelope<{ order_no: string; amount: string; status_name: string; resultUrl: string }>;
+    assert.equal(reply.code, 0, reply.msg);
+    const { order_no, resultUrl } = reply.data;
+    assert.deepEqual([reply.data.amount, reply.data.status_name], ['23.50', '支付成功']);
+    assert.equal(resultUrl, `/camera/result?order_no=${order_no}`, 'a path of this host, no token in it');
+
+    const page = await merchant.raw(resultUrl);
+    assert.equal(page.status, 200);
+    assert.equal(page.headers.get('cache-control'), 'no-store');
+    const policy = page.headers.get('content-security-policy') ?? '';
+    assert.match(policy, /default-src 'none'/);
+    assert.match(policy, /script-src 'nonce-/);
+    const html = await page.text();
+    assert.match(html, /<h1>支付成功<\/h1>/, payType);
+    assert.match(html, /23\.50元/, payType);
+    assert.match(html, new RegExp(`<span>支付方式</span><span>${kind}</span>`), payType);
+    assert.match(html, /<button id="done" class="done" type="button">完成<\/button>/);
+    assert.match(html, /postToApp\('200'\)/);
+
+    const newest = (await records({})).list[0] as Row & { order_no: string };
+    assert.deepEqual([newest.order_no, newest.pay_type, newest.status_name], [order_no, payType, '支付成功']);
+    assert.ok(
+      (await settlementList()).some((row) => row.order_no === order_no),
+      'open for settlement',
+    );
+  }
+
+  const failed = service.server.store.get<{ order_no: string; resp_msg: string }>(
+    'SELECT order_no, resp_msg FROM orders WHERE merchant_id = 1 AND status = 3 LIMIT 1',
+  );
+  assert.ok(failed);
+  const failedPage = await (await merchant.raw(`/camera/result?order_no=${failed.order_no}`)).text();
+  assert.match(failedPage, /<h1>支付失败<\/h1>/);
+  assert.match(failedPage, new RegExp(failed.resp_msg));
+
+  // Without the merchant's session, or for someone else's order, the page shows no order.
+  const newest = (await records({})).list[0] as Row & { order_no: string };
+  const stranger = new Client(service.url);
+  const anonymous = await stranger.raw(`/camera/result?order_no=${newest.order_no}`);
+  const anonymousHtml = await anonymous.text();
+  assert.match(anonymousHtml, /登录已失效/);
+  assert.doesNotMatch(anonymousHtml, /23\.50/);
+  await stranger.login('13900139000', 'corvane-demo');
+  const other = await stranger.raw(`/camera/result?order_no=${newest.order_no}`);
+  assert.equal(other.status, 404);
+  const otherHtml = await other.text();
+  assert.match(otherHtml, /没有找到这笔订单/);
+  assert.doesNotMatch(otherHtml, /23\.50/);
+  assert.match(otherHtml, />完成<\/button>/, 'the merchant can still leave the page');
+});

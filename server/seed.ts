@@ -17,7 +17,8 @@ import type { Services } from './http/operation';
 import { samplePicture } from './image/samples';
 
 // The demo data: one merchant who has finished onboarding and one fresh account, both with the
-// demo password. Times are counted back from the moment of seeding, so the records always lie in
+// demo password. The merchant has a credit card but has not passed the face check, so it stands
+// at the middle level and the user-level page offers it the step up. Times are counted back from the moment of seeding, so the records always lie in
 // the recent past. Test mode seeds the same data into every new in-memory database.
 
 export const DEMO_MERCHANT_PHONE = '13800138000';
@@ -63,7 +64,7 @@ export async function seedDemo(services: Services): Promise<void> {
   store.tx(() => {
     const merchantUser = Number(
       store.run(
-        'INSERT INTO users (phone, password_hash, created_at, real_status, face_verified) VALUES (?, ?, ?, 1, 1)',
+        'INSERT INTO users (phone, password_hash, created_at, real_status) VALUES (?, ?, ?, 1)',
         DEMO_MERCHANT_PHONE,
         merchantHash,
         now - 60 * DAY,
@@ -304,8 +305,8 @@ export function demoAccountLines(
       : '设置 CORVANE_DEMO_PASSWORD 的值';
   return [
     `演示账号（密码均为 ${password}）：`,
-    `  ${DEMO_MERCHANT_PHONE}  已完成进件的商户，已绑定扫码终端 ${DEMO_SCAN_TERMINAL} 和扫码牌 ${DEMO_QR_STAND}`,
-    `  ${DEMO_FRESH_PHONE}  刚注册的新账号，尚未实名和进件`,
+    `  ${DEMO_MERCHANT_PHONE}  已完成进件的商户（银牌用户），已绑定扫码终端 ${DEMO_SCAN_TERMINAL} 和扫码牌 ${DEMO_QR_STAND}`,
+    `  ${DEMO_FRESH_PHONE}  刚注册的新账号（铜牌用户），尚未实名和进件`,
     `可绑定的设备SN：${STOCK_TERMINALS.map(([sn]) => sn).join('、')}`,
     ...(settings.devSmsCode
       ? [`短信验证码：查看本日志中的 [短信] 行，或直接使用开发验证码 ${settings.devSmsCode}`]

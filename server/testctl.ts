@@ -1,6 +1,7 @@
 import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
+import { allOperations } from './api';
 import { lastSmsCode } from './domain/codes';
 import { merchantsOf } from './domain/merchants';
 import {
@@ -11,6 +12,7 @@ import {
   type UserRow,
 } from './domain/rows';
 import { openSession } from './domain/sessions';
+import { CODE_REFUSED } from './http/envelope';
 import type { RequestRecorder } from './http/received';
 import type { Services } from './http/operation';
 import { seedDemo } from './seed';
@@ -41,6 +43,38 @@ const stateInput = z.object({
   fields: z.array(z.string().max(64)).max(40).optional(),
 });
 
+/**
+ * Refusals a test asked for: a call of a named operation answers `code` with `msg` instead of
+ * doing its work, for the next `times` calls or, without a count, until the test lifts it.
+ */
+export class ForcedRefusals {
+  private readonly byPath = new Map<string, { msg: string; code: number; left: number | null }>();
+
+  set(path: string, msg: string, code: number, times: number | null): void {
+    this.byPath.set(path, { msg, code, left: times });
+  }
+
+  /** The refusal of this call of `path`, if one is due; counts it off. */
+  take(path: string): { msg: string; code: number } | null {
+    const refusal = this.byPath.get(path);
+    if (!refusal) return null;
+    if (refusal.left !== null && --refusal.left <= 0) this.byPath.delete(path);
+    return { msg: refusal.msg, code: refusal.code };
+  }
+
+  clear(path?: string): void {
+    if (path === undefined) this.byPath.clear();
+    else this.byPath.delete(path);
+  }
+}
+
+const refusalInput = z.object({
+  path: z.string().max(100),
+  msg: z.string().min(1).max(200),
+  code: z.number().int().min(1).max(999).optional(),
+  times: z.number().int().min(1).max(1000).optional(),
+});
+
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 function fromThisMachine(c: Context): boolean {
@@ -68,7 +102,12 @@ const TABLES = [
   'kv',
 ];
 
-export function registerTestControl(app: Hono, services: Services, recorder: RequestRecorder): void {
+export function registerTestControl(
+  app: Hono,
+  services: Services,
+  recorder: RequestRecorder,
+  refusals: ForcedRefusals,
+): void {
   const { store } = services;
   const userByPhone = (phone: string) => store.get<UserRow>('SELECT * FROM users WHERE phone = ?', phone);
   const fail = (c: Context, error: string, status: 400 | 403 | 404 = 400) =>
@@ -211,11 +250,27 @@ export function registerTestControl(app: Hono, services: Services, recorder: Req
     return c.json({ ok: true });
   });
 
+  app.post('/__test/refuse', async (c) => {
+    const parsed = refusalInput.safeParse(await c.req.json().catch(() => null));
+    if (!parsed.success) return fail(c, 'need {path, msg, code?, times?}');
+    const { path, msg, code, times } = parsed.data;
+    if (!allOperations.some((operation) => operation.path === path))
+      return fail(c, `no service operation ${path}`, 404);
+    refusals.set(path, msg, code ?? CODE_REFUSED, times ?? null);
+    return c.json({ ok: true });
+  });
+  app.post('/__test/refuse/clear', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { path?: unknown } | null;
+    refusals.clear(typeof body?.path === 'string' ? body.path : undefined);
+    return c.json({ ok: true });
+  });
+
   app.post('/__test/reset', async (c) => {
     store.tx(() => {
       for (const table of TABLES) store.run(`DELETE FROM ${table}`);
     });
     recorder.clear();
+    refusals.clear();
     await seedDemo(services);
     return c.json({ ok: true });
   });

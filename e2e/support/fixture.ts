@@ -18,12 +18,12 @@
  *
  * What the server holds at the start of every file (the demo seed, in memory):
  *   - 13800138000 / "corvane-demo": identified, settlement card 中国工商银行 6222021001122334455,
- *     credit card 招商银行信用卡中心, face check passed, one approved merchant "明记便利店"
- *     (type 1, mer_no 8610501000001, settle_auto_type 1 so merged settlement is offered), bound
+ *     credit card 招商银行信用卡中心, no face check yet (level 银牌用户), one approved merchant
+ *     "明记便利店" (type 1, mer_no 8610501000001, settle_auto_type 1 so merged settlement is offered), bound
  *     scan terminal CV10000001 and QR stand CVQR000001, 28 payments (several channels; paid,
  *     unpaid and failed; two already settled), 5 notices (2 unread), 7 red packets (3 unspent,
  *     2 used, 2 expired).
- *   - 13900139000 / "corvane-demo": registered only.
+ *   - 13900139000 / "corvane-demo": registered only (level 铜牌用户).
  *   - Unbound terminals in stock: CV10000002-4 (scan), CVNFC00001-2 (tap card), CVQR000002-3
  *     (QR stand), CVYL000001 (speaker).
  *   - SMS code "123456" is always accepted; `app.control.sms(phone)` reads the one "sent".
@@ -35,8 +35,10 @@
  *
  * `app.control` moves accounts into states (setState: unidentified, identified, no_application,
  * returned {msg}, review, approved, supply {fields, msg}, no_card, no_terminal, face_mismatch,
- * face_match, expired), reads what the service received (`received(path)`), and calls operations
- * directly (`api(path, body, session)`). `app.control.reset()` restores the seed mid-file.
+ * face_match, expired), reads what the service received (`received(path)`), makes an operation
+ * refuse (`refuse('/api/main/cancel', '账户有未结算交易，暂不能注销')`, lifted by `allow()`), and
+ * calls operations directly (`api(path, body, session)`). `app.control.reset()` restores the
+ * seed mid-file.
  * Tests in one file share the server, so a test that changes an account should reset or use
  * its own account.
  */

@@ -51,7 +51,15 @@ export interface TestControl {
   sms(phone: string): Promise<string>;
   template(template: Record<string, unknown>): Promise<void>;
   version(versionCode: number, versionName: string): Promise<void>;
-  /** Back to the seeded demo data. */
+  /**
+   * Makes calls of the service operation `path` (e.g. '/api/main/cancel') refuse: they answer
+   * `{code, msg}` (code 1 unless given) without doing their work, for the next `times` calls, or
+   * without `times` until `allow` or `reset`. The calls are still recorded (`received`).
+   */
+  refuse(path: string, msg: string, options?: { times?: number; code?: number }): Promise<void>;
+  /** Lifts the refusal of `path`, or every refusal. */
+  allow(path?: string): Promise<void>;
+  /** Back to the seeded demo data, with no refusals. */
   reset(): Promise<void>;
   /** Calls a service operation as the client would, with the given session cookies. */
   api<T = unknown>(
@@ -101,6 +109,12 @@ function controlOf(origin: string): TestControl {
     },
     version: async (versionCode, versionName) => {
       await call('POST', '/__test/version', { versionCode, versionName });
+    },
+    refuse: async (p, msg, options) => {
+      await call('POST', '/__test/refuse', { path: p, msg, ...options });
+    },
+    allow: async (p) => {
+      await call('POST', '/__test/refuse/clear', p === undefined ? {} : { path: p });
     },
     reset: async () => {
       await call('POST', '/__test/reset');

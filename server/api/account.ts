@@ -141,11 +141,13 @@ export const accountOperations = [
     path: '/api/main/cancel',
     auth: 'user',
     handle(_input, call) {
+      // The account goes with everything it owns; its logins end with it.
       call.store.tx(() => {
         call.store.run(
           'UPDATE terminals SET merchant_id = NULL, active_status = 0, bound_at = NULL WHERE merchant_id IN (SELECT id FROM merchants WHERE user_id = ?)',
           call.user.id,
         );
+        closeAllSessions(call.store, call.user.id);
         call.store.run('DELETE FROM users WHERE id = ?', call.user.id);
       });
       return {};

@@ -7,6 +7,7 @@ import { firstTerminal } from '../domain/terminals';
 import { refuse } from '../http/envelope';
 import { type Call, op } from '../http/operation';
 import { paging, record, whole } from '../http/validate';
+import { orderResultUrl } from '../pages/orderResult';
 import { requireMerchant } from './onboarding';
 
 // Payments, the transaction records with their filters, and settlement: merged settlement of
@@ -121,6 +122,7 @@ export const orderOperations = [
         amount: yuan(order.amount_fen),
         status: order.status,
         status_name: '支付成功',
+        resultUrl: orderResultUrl(order.order_no),
       };
     },
   }),

@@ -16,6 +16,14 @@ export const PAY_TYPE_NAMES: Record<string, string> = {
   UNION_PYP: '银联碰一碰',
 };
 
+/** The wallet a payment came from, as a merchant names it: "微信", "支付宝", "银联". */
+export function payKindName(payType: string): string {
+  if (payType.startsWith('WX_')) return '微信';
+  if (payType.startsWith('ALI_')) return '支付宝';
+  if (payType.startsWith('UNION_')) return '银联';
+  return '其他';
+}
+
 export const STATUS_NAMES: Record<number, string> = {
   [ORDER_UNPAID]: '未支付',
   [ORDER_PAID]: '支付成功',

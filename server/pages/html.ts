@@ -75,3 +75,29 @@ export function pageSecurity(nonce: string | null, frameAncestors: string[] = ["
     `frame-ancestors ${frameAncestors.join(' ')}`,
   ].join('; ');
 }
+
+/**
+ * Script text (for inside a page's own script) defining `postToApp(message)`: hands a text
+ * message to the app that shows the page, through window.ReactNativeWebView in the phone's web
+ * view, or else to the framing window, addressed to this host and each app origin of the
+ * settings in turn, never to any origin. It reads those origins from `appOriginsElement`, which
+ * the page must carry, and answers whether there was anyone to hand the message to.
+ */
+export const POST_TO_APP = `
+  function postToApp(message) {
+    var native = window.ReactNativeWebView;
+    if (native && typeof native.postMessage === 'function') {
+      native.postMessage(message);
+      return true;
+    }
+    if (!window.parent || window.parent === window) return false;
+    var allowed = [location.origin].concat(JSON.parse(document.getElementById('app-origins').textContent));
+    allowed.forEach(function (origin) { try { window.parent.postMessage(message, origin); } catch (e) {} });
+    return true;
+  }
+`;
+
+/** The app origins `POST_TO_APP` may address besides this host. */
+export function appOriginsElement(appOrigins: string[]): string {
+  return `<script type="application/json" id="app-origins">${jsonForScript(appOrigins)}</script>`;
+}

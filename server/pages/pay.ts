@@ -6,6 +6,7 @@ import { type MerchantRow, ORDER_PAID, REVIEW_APPROVED } from '../domain/rows';
 import type { TerminalRow } from '../domain/terminals';
 import type { Services } from '../http/operation';
 import { escapeHtml, page, pageSecurity } from './html';
+import { RECEIPT_STYLE, receiptCard } from './receipt';
 
 // The payment page behind every collection QR code: a payer opens /paytype/pay?terminal_number=
 // on a phone, enters the amount, picks a wallet and pays; the payment is recorded for the
@@ -18,7 +19,7 @@ const CHANNELS = [
 ];
 const MAX_FEN = 50000_00;
 
-const STYLE = `
+const STYLE = `${RECEIPT_STYLE}
 body{min-height:100vh;background:#f4f6fa linear-gradient(180deg,#1677ff 0,#1677ff 168px,transparent 168px) no-repeat}
 .wrap{max-width:480px;margin:0 auto;padding:20px 16px 32px}
 .payee{display:flex;align-items:center;gap:12px;color:#fff;padding:8px 4px 20px}
@@ -26,7 +27,6 @@ body{min-height:100vh;background:#f4f6fa linear-gradient(180deg,#1677ff 0,#1677f
 .payee .label{font-size:13px;opacity:.85}
 .payee .name{font-size:19px;font-weight:600;line-height:1.3}
 .payee .sub{font-size:12px;opacity:.8}
-.card{background:#fff;border-radius:16px;padding:20px 18px;box-shadow:0 6px 24px rgba(31,35,41,.08)}
 .card h2{font-size:14px;color:#646a73;font-weight:400;margin-bottom:8px}
 .amount{display:flex;align-items:center;border-bottom:1px solid #e5e6eb;padding:4px 0 10px}
 .amount span{font-size:30px;font-weight:600;margin-right:6px}
@@ -45,14 +45,6 @@ legend{font-size:14px;color:#646a73;margin-bottom:8px}
 button{display:block;width:100%;margin-top:20px;height:48px;border:0;border-radius:24px;background:#1677ff;color:#fff;font-size:17px;font-weight:600}
 button:active{background:#0e5fd8}
 .foot{text-align:center;color:#8f959e;font-size:12px;margin-top:18px}
-.result{text-align:center;padding:28px 18px}
-.ok{width:64px;height:64px;border-radius:50%;background:#00b42a;color:#fff;font-size:36px;line-height:64px;margin:0 auto 14px}
-.result h1{font-size:20px}
-.result .sum{font-size:34px;font-weight:700;margin:10px 0 4px}
-.rows{margin-top:18px;text-align:left;border-top:1px solid #f2f3f5}
-.rows div{display:flex;justify-content:space-between;padding:10px 0;border-bottom:1px solid #f2f3f5;font-size:14px}
-.rows span:first-child{color:#8f959e}
-.rows span:last-child{word-break:break-all;text-align:right;margin-left:16px}
 `;
 
 interface Payee {
@@ -209,11 +201,16 @@ export function registerPayPage(app: Hono, services: Services, frames: string[])
         title: '支付成功',
         style: STYLE,
         body: `<div class="wrap">${header(payee.merchant)}
-<section class="card result"><div class="ok" aria-hidden="true">✓</div><h1>支付成功</h1>
-<div class="sum">¥${escapeHtml(yuan(order.amount_fen))}</div>
-<div class="rows"><div><span>支付方式</span><span>${escapeHtml(channel?.label ?? '')}</span></div>
-<div><span>付款时间</span><span>${escapeHtml(dateTime(order.created_at))}</span></div>
-<div><span>订单编号</span><span>${escapeHtml(order.order_no)}</span></div></div></section>
+${receiptCard({
+  outcome: 'ok',
+  title: '支付成功',
+  sum: `¥${yuan(order.amount_fen)}`,
+  rows: [
+    ['支付方式', channel?.label ?? ''],
+    ['付款时间', dateTime(order.created_at)],
+    ['订单编号', order.order_no],
+  ],
+})}
 <p class="foot">请向商户出示本页面作为付款凭证</p></div>`,
       }),
     );

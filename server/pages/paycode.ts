@@ -5,7 +5,15 @@ import { userOfToken } from '../domain/sessions';
 import { firstTerminal } from '../domain/terminals';
 import type { Services } from '../http/operation';
 import { qrGrid } from '../image/qr';
-import { escapeHtml, jsonForScript, newNonce, page, pageSecurity } from './html';
+import {
+  appOriginsElement,
+  escapeHtml,
+  jsonForScript,
+  newNonce,
+  POST_TO_APP,
+  page,
+  pageSecurity,
+} from './html';
 
 // The payment-code page, /paytype?token=&roleId=, shown by the app in its web view: it draws the
 // merchant's collection code and posts the picture (a PNG data address) to the hosting view,
@@ -24,15 +32,8 @@ img{display:block;width:100%;max-width:340px;margin:0 auto;border-radius:18px;bo
 
 const SCRIPT = `
 (function () {
+${POST_TO_APP}
   var data = JSON.parse(document.getElementById('paycode-data').textContent);
-  var allowed = [location.origin].concat(data.appOrigins);
-  function post(message) {
-    var native = window.ReactNativeWebView;
-    if (native && typeof native.postMessage === 'function') native.postMessage(message);
-    if (window.parent && window.parent !== window) {
-      allowed.forEach(function (origin) { try { window.parent.postMessage(message, origin); } catch (e) {} });
-    }
-  }
   var quiet = 2, cells = data.qr.size + quiet * 2, cell = Math.floor(460 / cells), side = cell * cells;
   var W = 600, H = 190 + side + 150, font = '"Noto Sans CJK SC","PingFang SC","Microsoft YaHei",sans-serif';
   var canvas = document.createElement('canvas');
@@ -54,9 +55,9 @@ const SCRIPT = `
   g.fillText('终端编号 ' + data.terminal, W / 2, y0 + side + 104);
   var picture = canvas.toDataURL('image/png');
   document.getElementById('code').src = picture;
-  post(picture);
+  postToApp(picture);
   var auth = document.getElementById('auth');
-  if (auth) auth.addEventListener('click', function () { post(JSON.stringify({ code: 0, msg: '微信商户认证' })); });
+  if (auth) auth.addEventListener('click', function () { postToApp(JSON.stringify({ code: 0, msg: '微信商户认证' })); });
 })();
 `;
 
@@ -87,7 +88,6 @@ export function registerPayCodePage(app: Hono, services: Services, frames: strin
       qr: qrGrid(`${origin}/paytype/pay?terminal_number=${terminal.sn}`),
       name: formOf(merchant).shortName || merchantName(merchant),
       terminal: terminal.sn,
-      appOrigins: services.settings.appOrigins,
     };
     const nonce = newNonce();
     c.header('Content-Security-Policy', pageSecurity(nonce, frames));
@@ -101,7 +101,7 @@ export function registerPayCodePage(app: Hono, services: Services, frames: strin
         body: `<main><img id="code" alt="${escapeHtml(`${data.name}的收款码`)}">
 <p class="hint">顾客使用微信、支付宝或云闪付扫一扫即可付款</p>
 ${authed ? '<p class="authed">微信商户认证：已认证</p>' : '<button id="auth" class="auth" type="button">去完成微信商户认证</button>'}
-<script type="application/json" id="paycode-data">${jsonForScript(data)}</script></main>`,
+<script type="application/json" id="paycode-data">${jsonForScript(data)}</script>${appOriginsElement(services.settings.appOrigins)}</main>`,
         script: SCRIPT,
       }),
     );

@@ -23,3 +23,11 @@ export { PICTURE_SOURCE_ROWS, PictureSourceSheet, type PictureSourceSheetProps }
 export { Spinkit, type SpinkitProps } from './Spinkit';
 export { Toast, type ToastProps } from './Toast';
 export { TransparentBar, type TransparentBarProps } from './TransparentBar';
+export {
+  CameraUnavailable,
+  type CameraUnavailableProps,
+  SCAN_FRAME_SIZE,
+  ScanFrame,
+  type ScanFrameProps,
+  SWEEP_MS,
+} from './ScanFrame';

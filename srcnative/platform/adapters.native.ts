@@ -8,6 +8,7 @@ import { nativeHttp } from '@/platform/native/http';
 import { nativeExitApp } from '@/platform/native/exitApp';
 import { nativeFileStore } from '@/platform/native/fileStore';
 import { nativeGeolocation } from '@/platform/native/geolocation';
+import { nativeQrScanner } from '@/platform/native/qrScanner';
 import { nativeLaunchImage } from '@/platform/native/launchImage';
 import { nativeLinkOpener } from '@/platform/native/linkOpener';
 import { nativeOs } from '@/platform/native/os';
@@ -40,4 +41,5 @@ export const createPorts: CreatePorts = () => ({
   webViewHost: nativeWebViewHost,
   geolocation: nativeGeolocation,
   pictures: nativePictures,
+  qrScanner: nativeQrScanner,
 });

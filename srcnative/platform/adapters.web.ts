@@ -9,6 +9,7 @@ import { svgQrImage } from '@/platform/shared/qrcodeSvg';
 import { webExitApp } from '@/platform/web/exitApp';
 import { webFileStore } from '@/platform/web/fileStore';
 import { webGeolocation } from '@/platform/web/geolocation';
+import { webQrScanner } from '@/platform/web/qrScanner';
 import { createWebLaunchImage } from '@/platform/web/launchImage';
 import { webLinkOpener } from '@/platform/web/linkOpener';
 import { createWebOs } from '@/platform/web/os';
@@ -40,4 +41,5 @@ export const createPorts: CreatePorts = () => ({
   webViewHost: webWebViewHost,
   geolocation: webGeolocation,
   pictures: webPictures,
+  qrScanner: webQrScanner,
 });

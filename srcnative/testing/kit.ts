@@ -17,6 +17,7 @@ import { SimPhotoLibrary } from '@/platform/sim/photoLibrary';
 import { SimPictures } from '@/platform/sim/picture';
 import { SimPush } from '@/platform/sim/push';
 import { simQrImage } from '@/platform/sim/qrImage';
+import { SimQrScanner } from '@/platform/sim/qrScanner';
 import { MemoryKeyValue } from '@/platform/sim/storage';
 import { SimUpdater } from '@/platform/sim/updater';
 import { SimViewCapture } from '@/platform/sim/viewCapture';
@@ -100,6 +101,7 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
     webViewHost: new SimWebViewHost(),
     geolocation: new SimGeolocation(),
     pictures,
+    qrScanner: new SimQrScanner(),
   };
   const logs: string[] = [];
   const sink = {

@@ -13,6 +13,7 @@ import type { PhotoLibraryPort } from './photoLibrary';
 import type { PicturePort } from './picture';
 import type { PushPort } from './push';
 import type { QrImagePort } from './qrImage';
+import type { QrScannerPort } from './qrScanner';
 import type { UpdaterPort } from './updater';
 import type { ViewCapturePort } from './viewCapture';
 import type { WebViewHostPort, WebViewPort } from './webView';
@@ -50,4 +51,5 @@ export interface Ports {
   webViewHost: WebViewHostPort;
   geolocation: GeolocationPort;
   pictures: PicturePort;
+  qrScanner: QrScannerPort;
 }
