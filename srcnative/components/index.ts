@@ -5,6 +5,7 @@
 export { ImageBackground } from 'react-native';
 export { AlertDialog, AlertHost } from './AlertHost';
 export { AppText } from './AppText';
+export { type BankBranchSheetProps, BankBranchSheet, type BankSelection } from './BankBranchSheet';
 export { BoxShadow } from './BoxShadow';
 export { Button, type ButtonProps } from './Button';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
@@ -16,6 +17,7 @@ export { type ItemArrow, type ItemProps, List, ListItem, type ListProps } from '
 export { Modal, type ModalProps } from './Modal';
 export { Navibar, type NavibarProps } from './Navibar';
 export { NoticeBar, type NoticeBarProps } from './NoticeBar';
+export { CategorySheet, type CategorySheetProps, type CategorySelection } from './CategorySheet';
 export { DatePicker, type DatePickerProps } from '@/components/picker/DatePicker';
 export { Picker, type PickerProps } from '@/components/picker/Picker';
 export type { ChoiceEntry } from '@/components/picker/wheel';
