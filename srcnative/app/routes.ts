@@ -18,6 +18,7 @@ import RecordsScreen from '@/pages/transactions/records/Screen';
 import SettlementScreen from '@/pages/transactions/settlement/Screen';
 import SettlementListScreen from '@/pages/cards/settlement-list/Screen';
 import CreditListScreen from '@/pages/cards/credit/ListScreen';
+import SettlementBindingScreen from '@/pages/cards/settlement-binding/Screen';
 import CreditFormScreen from '@/pages/cards/credit/FormScreen';
 import { placeholder } from './Placeholder';
 import type { PageMap } from '@/page/context';
@@ -51,7 +52,7 @@ export const pages: PageMap = {
   '/pwd': PasswordScreen,
   '/paylist': RecordsScreen,
   '/orderlist': SettlementScreen,
-  '/cardmodify': placeholder('结算卡'),
+  '/cardmodify': SettlementBindingScreen,
   '/cardcramodify': CreditFormScreen,
   '/devices': placeholder('设备管理'),
   '/devices/created': placeholder('绑定设备'),
