@@ -1,4 +1,5 @@
 import type { CreatePorts } from './adapters.types';
+import { createNativeNfc } from '@/platform/native/nfc.native';
 import { nativeWebViewHost } from '@/platform/native/webViewHost';
 import { nativeWebView } from '@/platform/native/webView';
 import { nativePush } from '@/platform/native/push';
@@ -20,7 +21,7 @@ import { nativeViewCapture } from '@/platform/native/viewCapture';
 import { svgQrImage } from '@/platform/shared/qrcodeSvg';
 import { nativeSecure, nativeStorage } from '@/platform/native/storage';
 
-export const createPorts: CreatePorts = () => ({
+export const createPorts: CreatePorts = (setup) => ({
   os: nativeOs,
   http: nativeHttp,
   cookies: nativeCookies,
@@ -42,4 +43,5 @@ export const createPorts: CreatePorts = () => ({
   geolocation: nativeGeolocation,
   pictures: nativePictures,
   qrScanner: nativeQrScanner,
+  nfc: createNativeNfc(setup.cardRecordOf),
 });

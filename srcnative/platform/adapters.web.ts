@@ -1,4 +1,5 @@
 import type { CreatePorts } from './adapters.types';
+import { createWebNfc } from '@/platform/web/nfc';
 import { webWebViewHost } from '@/platform/web/webViewHost';
 import { webWebView } from '@/platform/web/webView';
 import { webPush } from '@/platform/web/push';
@@ -20,7 +21,7 @@ import { webUpdater } from '@/platform/web/updater';
 import { webViewCapture } from '@/platform/web/viewCapture';
 import { webSecure, webStorage } from '@/platform/web/storage';
 
-export const createPorts: CreatePorts = () => ({
+export const createPorts: CreatePorts = (setup) => ({
   os: createWebOs(window.location.search),
   http: webHttp,
   cookies: webCookies,
@@ -42,4 +43,5 @@ export const createPorts: CreatePorts = () => ({
   geolocation: webGeolocation,
   pictures: webPictures,
   qrScanner: webQrScanner,
+  nfc: createWebNfc(setup.cardRecordOf),
 });

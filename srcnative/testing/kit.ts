@@ -14,6 +14,7 @@ import { SimLaunchImage } from '@/platform/sim/launchImage';
 import { SimLinkOpener } from '@/platform/sim/linkOpener';
 import { SimPermissions } from '@/platform/sim/permissions';
 import { SimPhotoLibrary } from '@/platform/sim/photoLibrary';
+import { SimNfc } from '@/platform/sim/nfc';
 import { SimPictures } from '@/platform/sim/picture';
 import { SimPush } from '@/platform/sim/push';
 import { simQrImage } from '@/platform/sim/qrImage';
@@ -64,6 +65,8 @@ export interface TestEnv {
   logs: string[];
   /** The image picker: a test answers each opening with a picture or a cancel. */
   pictures: SimPictures;
+  /** The tap-card writer: what was started, and a way to deliver its result. */
+  nfc: SimNfc;
   /** Extra simulated ports a test adds for a page that needs them. */
   ports: Ports;
 }
@@ -78,6 +81,7 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
   const secure = new MemoryKeyValue();
   const alerts = new RecordingAlerts();
   const pictures = new SimPictures();
+  const nfc = new SimNfc();
   const os = createSimOs({ os: options.os ?? 'android', ...options.screen });
   const http = new SimHttp(clock, cookies, service.handle);
   const ports: Ports = {
@@ -101,6 +105,7 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
     webViewHost: new SimWebViewHost(),
     geolocation: new SimGeolocation(),
     pictures,
+    nfc,
     qrScanner: new SimQrScanner(),
   };
   const logs: string[] = [];
@@ -111,7 +116,7 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
   };
   const template = createTemplateSource(options.template ?? {});
   const env = createAppEnv({ ports, clock, settings, logger: createLogger(sink), template });
-  return { env, service, clock, alerts, cookies, storage, secure, template, logs, ports, pictures };
+  return { env, service, clock, alerts, cookies, storage, secure, template, logs, ports, pictures, nfc };
 }
 
 /** A page context on the simulated phone, with navigation that records what the page asks. */

@@ -7,6 +7,7 @@ import type { HttpPort } from './http';
 import type { KeyValuePort, SecureStoragePort } from './keyValue';
 import type { LaunchImagePort } from './launchImage';
 import type { LinkOpenerPort } from './linkOpener';
+import type { NfcWriterPort } from './nfc';
 import type { OsPort } from './os';
 import type { PermissionsPort } from './permissions';
 import type { PhotoLibraryPort } from './photoLibrary';
@@ -52,4 +53,5 @@ export interface Ports {
   geolocation: GeolocationPort;
   pictures: PicturePort;
   qrScanner: QrScannerPort;
+  nfc: NfcWriterPort;
 }
