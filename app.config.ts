@@ -56,11 +56,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The native entries start the root registered as "rndev" (index.ts).
     ['./plugins/mainComponentName.js', 'rndev'],
     ['./plugins/jpushPlaceholders.js', { appKey: pushAppKey, channel: pushChannel }],
+    // Tap cards are written on Android only; iOS gets no NFC entitlement.
+    ['react-native-nfc-manager', { includeNdefEntitlement: false }],
     // Photos and QR scanning only: no microphone, no recording.
-    [
-      'expo-camera',
-      { cameraPermission: CAMERA_USE, microphonePermission: false, recordAudioAndroid: false },
-    ],
+    ['expo-camera', { cameraPermission: CAMERA_USE, microphonePermission: false, recordAudioAndroid: false }],
   ],
   extra: {
     serviceUrl: env('CORVANE_SERVICE_URL'),

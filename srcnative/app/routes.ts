@@ -20,6 +20,7 @@ import SettlementListScreen from '@/pages/cards/settlement-list/Screen';
 import CreditListScreen from '@/pages/cards/credit/ListScreen';
 import SettlementBindingScreen from '@/pages/cards/settlement-binding/Screen';
 import CreditFormScreen from '@/pages/cards/credit/FormScreen';
+import DeviceListScreen from '@/pages/devices/list/Screen';
 import { placeholder } from './Placeholder';
 import type { PageMap } from '@/page/context';
 
@@ -54,7 +55,7 @@ export const pages: PageMap = {
   '/orderlist': SettlementScreen,
   '/cardmodify': SettlementBindingScreen,
   '/cardcramodify': CreditFormScreen,
-  '/devices': placeholder('设备管理'),
+  '/devices': DeviceListScreen,
   '/devices/created': placeholder('绑定设备'),
   '/devices/camera': placeholder('扫码绑定'),
   Treaty: TreatyScreen,

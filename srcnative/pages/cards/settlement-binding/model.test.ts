@@ -11,7 +11,6 @@ function open(params: Params = { type: 'add' }) {
   return { t, nav, model };
 }
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 const LOADED = {
   id: 7,
