@@ -63,7 +63,13 @@ export interface AppFixture {
   serverLog(): string[];
 }
 
-export function appFixture(options: { needsWebBuild?: boolean } = {}): AppFixture {
+export interface AppFixtureOptions {
+  needsWebBuild?: boolean;
+  /** More Chromium switches for this file's browser, such as a fake camera (fakeCamera.ts). */
+  browserArgs?: string[];
+}
+
+export function appFixture(options: AppFixtureOptions = {}): AppFixture {
   let server: TestServer | null = null;
   let browser: Browser | null = null;
   let contexts: BrowserContext[] = [];
@@ -80,7 +86,7 @@ export function appFixture(options: { needsWebBuild?: boolean } = {}): AppFixtur
       throw new Error(`No web build in ${distDir()}: run "npm run build:web" first (npm run test:e2e does).`);
     }
     server = await startTestServer();
-    browser = await launchBrowser();
+    browser = await launchBrowser(options.browserArgs);
   });
 
   afterEach(async () => {

@@ -6,6 +6,11 @@ import TreatyScreen from '@/pages/owner/info/treaty/Screen';
 import AgreementPageScreen from '@/pages/register/agreement/H5Screen';
 import SignScreen from '@/pages/register/agreement/SignScreen';
 import CollectionCodeScreen from '@/pages/collection/code/Screen';
+import GameScreen from '@/pages/collection/game/Screen';
+import PaymentCodeScreen from '@/pages/collection/payment-code/Screen';
+import OrderScreen from '@/pages/collection/scan/OrderScreen';
+import PaymentScreen from '@/pages/collection/scan/PaymentScreen';
+import ScannerScreen from '@/pages/collection/scan/ScannerScreen';
 import HomeScreen from '@/pages/home/Screen';
 import AgreementLinkScreen from '@/pages/owner/info/agreement/Screen';
 import DownloadPage1 from '@/pages/owner/info/download/Load1Screen';
@@ -37,12 +42,12 @@ export const pages: PageMap = {
   Login: LoginScreen,
   '/face': placeholder('人脸识别'),
   '/paytype': CollectionCodeScreen,
-  '/scaned': placeholder('付款'),
+  '/scaned': PaymentScreen,
   '/register': RegisterScreen,
   '/register/step1': placeholder('实名认证'),
   '/register/step2': placeholder('商户信息'),
   '/register/step0': placeholder('商户类型'),
-  '/camera/pays': placeholder('输入金额'),
+  '/camera/pays': OrderScreen,
   '/register/sign': SignScreen,
   'login/role': RoleScreen,
   '/update': placeholder('用户等级'),
@@ -60,13 +65,13 @@ export const pages: PageMap = {
   '/devices/camera': placeholder('扫码绑定'),
   Treaty: TreatyScreen,
   '/treatys': AgreementLinkScreen,
-  '/game': placeholder('游戏'),
+  '/game': GameScreen,
   '/cardlist': SettlementListScreen,
   '/cardlcralist': CreditListScreen,
   error: ErrorScreen,
   '/register/banks': placeholder('选择银行'),
-  '/pays': placeholder('付款码'),
-  '/scans': placeholder('扫一扫'),
+  '/pays': PaymentCodeScreen,
+  '/scans': ScannerScreen,
   '/amp': LocationScreen,
   '/notice': placeholder('消息通知'),
   '/notice/detail': placeholder('通知详情'),

@@ -32,6 +32,6 @@ test('without the camera: the message and a way back', () => {
   const onBack = jest.fn();
   render(<CameraUnavailable message="相机权限已被拒绝" onBack={onBack} />);
   screen.getByText('相机权限已被拒绝');
-  fireEvent.press(screen.getByRole('button', { name: '返回' }));
+  fireEvent.press(screen.getByRole('button', { name: '返回上一页' }));
   expect(onBack).toHaveBeenCalledTimes(1);
 });

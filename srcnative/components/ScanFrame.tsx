@@ -80,7 +80,7 @@ export function CameraUnavailable({ message, onBack }: CameraUnavailableProps) {
         {message}
       </AppText>
       <Button type="primary" onPress={onBack} style={styles.back}>
-        返回
+        返回上一页
       </Button>
     </View>
   );

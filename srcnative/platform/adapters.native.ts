@@ -6,6 +6,7 @@ import { nativePush } from '@/platform/native/push';
 import { nativeAlert } from '@/platform/native/alert';
 import { nativeCookies } from '@/platform/native/cookies';
 import { nativeHttp } from '@/platform/native/http';
+import { nativeHostPage } from '@/platform/native/hostPage';
 import { nativeExitApp } from '@/platform/native/exitApp';
 import { nativeFileStore } from '@/platform/native/fileStore';
 import { nativeGeolocation } from '@/platform/native/geolocation';
@@ -44,4 +45,5 @@ export const createPorts: CreatePorts = (setup) => ({
   pictures: nativePictures,
   qrScanner: nativeQrScanner,
   nfc: createNativeNfc(setup.cardRecordOf),
+  hostPage: nativeHostPage,
 });

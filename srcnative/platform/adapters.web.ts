@@ -6,6 +6,7 @@ import { webPush } from '@/platform/web/push';
 import { webAlert } from '@/platform/web/alert';
 import { webCookies } from '@/platform/web/cookies';
 import { webHttp } from '@/platform/web/http';
+import { webHostPage } from '@/platform/web/hostPage';
 import { svgQrImage } from '@/platform/shared/qrcodeSvg';
 import { webExitApp } from '@/platform/web/exitApp';
 import { webFileStore } from '@/platform/web/fileStore';
@@ -44,4 +45,5 @@ export const createPorts: CreatePorts = (setup) => ({
   pictures: webPictures,
   qrScanner: webQrScanner,
   nfc: createWebNfc(setup.cardRecordOf),
+  hostPage: webHostPage,
 });

@@ -61,3 +61,18 @@ export function createPlainServiceClient(http: HttpPort): PlainServiceClient {
     };
   };
 }
+
+/**
+ * A plain call's reply, or undefined when the call failed without one (no reply, an HTTP
+ * error status, an unreadable reply), for pages that treat all of those alike.
+ */
+export async function plainOutcome<T = unknown>(
+  plain: PlainServiceClient,
+  call: PlainCall,
+): Promise<PlainReply<T> | undefined> {
+  try {
+    return await plain<T>(call);
+  } catch {
+    return undefined;
+  }
+}

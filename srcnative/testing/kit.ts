@@ -6,6 +6,7 @@ import type { BuildSettings } from '@/platform/ports/settings';
 import { RecordingAlerts } from '@/platform/sim/alert';
 import { SimCookies } from '@/platform/sim/cookies';
 import { SimHttp } from '@/platform/sim/http';
+import { SimHostPage } from '@/platform/sim/hostPage';
 import { createSimOs } from '@/platform/sim/os';
 import { SimExitApp } from '@/platform/sim/exitApp';
 import { SimFileStore } from '@/platform/sim/fileStore';
@@ -107,6 +108,7 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
     pictures,
     nfc,
     qrScanner: new SimQrScanner(),
+    hostPage: new SimHostPage(),
   };
   const logs: string[] = [];
   const sink = {

@@ -1,10 +1,10 @@
 import RegisterWebScreen from '@/pages/account/register/WebScreen';
+import OrderScreen from '@/pages/collection/scan/OrderScreen';
 import DownloadPage1 from '@/pages/owner/info/download/Load1Screen';
 import DownloadPage2 from '@/pages/owner/info/download/Load2Screen';
 import LocationScreen from '@/pages/owner/info/location/Screen';
 import ErrorScreen from '@/pages/owner/info/error/Screen';
 import AgreementH5Screen from '@/pages/register/agreement/H5Screen';
-import { placeholder } from '@/app/Placeholder';
 import type { HostedPage, PageComponent, RouteName } from '@/page/context';
 
 // The web-page build: the pages the web-page host serves, each at its own path. Until a page is
@@ -22,7 +22,7 @@ function at<N extends RouteName>(route: N, Page: PageComponent<N>): WebPage {
 
 export const webPages: Readonly<Record<string, WebPage>> = {
   '/register/h5': at('/register/h5', AgreementH5Screen),
-  '/camera/pays': at('/camera/pays', placeholder('输入金额')),
+  '/camera/pays': at('/camera/pays', OrderScreen),
   '/register': at('/register', RegisterWebScreen),
   '/download/load1': at('/download/load1', DownloadPage1),
   '/download/load2': at('/download/load2', DownloadPage2),

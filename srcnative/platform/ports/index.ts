@@ -3,6 +3,7 @@ import type { CookiePort } from './cookies';
 import type { ExitAppPort } from './exitApp';
 import type { FileStorePort } from './fileStore';
 import type { GeolocationPort } from './geolocation';
+import type { HostPagePort } from './hostPage';
 import type { HttpPort } from './http';
 import type { KeyValuePort, SecureStoragePort } from './keyValue';
 import type { LaunchImagePort } from './launchImage';
@@ -54,4 +55,5 @@ export interface Ports {
   pictures: PicturePort;
   qrScanner: QrScannerPort;
   nfc: NfcWriterPort;
+  hostPage: HostPagePort;
 }

@@ -1,0 +1,77 @@
+import { type BaseState, PageModel } from '@/page/PageModel';
+import type { PageContext } from '@/page/context';
+import { type CameraAccess, firstRead, type QrRead } from '@/platform/ports/qrScanner';
+
+/** The wallet a payer's code belongs to, as the order names it. */
+export type PaymentKind = 'WX_MICRO_PAY' | 'ALI_MICRO_PAY' | 'UNION_SWEEP';
+
+/** The kind of a payer's code by its first digits; the first rule that matches wins. */
+const KIND_RULES: readonly (readonly [RegExp, PaymentKind])[] = [
+  [/^1[0-5]\d/, 'WX_MICRO_PAY'],
+  [/^28\d/, 'ALI_MICRO_PAY'],
+];
+
+export function paymentKind(code: string): PaymentKind {
+  return KIND_RULES.find(([rule]) => rule.test(code))?.[1] ?? 'UNION_SWEEP';
+}
+
+export const SCAN_HINT = '将二维码放入框内，即可自动扫描';
+export const SCAN_FAILED = '扫描失败，请将手机对准二维码重新尝试';
+
+export interface ScannerState extends BaseState {
+  /** The answer to the camera request; 'asking' until it comes. */
+  camera: CameraAccess | 'asking';
+  /** Reads are taken and the line sweeps. */
+  active: boolean;
+}
+
+/**
+ * The payer-code scanner ("/scans"): the first code read decides the payment kind and the
+ * scanner gives way to the payment screen, so going back from there leads Home.
+ */
+export class ScannerModel extends PageModel<ScannerState> {
+  private readonly gate = firstRead();
+
+  constructor(ctx: PageContext) {
+    super(ctx, { camera: 'asking', active: false });
+  }
+
+  protected async onShow(): Promise<void> {
+    const camera = await this.ctx.ports.qrScanner.requestAccess();
+    this.setState({ camera, active: camera === 'granted' && !this.gate.taken() });
+  }
+
+  readonly read = (read: QrRead): Promise<void> =>
+    this.run(async () => {
+      if (!this.state.active || this.gate.taken()) return;
+      if (read.kind === 'empty') {
+        this.unreadable();
+        return;
+      }
+      this.gate.take(read);
+      this.setState({ active: false });
+      const token = await this.ctx.session.get('token');
+      if (!token) {
+        this.ctx.navigation.navigate('Login');
+        return;
+      }
+      this.ctx.navigation.replace('/scaned', { isalipay: paymentKind(read.text), authCode: read.text });
+    });
+
+  /**
+   * A code the camera saw but could not decode. The alert asks the merchant to try again, so
+   * the scanner rests while it is up and reads again once it is closed.
+   */
+  private unreadable(): void {
+    this.setState({ active: false });
+    const resume = () => {
+      if (!this.gate.taken()) this.setState({ active: true });
+    };
+    this.ctx.ports.alert.alert('', SCAN_FAILED, [
+      { text: '取消', onPress: resume },
+      { text: '确定', onPress: resume },
+    ]);
+  }
+
+  readonly back = (): void => this.ctx.navigation.goBack();
+}
