@@ -26,6 +26,8 @@ import CreditListScreen from '@/pages/cards/credit/ListScreen';
 import SettlementBindingScreen from '@/pages/cards/settlement-binding/Screen';
 import CreditFormScreen from '@/pages/cards/credit/FormScreen';
 import DeviceListScreen from '@/pages/devices/list/Screen';
+import BindingFormScreen from '@/pages/devices/binding/FormScreen';
+import DeviceScannerScreen from '@/pages/devices/binding/ScannerScreen';
 import { placeholder } from './Placeholder';
 import type { PageMap } from '@/page/context';
 
@@ -61,8 +63,8 @@ export const pages: PageMap = {
   '/cardmodify': SettlementBindingScreen,
   '/cardcramodify': CreditFormScreen,
   '/devices': DeviceListScreen,
-  '/devices/created': placeholder('绑定设备'),
-  '/devices/camera': placeholder('扫码绑定'),
+  '/devices/created': BindingFormScreen,
+  '/devices/camera': DeviceScannerScreen,
   Treaty: TreatyScreen,
   '/treatys': AgreementLinkScreen,
   '/game': GameScreen,

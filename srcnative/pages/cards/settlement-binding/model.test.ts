@@ -11,7 +11,6 @@ function open(params: Params = { type: 'add' }) {
   return { t, nav, model };
 }
 
-
 const LOADED = {
   id: 7,
   bankname: '中国银行',
