@@ -114,6 +114,10 @@ test('a tap on a tap card row writes it with the merchant and the number as text
   await t.env.session.set('roleId', '42', { path: '/' });
   await model.write(model.state.rows![0]);
   expect(t.nfc.started).toEqual([{ roleId: '42', terminalNumber: '8800123' }]);
+  t.nfc.deliver('写入成功');
+  expect(model.state.message).toBe('写入成功');
+  model.close();
+  expect(t.nfc.subscribers).toBe(0);
 });
 
 test('other rows write nothing; on iOS a tap card says it cannot be written there', async () => {

@@ -25,6 +25,7 @@ const nextPageTimer = new SharedTimer();
 /** The terminals bound to the merchant ("/devices"), their QR cards and tap-card writing. */
 export class DeviceListModel extends PageModel<DeviceListState, ParamsOf<'/devices'>> {
   private readonly nextPage: NextPageLoader;
+  private stopHearing: (() => void) | undefined;
 
   constructor(ctx: PageContext<ParamsOf<'/devices'>>) {
     super(ctx, { paging: { page: 1, per_page: PER_PAGE }, rows: undefined, total: 0, card: undefined });
@@ -37,8 +38,10 @@ export class DeviceListModel extends PageModel<DeviceListState, ParamsOf<'/devic
   }
 
   protected async onShow(): Promise<void> {
-    // The writer's result is shown by the binding form; here it is only heard.
-    if (this.ctx.ports.os.os === 'android') this.ctx.ports.nfc.androidNFCResult(() => {});
+    // A card written from this list says here how the write went; the list stops listening
+    // when it closes (the binding form keeps its own subscription).
+    if (this.ctx.ports.os.os === 'android')
+      this.stopHearing = this.ctx.ports.nfc.androidNFCResult(this.toast.bind(this));
     this.busy(true);
     const outcome = await this.attempt(applicationState, undefined);
     if (!outcome.ok) {
@@ -54,6 +57,10 @@ export class DeviceListModel extends PageModel<DeviceListState, ParamsOf<'/devic
     }
     const page = await this.call(deviceList, { page: 1, per_page: PER_PAGE }, { busy: true });
     if (page) this.setState({ rows: page.rows, total: page.total });
+  }
+
+  protected onClose(): void {
+    this.stopHearing?.();
   }
 
   /** The application gate of this list, on status numbers only. */
