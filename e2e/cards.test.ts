@@ -61,7 +61,8 @@ test('change the settlement card: the photo is read back, bank and branch are ch
   await page.getByRole('button', { name: '修改结算卡' }).click();
   await page.getByText('绑定结算银行卡', { exact: true }).waitFor();
   // The loaded card fills the form.
-  await page.getByText('中国工商银行', { exact: true }).waitFor();
+  const bankRows = page.getByRole('button', { name: '选择银行和支行' });
+  await bankRows.getByText('中国工商银行', { exact: true }).waitFor();
   assert.equal(await page.getByPlaceholder('请输入银行卡号').inputValue(), '6222021001122334455');
 
   await photographCard(page);
@@ -76,13 +77,13 @@ test('change the settlement card: the photo is read back, bank and branch are ch
   await page.getByRole('button', { name: '选择银行和支行' }).click();
   await page.getByTestId('bank-name').fill('建设');
   await page.getByText('中国建设银行', { exact: true }).last().click();
-  await page.getByTestId('branch-name').fill('北京');
-  const branch = page.getByText(/中国建设银行.*北京.*/).last();
+  await page.getByTestId('branch-name').fill('海淀');
+  const branch = page.getByText(/海淀支行$/).last();
   await branch.waitFor();
   const branchName = (await branch.textContent()) ?? '';
   await branch.click();
   await page.getByText('确认', { exact: true }).click();
-  await page.getByText(branchName, { exact: true }).waitFor();
+  await bankRows.getByText(branchName, { exact: true }).waitFor();
 
   await passCodes(page);
   await look(page, 'cards-settlement-form');
