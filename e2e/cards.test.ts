@@ -33,7 +33,11 @@ async function photographCard(page: Page): Promise<void> {
   await page.getByRole('button', { name: '拍摄或选择银行卡正面照片' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从相册中选择', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: samplePicture('bankCard') });
+  await (await chooser).setFiles({
+    name: 'card.png',
+    mimeType: 'image/png',
+    buffer: samplePicture('bankCard'),
+  });
 }
 
 /** The reserved phone, the image code read from the service, and the SMS code it sent. */
@@ -41,7 +45,9 @@ async function passCodes(page: Page): Promise<void> {
   await page.getByPlaceholder('请输入银行预留手机号').fill(MERCHANT);
   await page.getByTestId('image-code-picture').waitFor();
   await page.waitForFunction(() => {
-    const img = document.querySelector('[data-testid="image-code-picture"] img, img[data-testid="image-code-picture"]');
+    const img = document.querySelector(
+      '[data-testid="image-code-picture"] img, img[data-testid="image-code-picture"]',
+    );
     return !img || (img as HTMLImageElement).complete;
   });
   await page.getByPlaceholder('请输入图形验证码').fill(await app.control.captcha());
@@ -50,7 +56,9 @@ async function passCodes(page: Page): Promise<void> {
   await page.getByPlaceholder('请输入验证码').fill(await app.control.sms(MERCHANT));
 }
 
-test('change the settlement card: the photo is read back, bank and branch are chosen, the SMS code passes', { timeout: 120_000 }, async () => {
+test('change the settlement card: the photo is read back, bank and branch are chosen, the SMS code passes', {
+  timeout: 120_000,
+}, async () => {
   const page = await merchantAtHome();
   await page.getByText('我的银行卡', { exact: true }).first().click();
   await page.getByText('中国工商银行', { exact: true }).waitFor();
@@ -67,7 +75,9 @@ test('change the settlement card: the photo is read back, bank and branch are ch
 
   await photographCard(page);
   await page.waitForFunction(
-    () => (document.querySelector('input[placeholder="请输入银行卡号"]') as HTMLInputElement)?.value !== '6222021001122334455',
+    () =>
+      (document.querySelector('input[placeholder="请输入银行卡号"]') as HTMLInputElement)?.value !==
+      '6222021001122334455',
   );
   const [upload] = await app.control.received('/api/common/upload');
   assert.ok(upload, 'the photo was uploaded');
@@ -115,7 +125,9 @@ test('add a credit card from its photo, then delete it after confirming', { time
   await page.getByText('*请绑定信用卡正面').waitFor();
   await photographCard(page);
   await page.waitForFunction(
-    () => (document.querySelector('input[placeholder="请输入有效期（01/01）"]') as HTMLInputElement)?.value !== '',
+    () =>
+      (document.querySelector('input[placeholder="请输入有效期（01/01）"]') as HTMLInputElement)?.value !==
+      '',
   );
   const bank = await page.getByPlaceholder('请输入银行名称').inputValue();
   const number = await page.getByPlaceholder('请输入银行卡号').inputValue();

@@ -95,6 +95,9 @@ test('scan a WeChat code, type the amount, confirm, finish on the result page an
 
   const away = requests.filter((url) => !url.startsWith(app.origin()) && !/^(data|blob):/.test(url));
   assert.deepEqual(away, [], 'nothing leaves the service host, the decoder included');
-  assert.ok(requests.some((url) => url === app.url('/wasm/zxing_reader.wasm')), 'the decoder from our own host');
+  assert.ok(
+    requests.some((url) => url === app.url('/wasm/zxing_reader.wasm')),
+    'the decoder from our own host',
+  );
   assert.deepEqual(app.pageErrors(page), []);
 });

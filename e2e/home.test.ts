@@ -1,49 +1,19 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ARTIFACTS_DIR } from './support/artifacts';
 import { appFixture } from './support/fixture';
-import { REPO_DIR } from './support/server';
+import { decodeQr } from './support/qr';
 
 // Home, its start-up pop-ups, the collection code and the hotline, as a merchant meets them.
 
 const app = appFixture();
 const MERCHANT = '13800138000';
-const JSQR = path.join(REPO_DIR, 'node_modules', 'jsqr', 'dist', 'jsQR.js');
 
 /** The merchant's phone after it has agreed to the privacy notice once. */
 async function agreedPhone(page: Page): Promise<void> {
   await page.context().addInitScript(() => window.localStorage.setItem('mask', '1'));
-}
-
-/** Reads the QR code shown in `area` the way a payer's phone would: from its picture. */
-async function decodeQr(page: Page, area: Locator): Promise<string | null> {
-  const picture = (await area.screenshot()).toString('base64');
-  // A blank page of its own, so the decoder runs outside the app's page and its rules.
-  const scratch = await page.context().newPage();
-  try {
-    await scratch.setContent('<!DOCTYPE html><html><body></body></html>');
-    await scratch.addScriptTag({ path: JSQR });
-    return await scratch.evaluate(async (data) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d');
-      if (!context) return null;
-      context.drawImage(image, 0, 0);
-      const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
-      const decode = (
-        window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
-      ).jsQR;
-      return decode(pixels.data, canvas.width, canvas.height)?.data ?? null;
-    }, picture);
-  } finally {
-    await scratch.close();
-  }
 }
 
 test('a fresh Android launch shows only the privacy consent; nothing is asked of the status', async () => {

@@ -21,7 +21,7 @@ export const FAKE_CAMERA_ARGS = (file: string): string[] => [
 export function writeFakeCamera(file: string, text: string): void {
   const grid = qrGrid(text);
   const modules = grid.size;
-  const scale = Math.floor(Math.min(WIDTH, HEIGHT) * 0.7 / (modules + 2 * QUIET));
+  const scale = Math.floor((Math.min(WIDTH, HEIGHT) * 0.7) / (modules + 2 * QUIET));
   const side = (modules + 2 * QUIET) * scale;
   const left = Math.floor((WIDTH - side) / 2);
   const top = Math.floor((HEIGHT - side) / 2);
@@ -38,6 +38,20 @@ export function writeFakeCamera(file: string, text: string): void {
   }
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(
+    file,
+    Buffer.concat([Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]),
+  );
+}
+
+/** A camera that sees a blank sheet: nothing for the decoder to read. */
+export function writeBlankCamera(file: string): void {
+  const frame = Buffer.concat([
+    Buffer.from('FRAME\n'),
+    Buffer.alloc(WIDTH * HEIGHT, 235),
+    Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128),
+  ]);
   fs.mkdirSync(path.dirname(file), { recursive: true });
   fs.writeFileSync(
     file,

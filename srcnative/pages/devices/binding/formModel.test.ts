@@ -83,7 +83,19 @@ test('a tap card on Android starts the writer; its result shows and the list ope
   await t.clock.advance(1499);
   expect(nav.targets()).toEqual([]);
   await t.clock.advance(1);
-  expect(nav.targets()).toEqual(['/devices']);
+  expect(nav.calls).toEqual([{ op: 'push', name: '/devices' }]);
+});
+
+test('a result is answered once, by the form opened last, even after the form was left', async () => {
+  const { t, nav, model } = await open({ type: '2' });
+  const again = new BindingFormModel(pageContext(t, '/devices/created', { type: '2', code: 'NFC1' }).ctx);
+  await again.show();
+  expect(t.nfc.subscribers).toBe(1);
+  model.close();
+  again.close();
+  t.nfc.deliver('写入成功');
+  await t.clock.advance(1500);
+  expect(nav.calls).toEqual([]);
 });
 
 test('a tap card on iOS: bound, the message, and the form stays; no writer', async () => {

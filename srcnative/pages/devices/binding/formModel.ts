@@ -22,6 +22,12 @@ export const BOUND = '商户机具绑定成功！！！';
 export const IOS_BOUND_TAP_CARD = '绑定设备成功, 但目前苹果手机不支持碰一碰卡片写入！';
 export const DEVICES_DELAY_MS = 1500;
 
+/**
+ * The binding form's writer subscription, per writer: each opening of the form takes over from
+ * the one before, so a result is answered once however often the form was opened.
+ */
+const resultSubscription = new WeakMap<object, () => void>();
+
 /** Binding a terminal by its SN ("/devices/created"), typed or read by the scanner. */
 export class BindingFormModel extends PageModel<BindingFormState, ParamsOf<'/devices/created'>> {
   constructor(ctx: PageContext<ParamsOf<'/devices/created'>>) {
@@ -43,10 +49,14 @@ export class BindingFormModel extends PageModel<BindingFormState, ParamsOf<'/dev
     // Made once per opening and kept when the form is left: a card written after the merchant
     // moved on still reports, and the device list follows.
     if (this.ctx.ports.os.os !== 'android') return;
-    this.ctx.ports.nfc.androidNFCResult((text) => {
+    const { nfc } = this.ctx.ports;
+    resultSubscription.get(nfc)?.();
+    const stop = nfc.androidNFCResult((text) => {
       this.toast(text);
-      this.after(DEVICES_DELAY_MS, () => this.ctx.navigation.navigate('/devices'));
+      // A fresh list: the one the form was opened from loaded before the card was bound.
+      this.after(DEVICES_DELAY_MS, () => this.ctx.navigation.push('/devices'));
     });
+    resultSubscription.set(nfc, stop);
   }
 
   get showsScanner(): boolean {
