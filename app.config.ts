@@ -57,7 +57,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['./plugins/mainComponentName.js', 'rndev'],
     ['./plugins/jpushPlaceholders.js', { appKey: pushAppKey, channel: pushChannel }],
     // Tap cards are written on Android only; iOS gets no NFC entitlement.
-    ['react-native-nfc-manager', { includeNdefEntitlement: false }],
+    [
+      'react-native-nfc-manager',
+      { includeNdefEntitlement: false, nfcPermission: '写入碰一碰卡片需要使用NFC' },
+    ],
     // Photos and QR scanning only: no microphone, no recording.
     ['expo-camera', { cameraPermission: CAMERA_USE, microphonePermission: false, recordAudioAndroid: false }],
   ],

@@ -137,7 +137,7 @@ test('bind a tap card read from a label picture; the writer reports, and "去写
   await page.getByText('CVNFC00001', { exact: true }).waitFor();
   const row = page.getByRole('button', { name: '碰一碰 CVNFC00001' });
   await row.getByText('未激活').waitFor();
-  await page.waitForFunction(() => !document.body.innerText.includes('当前设备不支持NFC'));
+  await page.getByText('当前设备不支持NFC').first().waitFor({ state: 'detached' });
   await row.getByRole('button', { name: '去写入' }).click();
   await page.getByText('当前设备不支持NFC').first().waitFor();
   assert.equal(
