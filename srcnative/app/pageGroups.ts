@@ -12,3 +12,5 @@ function group<M>(load: () => Promise<M>): Group<M> {
 export const accountPage = group(() => import('@/pages/account/screens'));
 export const transactionPage = group(() => import('@/pages/transactions/screens'));
 export const downloadPage = group(() => import('@/pages/owner/info/download/screens'));
+export const cardPage = group(() => import('@/pages/cards/screens'));
+export const devicePage = group(() => import('@/pages/devices/screens'));

@@ -1,8 +1,7 @@
 import HomeScreen from '@/pages/home/Screen';
 import { lazyPage } from './lazyPage';
-import { placeholder } from './Placeholder';
 import type { PageMap } from '@/page/context';
-import { accountPage, downloadPage, transactionPage } from './pageGroups';
+import { accountPage, cardPage, devicePage, downloadPage, transactionPage } from './pageGroups';
 
 // Home is the first screen and comes with the app; every other page loads on first use.
 const LoginScreen = lazyPage(accountPage('LoginScreen'));
@@ -43,6 +42,13 @@ const BankLookupScreen = lazyPage(() => import('@/pages/register/lookup/Screen')
 const FaceScreen = lazyPage(() => import('@/pages/register/face/Screen'));
 const PhotoFaceScreen = lazyPage(() => import('@/pages/register/face/PhotoScreen'));
 const MerchantTypeScreen = lazyPage(() => import('@/pages/register/merchant-type/Screen'));
+const SettlementListScreen = lazyPage(cardPage('SettlementListScreen'));
+const CreditListScreen = lazyPage(cardPage('CreditListScreen'));
+const SettlementBindingScreen = lazyPage(cardPage('SettlementBindingScreen'));
+const CreditFormScreen = lazyPage(cardPage('CreditFormScreen'));
+const DeviceListScreen = lazyPage(devicePage('DeviceListScreen'));
+const BindingFormScreen = lazyPage(devicePage('BindingFormScreen'));
+const DeviceScannerScreen = lazyPage(devicePage('DeviceScannerScreen'));
 
 // The page each route name opens (the navigators holding each name are in routes/table.ts). The
 // record must name a page for every route of the table, or the build fails.
@@ -73,16 +79,16 @@ export const pages: PageMap = {
   '/pwd': PasswordScreen,
   '/paylist': RecordsScreen,
   '/orderlist': SettlementScreen,
-  '/cardmodify': placeholder('结算卡'),
-  '/cardcramodify': placeholder('添加信用卡'),
-  '/devices': placeholder('设备管理'),
-  '/devices/created': placeholder('绑定设备'),
-  '/devices/camera': placeholder('扫码绑定'),
+  '/cardmodify': SettlementBindingScreen,
+  '/cardcramodify': CreditFormScreen,
+  '/devices': DeviceListScreen,
+  '/devices/created': BindingFormScreen,
+  '/devices/camera': DeviceScannerScreen,
   Treaty: TreatyScreen,
   '/treatys': AgreementLinkScreen,
   '/game': GameScreen,
-  '/cardlist': placeholder('我的银行卡'),
-  '/cardlcralist': placeholder('我的信用卡'),
+  '/cardlist': SettlementListScreen,
+  '/cardlcralist': CreditListScreen,
   error: ErrorScreen,
   '/register/banks': BankLookupScreen,
   '/pays': PaymentCodeScreen,
