@@ -69,7 +69,7 @@ test('change the settlement card: the photo is read back, bank and branch are ch
   await page.getByRole('button', { name: '修改结算卡' }).click();
   await page.getByText('绑定结算银行卡', { exact: true }).waitFor();
   // The loaded card fills the form.
-  const bankRows = page.getByRole('button', { name: '选择银行和支行' });
+  const bankRows = page.getByRole('button', { name: /^银行名称.*支行名称/ });
   await bankRows.getByText('中国工商银行', { exact: true }).waitFor();
   assert.equal(await page.getByPlaceholder('请输入银行卡号').inputValue(), '6222021001122334455');
 
@@ -84,7 +84,7 @@ test('change the settlement card: the photo is read back, bank and branch are ch
   const recognised = await page.getByPlaceholder('请输入银行卡号').inputValue();
   assert.match(recognised, /^\d{19}$/);
 
-  await page.getByRole('button', { name: '选择银行和支行' }).click();
+  await page.getByRole('button', { name: /^银行名称.*支行名称/ }).click();
   await page.getByTestId('bank-name').fill('建设');
   await page.getByText('中国建设银行', { exact: true }).last().click();
   await page.getByTestId('branch-name').fill('海淀');

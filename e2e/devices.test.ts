@@ -37,6 +37,8 @@ const labelOf = (sn: string) => `${app.origin()}/paytype/pay?terminal_number=${e
 /** Home, then "设备管理" and "绑定设备". */
 async function bindingForm(): Promise<Page> {
   const page = await app.page();
+  // The merchant allows the camera when the browser asks.
+  await page.context().grantPermissions(['camera'], { origin: app.origin() });
   await page.context().addInitScript(() => window.localStorage.setItem('mask', '1'));
   await app.loginAs(page, MERCHANT);
   await page.goto(app.url('/app/'));
@@ -49,7 +51,7 @@ async function bindingForm(): Promise<Page> {
 
 async function chooseType(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: /^设备类型/ }).click();
-  await page.getByRole('button', { name: label }).click();
+  await page.getByRole('radio', { name: label }).click();
   await pause(600);
   await page.getByText('确定', { exact: true }).click();
   await page.getByRole('button', { name: `设备类型 ${label}` }).waitFor();
@@ -75,7 +77,7 @@ test('bind a QR stand by typing its SN; its card in the list holds its payment p
   assert.equal(bind.body.terminal_number, 'CVQR000002');
   await look(page, 'devices-list');
 
-  const row = page.getByRole('button', { name: '扫码牌 CVQR000002' });
+  const row = page.getByTestId('device-row').filter({ hasText: 'CVQR000002' });
   await row.getByRole('button', { name: '查看卡牌' }).click();
   const card = page.getByTestId('terminal-card').last();
   await page.getByTestId('terminal-qr').last().waitFor();
@@ -93,11 +95,11 @@ test('bind a QR stand by scanning its label: the SN comes back into the form', a
   page.on('request', (request) => requests.push(request.url()));
   await chooseType(page, '扫码牌');
   await page.getByRole('button', { name: '扫描设备二维码' }).click();
-  await page.getByText('将二维码放入框内，即可自动扫描').waitFor();
-  await page.waitForFunction(
-    () =>
-      (document.querySelector('input[placeholder="请输入设备SN号"]') as HTMLInputElement)?.value ===
-      'CVQR000003',
+  // The decoder is loaded already, so the scanner may read and hand back before its hint is seen.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLInputElement>('input[placeholder="请输入设备SN号"]')].some(
+      (input) => input.value === 'CVQR000003' && !input.closest('[inert]'),
+    ),
   );
   await page.getByRole('button', { name: '设备类型 扫码牌' }).waitFor();
   await bindAndFind(page, 'CVQR000003');
@@ -114,7 +116,6 @@ test('bind a tap card read from a label picture; the writer reports, and "去写
   const page = await bindingForm();
   await chooseType(page, '碰一碰');
   await page.getByRole('button', { name: '扫描设备二维码' }).click();
-  await page.getByText('将二维码放入框内，即可自动扫描').waitFor();
   await look(page, 'devices-scanner');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从相册选择二维码图片' }).click();
@@ -135,14 +136,15 @@ test('bind a tap card read from a label picture; the writer reports, and "去写
   await page.getByRole('button', { name: '绑定设备' }).last().click();
   await page.getByText('当前设备不支持NFC').first().waitFor();
   await page.getByText('CVNFC00001', { exact: true }).waitFor();
-  const row = page.getByRole('button', { name: '碰一碰 CVNFC00001' });
+  const row = page.getByTestId('device-row').filter({ hasText: 'CVNFC00001' });
   await row.getByText('未激活').waitFor();
   await page.getByText('当前设备不支持NFC').first().waitFor({ state: 'detached' });
   await row.getByRole('button', { name: '去写入' }).click();
   await page.getByText('当前设备不支持NFC').first().waitFor();
   assert.equal(
     await page
-      .getByRole('button', { name: /CV10000001/ })
+      .getByTestId('device-row')
+      .filter({ hasText: 'CV10000001' })
       .getByRole('button', { name: '去写入' })
       .count(),
     0,

@@ -127,7 +127,7 @@ test('a new account passes identification with two card photos and a signature, 
   assert.equal(await (await field(page, 'eg：20201101（长期，输入‘长期’）')).inputValue(), validity);
   await still(page, 'onboarding-identity-signed');
   await tap(page, '提交');
-  await byText(page, '结算卡');
+  await byText(page, '绑定结算银行卡');
   const [identification] = await app.control.received('/api/main/realName');
   assert.ok(identification, 'the identification was sent');
   assert.equal((identification.body as Record<string, string>).certificateName, name);

@@ -35,11 +35,8 @@ export default function SettlementBindingScreen({ page }: PageProps<ParamsOf<'/c
         <CardPhoto picture={state.picture} onPress={model.openSheet} />
         <SectionHeading title="银行卡信息" />
         <SectionCard>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="选择银行和支行"
-            onPress={model.openBankSheet}
-          >
+          {/* Named by what it shows (the two rows), so the name holds the visible texts. */}
+          <Pressable accessibilityRole="button" onPress={model.openBankSheet}>
             <ChoiceRow label="银行名称" value={form.bankname} placeholder="请输入银行名称" />
             <ChoiceRow label="支行名称" value={form.branchname} placeholder="请输入支行名称" />
           </Pressable>

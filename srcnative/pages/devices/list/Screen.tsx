@@ -61,11 +61,14 @@ export default function DeviceListScreen({ page }: PageProps<ParamsOf<'/devices'
 function DeviceRowView({ row, model }: { row: DeviceRow; model: DeviceListModel }) {
   const active = row.active_status_name === '已激活';
   return (
+    // A tap anywhere on a tap card's row writes it; for screen readers and the keyboard the row is
+    // not a control of its own (its controls would nest inside it): they use "去写入".
     <Pressable
       style={styles.row}
       onPress={() => void model.write(row)}
-      accessibilityRole="button"
-      accessibilityLabel={`${row.terminal_type_name} ${row.terminal_number}`}
+      accessible={false}
+      focusable={false}
+      testID="device-row"
     >
       <View style={styles.rowHead}>
         <View style={[styles.mark, { backgroundColor: active ? colors.success : colors.orangeRed }]} />
