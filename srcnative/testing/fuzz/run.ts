@@ -18,6 +18,7 @@ export type Step =
   | { kind: 'fire'; handler: string; args?: readonly unknown[]; pick?: number }
   | { kind: 'wait'; ms: number }
   | { kind: 'alert'; button: number }
+  | { kind: 'phone'; event: string; value: unknown }
   | { kind: 'close' };
 
 export interface FuzzCase {
@@ -75,6 +76,10 @@ export function caseOf(entry: FuzzEntry, handlers: Map<string, Handler>): fc.Arb
   const step = fc.oneof(
     ...fire.map((arbitrary) => ({ arbitrary, weight: 4 })),
     ...other.map((arbitrary) => ({ arbitrary, weight: 2 })),
+    ...Object.entries(entry.phone).map(([event, { value }]) => ({
+      arbitrary: value.map((v): Step => ({ kind: 'phone', event, value: v })),
+      weight: 3,
+    })),
     { arbitrary: fc.constant<Step>({ kind: 'close' }), weight: 1 },
   );
   return fc.record({
@@ -211,6 +216,14 @@ export async function runCase(entry: FuzzEntry, c: FuzzCase): Promise<CaseResult
       await settleTimers(`wait ${step.ms}`, step.ms);
     } else if (step.kind === 'close') {
       model.close();
+    } else if (step.kind === 'phone') {
+      collectTexts(step.value, known);
+      trace.push(`phone: ${step.event}(${shown(step.value)})`);
+      try {
+        entry.phone[step.event]?.deliver(t, step.value);
+      } catch (error) {
+        rejected(`phone event ${step.event}`)(error);
+      }
     } else if (step.kind === 'alert') {
       const open = t.alerts.shown.filter((a) => a.open).at(-1);
       if (open && open.buttons.length > 0) {
