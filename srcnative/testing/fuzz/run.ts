@@ -258,8 +258,9 @@ export async function runCase(entry: FuzzEntry, c: FuzzCase): Promise<CaseResult
     }
     await flush();
   }
-  // Settle: every call answered, every timer run (request time-outs included).
-  for (let i = 0; i < 20 && t.clock.pending() > 0; i++) await settleTimers('settling', 3_700_000);
+  // Settle: every call answered, every one-shot timer run (request time-outs included); a
+  // repeating timer (the Mine screen's poll) ticks along meanwhile but never runs out.
+  for (let i = 0; i < 20 && t.clock.pendingOnce() > 0; i++) await settleTimers('settling', 3_700_000);
   await flush();
 
   if (!model.isClosed && model.state.spink)
