@@ -90,18 +90,31 @@ export function caseOf(entry: FuzzEntry, handlers: Map<string, Handler>): fc.Arb
   });
 }
 
+/** The forms a page stores a text in: as it is, without whitespace, percent-encoded. */
+function formsOf(value: string): string[] {
+  if (value.length > 50_000) return [value];
+  const forms = [value, value.replace(/\s+/g, '')];
+  try {
+    forms.push(encodeURIComponent(value));
+  } catch {
+    // A lone surrogate has no percent form.
+  }
+  return forms;
+}
+
+/** The forms of long texts, which the generators repeat (the huge reply texts): made once. */
+const longForms = new Map<string, string[]>();
+
 /** Every text and number (as text) anywhere in a value, with the forms a page stores them in. */
 function collectTexts(value: unknown, into: Set<string>, depth = 0): void {
   if (depth > 20) return;
   if (typeof value === 'string') {
-    into.add(value);
-    if (value.length > 50_000) return;
-    into.add(value.replace(/\s+/g, ''));
-    try {
-      into.add(encodeURIComponent(value));
-    } catch {
-      // A lone surrogate has no percent form.
+    let forms = value.length > 256 ? longForms.get(value) : undefined;
+    if (!forms) {
+      forms = formsOf(value);
+      if (value.length > 256 && longForms.size < 64) longForms.set(value, forms);
     }
+    for (const form of forms) into.add(form);
   } else if (typeof value === 'number') into.add(String(value));
   else if (Array.isArray(value)) {
     // Huge lists repeat one entry; the first few say everything.
@@ -166,12 +179,17 @@ export async function runCase(entry: FuzzEntry, c: FuzzCase): Promise<CaseResult
   const known = new Set<string>(['']);
   collectTexts(c.params, known);
   let served = 0;
+  const noted = new WeakSet<object>();
   t.service.answerRest((request) => {
     const { reply, delayMs } = c.replies[served % c.replies.length];
     served += 1;
     trace.push(`${request.method} ${request.path} <- replies[${(served - 1) % c.replies.length}]`);
-    if (reply.kind === 'envelope') collectTexts(reply.envelope, known);
-    if (reply.kind === 'raw') rawTexts(reply.text, known);
+    // Replies are served again and again once they run out; their texts are noted once.
+    if (!noted.has(reply)) {
+      noted.add(reply);
+      if (reply.kind === 'envelope') collectTexts(reply.envelope, known);
+      if (reply.kind === 'raw') rawTexts(reply.text, known);
+    }
     const answer = scriptedAnswer(reply);
     if (delayMs === 0) return answer;
     return {
