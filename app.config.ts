@@ -56,6 +56,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The native entries start the root registered as "rndev" (index.ts).
     ['./plugins/mainComponentName.js', 'rndev'],
     ['./plugins/jpushPlaceholders.js', { appKey: pushAppKey, channel: pushChannel }],
+    // Tap cards are written on Android only; iOS gets no NFC entitlement.
+    [
+      'react-native-nfc-manager',
+      { includeNdefEntitlement: false, nfcPermission: '写入碰一碰卡片需要使用NFC' },
+    ],
     // The camera scans QR codes and takes pictures: no microphone, no recording.
     ['expo-camera', { cameraPermission: CAMERA_USE, microphonePermission: false, recordAudioAndroid: false }],
   ],

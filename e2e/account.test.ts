@@ -17,6 +17,13 @@ const reachable = (locator: Locator) =>
   locator.filter({ visible: true }).and(locator.page().locator(':not([inert], [inert] *)'));
 
 /**
+ * The app's own waits (the 800 ms before the status query, the 1500 ms before "Login", the
+ * launch picture, a stack's slide) pass on the page's fake clock: each look that finds the
+ * screen not yet as wanted moves it on by this much, instead of waiting in real time.
+ */
+const STEP_MS = 100;
+
+/**
  * The one element of a kind on the screen the merchant sees. Pages under the top one stay in the
  * document while a stack slides, so this waits until exactly one is visible and reachable.
  */
@@ -26,7 +33,7 @@ async function shown(locator: Locator): Promise<Locator> {
   for (;;) {
     if ((await visible.count()) === 1) return visible;
     if (Date.now() > deadline) throw new Error(`not exactly one visible: ${locator}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await locator.page().clock.runFor(STEP_MS);
   }
 }
 
@@ -36,7 +43,7 @@ async function gone(locator: Locator): Promise<void> {
   const deadline = Date.now() + 10000;
   while ((await visible.count()) > 0) {
     if (Date.now() > deadline) throw new Error(`still visible: ${locator}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await locator.page().clock.runFor(STEP_MS);
   }
 }
 
@@ -44,9 +51,16 @@ const byText = (page: Page, text: string) => shown(page.getByText(text, { exact:
 const field = (page: Page, placeholder: string) => shown(page.getByPlaceholder(placeholder));
 const tap = async (page: Page, text: string) => (await byText(page, text)).click();
 
+/** A page whose timers run on a clock the journey moves. */
+async function clocked(): Promise<Page> {
+  const page = await app.page();
+  await page.clock.install();
+  return page;
+}
+
 /** A phone that has agreed to the privacy notice before, so the app opens straight away. */
 async function phone(): Promise<Page> {
-  const page = await app.page();
+  const page = await clocked();
   await page.addInitScript(() => window.localStorage.setItem('mask', '1'));
   return page;
 }
@@ -212,7 +226,7 @@ test('a forgotten password is changed with the SMS code, and the new one logs in
 });
 
 test('the registration page of the web-page host takes its link’s fields and leads to the download page', async () => {
-  const page = await app.page();
+  const page = await clocked();
   const number = '13755550000';
   const picture = pictureLoaded(page);
   await page.goto(app.url(`/register?phone=${number}&avar_phone=13800138000&type=1`));
@@ -257,7 +271,7 @@ test('an agreement opens from the login page without any status query and leads 
 });
 
 test('the agreement page offers signing, draws with the pointer and shows the signature', async () => {
-  const page = await app.page();
+  const page = await clocked();
   await page.goto(app.url('/register/h5?edits=true'));
   await page.getByText('Corvane商户服务协议').waitFor();
   await (await shown(page.getByRole('button', { name: '同意并签名' }))).click();

@@ -168,7 +168,8 @@ async function main() {
   console.log('building Corvane and the bare baseline (web, android, ios) ...');
   const app = { web: path.join(REPO_DIR, 'dist'), phones: path.join(OUT, 'app-phones') };
   const bare = { web: path.join(OUT, 'bare-web'), phones: path.join(OUT, 'bare-phones') };
-  exportBuild(REPO_DIR, ['web'], app.web);
+  // The app's web build exactly as `npm run build:web` makes it (its settings live there).
+  execFileSync('npm', ['run', 'build:web'], { cwd: REPO_DIR, stdio: 'ignore' });
   exportBuild(REPO_DIR, ['android', 'ios'], app.phones);
   exportBuild(BASELINE_DIR, ['web'], bare.web);
   exportBuild(BASELINE_DIR, ['android', 'ios'], bare.phones);

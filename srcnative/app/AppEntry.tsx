@@ -7,6 +7,7 @@ import { attachAlertHost } from '@/platform/web/alert';
 import { AppEnvProvider } from '@/page/env';
 import type { PageContext } from '@/page/context';
 import { createPorts } from '@/platform/adapters';
+import { portSetup } from '@/app/portSetup';
 import { systemClock } from '@/platform/ports/clock';
 import { logger } from '@/platform/logger';
 import { createTemplateSource } from '@/service/template';
@@ -25,7 +26,7 @@ import { webTarget } from '@/app/web/target';
 function WebPageHost({ path, search }: { path: string; search: string }) {
   const [parts] = useState(() => {
     const env = createAppEnv({
-      ports: createPorts(),
+      ports: createPorts(portSetup(settings)),
       clock: systemClock,
       settings,
       logger,

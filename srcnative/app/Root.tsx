@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { AlertHost } from '@/components/AlertHost';
 import { createPorts } from '@/platform/adapters';
+import { portSetup } from './portSetup';
 import { LaunchCover } from '@/components/LaunchCover';
 import { launchCover } from '@/platform/shared/launchCover';
 import { attachAlertHost } from '@/platform/web/alert';
@@ -21,7 +22,13 @@ const PRELOAD_AFTER_MS = 2000;
 export default function Root() {
   const [parts] = useState(() => {
     const template = createTemplateSource();
-    const env = createAppEnv({ ports: createPorts(), clock: systemClock, settings, logger, template });
+    const env = createAppEnv({
+      ports: createPorts(portSetup(settings)),
+      clock: systemClock,
+      settings,
+      logger,
+      template,
+    });
     return { env, setTemplate: template.set };
   });
   // Once the first screen is drawn, the other pages' code follows in the background.

@@ -1,26 +1,26 @@
 import HomeScreen from '@/pages/home/Screen';
 import { lazyPage } from './lazyPage';
-import { placeholder } from './Placeholder';
 import type { PageMap } from '@/page/context';
+import { accountPage, cardPage, devicePage, downloadPage, transactionPage } from './pageGroups';
 
 // Home is the first screen and comes with the app; every other page loads on first use.
-const LoginScreen = lazyPage(() => import('@/pages/account/login/Screen'));
-const PasswordScreen = lazyPage(() => import('@/pages/account/password/Screen'));
-const RegisterScreen = lazyPage(() => import('@/pages/account/register/Screen'));
-const RoleScreen = lazyPage(() => import('@/pages/account/role/Screen'));
+const LoginScreen = lazyPage(accountPage('LoginScreen'));
+const PasswordScreen = lazyPage(accountPage('PasswordScreen'));
+const RegisterScreen = lazyPage(accountPage('RegisterScreen'));
+const RoleScreen = lazyPage(accountPage('RoleScreen'));
 const TreatyScreen = lazyPage(() => import('@/pages/owner/info/treaty/Screen'));
 const AgreementPageScreen = lazyPage(() => import('@/pages/register/agreement/H5Screen'));
 const SignScreen = lazyPage(() => import('@/pages/register/agreement/SignScreen'));
 const CollectionCodeScreen = lazyPage(() => import('@/pages/collection/code/Screen'));
 const AgreementLinkScreen = lazyPage(() => import('@/pages/owner/info/agreement/Screen'));
-const DownloadPage1 = lazyPage(() => import('@/pages/owner/info/download/Load1Screen'));
-const DownloadPage2 = lazyPage(() => import('@/pages/owner/info/download/Load2Screen'));
+const DownloadPage1 = lazyPage(downloadPage('DownloadPage1'));
+const DownloadPage2 = lazyPage(downloadPage('DownloadPage2'));
 const ErrorScreen = lazyPage(() => import('@/pages/owner/info/error/Screen'));
 const HotlineScreen = lazyPage(() => import('@/pages/owner/info/hotline/Screen'));
 const LocationScreen = lazyPage(() => import('@/pages/owner/info/location/Screen'));
 const PaymentAgreementScreen = lazyPage(() => import('@/pages/owner/info/payment-agreement/Screen'));
-const RecordsScreen = lazyPage(() => import('@/pages/transactions/records/Screen'));
-const SettlementScreen = lazyPage(() => import('@/pages/transactions/settlement/Screen'));
+const RecordsScreen = lazyPage(transactionPage('RecordsScreen'));
+const SettlementScreen = lazyPage(transactionPage('SettlementScreen'));
 const MineScreen = lazyPage(() => import('@/pages/owner/mine/Screen'));
 const NoticeDetailScreen = lazyPage(() => import('@/pages/owner/notices/DetailScreen'));
 const NoticesScreen = lazyPage(() => import('@/pages/owner/notices/Screen'));
@@ -42,6 +42,13 @@ const BankLookupScreen = lazyPage(() => import('@/pages/register/lookup/Screen')
 const FaceScreen = lazyPage(() => import('@/pages/register/face/Screen'));
 const PhotoFaceScreen = lazyPage(() => import('@/pages/register/face/PhotoScreen'));
 const MerchantTypeScreen = lazyPage(() => import('@/pages/register/merchant-type/Screen'));
+const SettlementListScreen = lazyPage(cardPage('SettlementListScreen'));
+const CreditListScreen = lazyPage(cardPage('CreditListScreen'));
+const SettlementBindingScreen = lazyPage(cardPage('SettlementBindingScreen'));
+const CreditFormScreen = lazyPage(cardPage('CreditFormScreen'));
+const DeviceListScreen = lazyPage(devicePage('DeviceListScreen'));
+const BindingFormScreen = lazyPage(devicePage('BindingFormScreen'));
+const DeviceScannerScreen = lazyPage(devicePage('DeviceScannerScreen'));
 
 // The page each route name opens (the navigators holding each name are in routes/table.ts). The
 // record must name a page for every route of the table, or the build fails.
@@ -72,16 +79,16 @@ export const pages: PageMap = {
   '/pwd': PasswordScreen,
   '/paylist': RecordsScreen,
   '/orderlist': SettlementScreen,
-  '/cardmodify': placeholder('结算卡'),
-  '/cardcramodify': placeholder('添加信用卡'),
-  '/devices': placeholder('设备管理'),
-  '/devices/created': placeholder('绑定设备'),
-  '/devices/camera': placeholder('扫码绑定'),
+  '/cardmodify': SettlementBindingScreen,
+  '/cardcramodify': CreditFormScreen,
+  '/devices': DeviceListScreen,
+  '/devices/created': BindingFormScreen,
+  '/devices/camera': DeviceScannerScreen,
   Treaty: TreatyScreen,
   '/treatys': AgreementLinkScreen,
   '/game': GameScreen,
-  '/cardlist': placeholder('我的银行卡'),
-  '/cardlcralist': placeholder('我的信用卡'),
+  '/cardlist': SettlementListScreen,
+  '/cardlcralist': CreditListScreen,
   error: ErrorScreen,
   '/register/banks': BankLookupScreen,
   '/pays': PaymentCodeScreen,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, type FlatListProps, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import {
@@ -44,7 +44,9 @@ export function ListView<T>({ data, count, onFooterRefresh, keyExtractor, ...res
     loadingMore.current = false;
   }, [completions]);
 
-  const loadMore = () => {
+  // Stable, like every other prop the list hands down: a page's redraw that changes neither the
+  // rows nor the footer leaves the list and its rows alone.
+  const loadMore = useCallback(() => {
     const { data: rows, count: total, onFooterRefresh: load } = latest.current;
     setFooter(footerWhileLoading(rows.length, total));
     loadingMore.current = true;
@@ -58,11 +60,15 @@ export function ListView<T>({ data, count, onFooterRefresh, keyExtractor, ...res
     const outcome = load(complete);
     // A rejected load is one that never completed: the footer stays as it is.
     if (isThenable(outcome)) outcome.then(complete, noop);
-  };
+  }, []);
+  const footerView = useMemo(() => <Footer state={footer} onRetry={loadMore} />, [footer, loadMore]);
 
   return (
     <FlatList
       showsVerticalScrollIndicator={false}
+      // Rows drawn ahead: two screens' worth above and below the one shown, so that a long list
+      // keeps a few dozen row views however many rows it holds.
+      windowSize={WINDOW_SCREENS}
       keyExtractor={keyExtractor ?? defaultKey}
       {...rest}
       data={data}
@@ -71,10 +77,12 @@ export function ListView<T>({ data, count, onFooterRefresh, keyExtractor, ...res
       // Pulling down shows the indicator only while pulling: no page supplies a reload.
       refreshing={false}
       onRefresh={noop}
-      ListFooterComponent={<Footer state={footer} onRetry={loadMore} />}
+      ListFooterComponent={footerView}
     />
   );
 }
+
+const WINDOW_SCREENS = 5;
 
 function defaultKey(_item: unknown, index: number): string {
   return String(index);

@@ -45,7 +45,7 @@ export class Signal {
 }
 
 /** The screen kinds whose open screens share one next-page timer. */
-export type PagedScreen = 'records' | 'settlement' | 'notices' | 'redPackets';
+export type PagedScreen = 'records' | 'settlement' | 'notices' | 'redPackets' | 'devices';
 
 export class AppScope {
   /**

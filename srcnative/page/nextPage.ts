@@ -13,23 +13,28 @@ const STAYS_OPEN: Promise<void> = new Promise<void>(() => {});
 /**
  * The load-more side of a paged screen. `fetch` asks for the next page and answers whether it
  * was taken into the rows; only then are the list's waiting requests completed. A failed page
- * leaves them open, and the next end-reached event tries again.
+ * leaves them open, and the next end-reached event tries again. `more` says whether rows remain
+ * to load; it is asked when the end is reached and again when the timer fires, since the last
+ * page may have come in meanwhile (the end was reached while it was on its way).
  */
 export class NextPageLoader {
   private waiting: Array<() => void> = [];
 
   constructor(
     private readonly timer: SharedTimer,
+    private readonly more: () => boolean,
     private readonly fetch: () => Promise<boolean>,
     private readonly run: (step: () => Promise<void>) => Promise<void>,
   ) {}
 
-  /** The paged list reached its end; `more` says whether rows remain to load. */
-  reached(more: boolean): Promise<void> {
-    if (!more) return STAYS_OPEN;
+  /** The paged list reached its end. */
+  reached(): Promise<void> {
+    if (!this.more()) return STAYS_OPEN;
     return new Promise<void>((resolve) => {
       this.waiting.push(resolve);
       this.timer.restart(this, NEXT_PAGE_MS, () => {
+        // Everything came in while the timer ran: the page that brought it completed the list.
+        if (!this.more()) return;
         void this.run(async () => {
           if (await this.fetch()) this.complete();
         });

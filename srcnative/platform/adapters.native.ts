@@ -1,5 +1,6 @@
 import type { CreatePorts } from './adapters.types';
 import { nativeCache } from '@/platform/native/cache';
+import { createNativeNfc } from '@/platform/native/nfc.native';
 import { nativeWebViewHost } from '@/platform/native/webViewHost';
 import { nativeWebView } from '@/platform/native/webView';
 import { nativePush } from '@/platform/native/push';
@@ -23,7 +24,7 @@ import { nativeViewCapture } from '@/platform/native/viewCapture';
 import { svgQrImage } from '@/platform/shared/qrcodeSvg';
 import { nativeSecure, nativeStorage } from '@/platform/native/storage';
 
-export const createPorts: CreatePorts = () => ({
+export const createPorts: CreatePorts = (setup) => ({
   os: nativeOs,
   http: nativeHttp,
   cookies: nativeCookies,
@@ -44,8 +45,9 @@ export const createPorts: CreatePorts = () => ({
   webViewHost: nativeWebViewHost,
   geolocation: nativeGeolocation,
   cache: nativeCache,
-  qrScanner: nativeQrScanner,
-  hostPage: nativeHostPage,
   pictures: nativePictures,
+  qrScanner: nativeQrScanner,
+  nfc: createNativeNfc(setup.cardRecordOf),
+  hostPage: nativeHostPage,
   face: nativeFace,
 });

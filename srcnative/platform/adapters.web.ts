@@ -1,5 +1,6 @@
 import type { CreatePorts } from './adapters.types';
 import { webCache } from '@/platform/web/cache';
+import { createWebNfc } from '@/platform/web/nfc';
 import { webWebViewHost } from '@/platform/web/webViewHost';
 import { webWebView } from '@/platform/web/webView';
 import { webPush } from '@/platform/web/push';
@@ -23,7 +24,7 @@ import { webUpdater } from '@/platform/web/updater';
 import { webViewCapture } from '@/platform/web/viewCapture';
 import { webSecure, webStorage } from '@/platform/web/storage';
 
-export const createPorts: CreatePorts = () => ({
+export const createPorts: CreatePorts = (setup) => ({
   os: createWebOs(window.location.search),
   http: webHttp,
   cookies: webCookies,
@@ -44,8 +45,9 @@ export const createPorts: CreatePorts = () => ({
   webViewHost: webWebViewHost,
   geolocation: webGeolocation,
   cache: webCache,
-  qrScanner: webQrScanner,
-  hostPage: webHostPage,
   pictures: webPictures,
+  qrScanner: webQrScanner,
+  nfc: createWebNfc(setup.cardRecordOf),
+  hostPage: webHostPage,
   face: webFace,
 });

@@ -49,10 +49,10 @@ export interface RouteParamMap {
   '/cardlist': OnboardingParams | undefined;
   '/cardmodify': (OnboardingParams & { type?: string; ids?: number | string }) | undefined;
   '/cardlcralist': OnboardingParams | undefined;
-  '/cardcramodify': OnboardingParams | undefined;
+  '/cardcramodify': (OnboardingParams & { type?: string }) | undefined;
   '/devices': OnboardingParams | undefined;
-  '/devices/created': OnboardingParams | undefined;
-  '/devices/camera': OnboardingParams | undefined;
+  '/devices/created': (OnboardingParams & { code?: string; type?: string }) | undefined;
+  '/devices/camera': { type?: string } | undefined;
   '/owner': undefined;
   '/owner/detail': undefined;
   '/owner/address': { address: string };

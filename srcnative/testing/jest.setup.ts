@@ -8,3 +8,30 @@ jest.mock('react-native-image-crop-picker', () => {
   const picker = { openPicker: jest.fn(cancel), openCamera: jest.fn(cancel), openCropper: jest.fn(cancel) };
   return { __esModule: true, default: picker, ...picker };
 });
+
+// The NFC library talks to Android's NFC service only: in Node the phone has no NFC unless a
+// test of the native adapter says otherwise.
+jest.mock('react-native-nfc-manager', () => {
+  const manager = {
+    isSupported: jest.fn(async () => false),
+    start: jest.fn(async () => undefined),
+    isEnabled: jest.fn(async () => false),
+    requestTechnology: jest.fn(async () => 'Ndef'),
+    getTag: jest.fn(async () => null),
+    cancelTechnologyRequest: jest.fn(async () => undefined),
+    ndefHandler: { writeNdefMessage: jest.fn(async () => undefined) },
+    ndefFormatableHandlerAndroid: { formatNdef: jest.fn(async () => undefined) },
+  };
+  const encoder = new TextEncoder();
+  const Ndef = {
+    uriRecord: (uri: string) => ({ tnf: 1, type: 'U', payload: [0, ...encoder.encode(uri)] }),
+    encodeMessage: (records: Array<{ payload: number[] }>) =>
+      records.flatMap((r) => [0xd1, 1, r.payload.length, 0x55, ...r.payload]),
+  };
+  return {
+    __esModule: true,
+    default: manager,
+    Ndef,
+    NfcTech: { Ndef: 'Ndef', NdefFormatable: 'NdefFormatable' },
+  };
+});

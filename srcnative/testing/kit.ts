@@ -16,6 +16,7 @@ import { SimLaunchImage } from '@/platform/sim/launchImage';
 import { SimLinkOpener } from '@/platform/sim/linkOpener';
 import { SimPermissions } from '@/platform/sim/permissions';
 import { SimPhotoLibrary } from '@/platform/sim/photoLibrary';
+import { SimNfc } from '@/platform/sim/nfc';
 import { SimPictures } from '@/platform/sim/picture';
 import { SimFace } from '@/platform/sim/face';
 import { SimPush } from '@/platform/sim/push';
@@ -69,6 +70,8 @@ export interface TestEnv {
   pictures: SimPictures;
   /** The face module: a test delivers each capture's result event. */
   face: SimFace;
+  /** The tap-card writer: what was started, and a way to deliver its result. */
+  nfc: SimNfc;
   /** Extra simulated ports a test adds for a page that needs them. */
   ports: Ports;
 }
@@ -84,6 +87,7 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
   const alerts = new RecordingAlerts();
   const pictures = new SimPictures();
   const face = new SimFace();
+  const nfc = new SimNfc();
   const os = createSimOs({ os: options.os ?? 'android', ...options.screen });
   const http = new SimHttp(clock, cookies, service.handle);
   const ports: Ports = {
@@ -111,6 +115,7 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
     hostPage: new SimHostPage(),
     pictures,
     face,
+    nfc,
   };
   const logs: string[] = [];
   const sink = {
@@ -120,7 +125,21 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
   };
   const template = createTemplateSource(options.template ?? {});
   const env = createAppEnv({ ports, clock, settings, logger: createLogger(sink), template });
-  return { env, service, clock, alerts, cookies, storage, secure, template, logs, ports, pictures, face };
+  return {
+    env,
+    service,
+    clock,
+    alerts,
+    cookies,
+    storage,
+    secure,
+    template,
+    logs,
+    ports,
+    pictures,
+    face,
+    nfc,
+  };
 }
 
 /** A page context on the simulated phone, with navigation that records what the page asks. */

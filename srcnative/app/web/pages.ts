@@ -1,10 +1,11 @@
 import type { HostedPage, PageComponent, RouteName } from '@/page/context';
 import { lazyPage } from '@/app/lazyPage';
+import { accountPage, downloadPage } from '@/app/pageGroups';
 
 // Each page of the web-page build loads its own code only.
-const RegisterWebScreen = lazyPage(() => import('@/pages/account/register/WebScreen'));
-const DownloadPage1 = lazyPage(() => import('@/pages/owner/info/download/Load1Screen'));
-const DownloadPage2 = lazyPage(() => import('@/pages/owner/info/download/Load2Screen'));
+const RegisterWebScreen = lazyPage(accountPage('RegisterWebScreen'));
+const DownloadPage1 = lazyPage(downloadPage('DownloadPage1'));
+const DownloadPage2 = lazyPage(downloadPage('DownloadPage2'));
 const LocationScreen = lazyPage(() => import('@/pages/owner/info/location/Screen'));
 const ErrorScreen = lazyPage(() => import('@/pages/owner/info/error/Screen'));
 const AgreementH5Screen = lazyPage(() => import('@/pages/register/agreement/H5Screen'));

@@ -70,8 +70,3 @@ export const cardStyle: ViewStyle = {
   borderRadius: radii.lg,
   ...shadows.sm,
 };
-
-export const hairlineBottom: ViewStyle = {
-  borderBottomWidth: sizes.hairline,
-  borderBottomColor: colors.divider,
-};

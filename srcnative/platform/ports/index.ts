@@ -10,6 +10,7 @@ import type { HttpPort } from './http';
 import type { KeyValuePort, SecureStoragePort } from './keyValue';
 import type { LaunchImagePort } from './launchImage';
 import type { LinkOpenerPort } from './linkOpener';
+import type { NfcWriterPort } from './nfc';
 import type { OsPort } from './os';
 import type { PermissionsPort } from './permissions';
 import type { PhotoLibraryPort } from './photoLibrary';
@@ -54,8 +55,9 @@ export interface Ports {
   webViewHost: WebViewHostPort;
   geolocation: GeolocationPort;
   cache: CachePort;
-  qrScanner: QrScannerPort;
-  hostPage: HostPagePort;
   pictures: PicturePort;
+  qrScanner: QrScannerPort;
+  nfc: NfcWriterPort;
+  hostPage: HostPagePort;
   face: FaceCapturePort;
 }

@@ -29,6 +29,7 @@ export class NoticesModel extends PageModel<NoticesState> {
     super(ctx, { tab: 0, page: 1, notices: [], total: 0 });
     this.query = new QueryGuard(
       ctx.appScope.nextPageTimer('notices'),
+      () => hasMore(this.state.notices, this.state.total),
       (isCurrent) => this.fetchNextPage(isCurrent),
       (step) => this.run(step),
     );
@@ -56,8 +57,7 @@ export class NoticesModel extends PageModel<NoticesState> {
     });
 
   /** The paged list reached its end. */
-  readonly loadMore = (): Promise<void> =>
-    this.query.nextPage.reached(hasMore(this.state.notices, this.state.total));
+  readonly loadMore = (): Promise<void> => this.query.nextPage.reached();
 
   private async fetchNextPage(isCurrent: () => boolean): Promise<boolean> {
     const page = this.state.page + 1;

@@ -34,6 +34,7 @@ export class RedPacketsModel extends PageModel<RedPacketsState> {
     super(ctx, { tab: 0, page: 1, packets: [], total: 0 });
     this.query = new QueryGuard(
       ctx.appScope.nextPageTimer('redPackets'),
+      () => hasMore(this.state.packets, this.state.total),
       (isCurrent) => this.fetchNextPage(isCurrent),
       (step) => this.run(step),
     );
@@ -67,8 +68,7 @@ export class RedPacketsModel extends PageModel<RedPacketsState> {
       await this.loadFirstPage();
     });
 
-  readonly loadMore = (): Promise<void> =>
-    this.query.nextPage.reached(hasMore(this.state.packets, this.state.total));
+  readonly loadMore = (): Promise<void> => this.query.nextPage.reached();
 
   private async fetchNextPage(isCurrent: () => boolean): Promise<boolean> {
     const page = this.state.page + 1;

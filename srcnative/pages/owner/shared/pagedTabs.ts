@@ -16,10 +16,12 @@ export class QueryGuard {
 
   constructor(
     timer: SharedTimer,
+    /** Whether rows remain to load; asked when the end is reached and again when the timer fires. */
+    more: () => boolean,
     fetch: (isCurrent: () => boolean) => Promise<boolean>,
     run: (step: () => Promise<void>) => Promise<void>,
   ) {
-    this.nextPage = new NextPageLoader(timer, () => fetch(this.current()), run);
+    this.nextPage = new NextPageLoader(timer, more, () => fetch(this.current()), run);
   }
 
   /** A new query begins: what the old one still has in flight no longer counts. */

@@ -8,9 +8,9 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { AppText, ModalLayer } from '@/components';
 import { colors, fontSizes, spacing } from '@/components/theme';
+import { SignatureInk } from './SignatureInk';
 import { INK_WIDTH, type Point, type Stroke, signatureDataAddress } from './signaturePng';
 
 /** Pixels a point in the signature picture: sharp on the screens of today's phones. */
@@ -102,20 +102,13 @@ export function SignaturePad({ width, onConfirm, onCancel }: SignaturePadProps) 
             testID="signature-area"
             {...responder.panHandlers}
           >
-            <Svg width={width} height={PAD_HEIGHT} pointerEvents="none">
-              {strokes.map((stroke, index) => (
-                <Path
-                  // biome-ignore lint/suspicious/noArrayIndexKey: strokes are only ever appended
-                  key={index}
-                  d={pathOf(stroke)}
-                  stroke={colors.black}
-                  strokeWidth={INK_WIDTH}
-                  strokeLinecap="round"
-                  strokeLinejoin="round"
-                  fill="none"
-                />
-              ))}
-            </Svg>
+            <SignatureInk
+              width={width}
+              height={PAD_HEIGHT}
+              paths={strokes.map(pathOf)}
+              color={colors.black}
+              strokeWidth={INK_WIDTH}
+            />
             {strokes.length === 0 ? (
               <View style={styles.hint} pointerEvents="none">
                 <AppText style={styles.hintText}>请在此处签名</AppText>

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
 import {
@@ -27,19 +28,11 @@ export default function RecordsScreen({ page }: PageProps) {
   const state = usePageState(model);
   const labels = filterLabels(state.filter);
 
-  const renderItem = ({ item }: { item: Payment }) => (
-    <PaymentRowView
-      row={item}
-      onPress={() => model.showDetail(item)}
-      side={
-        <View style={styles.side}>
-          <AppText style={[styles.status, { color: paymentFailed(item) ? colors.failed : colors.ok }]}>
-            {item.statusName}
-          </AppText>
-          <Image source={artwork.rightArrow} style={styles.arrow} />
-        </View>
-      }
-    />
+  // One function for the whole life of the page, and rows that draw again only when their own
+  // payment changes: appending a page or opening the detail redraws no row already shown.
+  const renderItem = useCallback(
+    ({ item }: { item: Payment }) => <RecordRow row={item} onPress={model.showDetail} />,
+    [model],
   );
 
   return (
@@ -90,7 +83,7 @@ export default function RecordsScreen({ page }: PageProps) {
             count={state.total}
             onFooterRefresh={model.loadMore}
             testID="records-list"
-            keyExtractor={(_item: Payment, index: number) => String(index)}
+            keyExtractor={keyOfIndex}
           />
         )}
       </View>
@@ -103,6 +96,33 @@ export default function RecordsScreen({ page }: PageProps) {
     </View>
   );
 }
+
+function keyOfIndex(_item: Payment, index: number): string {
+  return String(index);
+}
+
+const RecordRow = memo(function RecordRow({
+  row,
+  onPress,
+}: {
+  row: Payment;
+  onPress: (row: Payment) => void;
+}) {
+  return (
+    <PaymentRowView
+      row={row}
+      onPress={onPress}
+      side={
+        <View style={styles.side}>
+          <AppText style={[styles.status, { color: paymentFailed(row) ? colors.failed : colors.ok }]}>
+            {row.statusName}
+          </AppText>
+          <Image source={artwork.rightArrow} style={styles.arrow} />
+        </View>
+      }
+    />
+  );
+});
 
 function FilterControl({
   which,

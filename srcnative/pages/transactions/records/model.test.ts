@@ -302,6 +302,24 @@ describe('next page', () => {
     expect(model.state.filter.page).toBe(2);
   });
 
+  test('the end reached again while the last page is on its way sends nothing once that page is in', async () => {
+    const { t, model, latency } = await opened(payments(20));
+    latency.ms = 1000;
+    const done = [false, false];
+    void model.loadMore().then(() => {
+      done[0] = true;
+    });
+    await t.clock.advance(1500); // page 2, the last, is out
+    void model.loadMore().then(() => {
+      done[1] = true;
+    });
+    await t.clock.advance(1000); // it is in: all 20 rows
+    expect(model.state.rows).toHaveLength(20);
+    await t.clock.advance(5000);
+    expect(bodies(t).map((b) => (b as { page: number }).page)).toEqual([1, 2]);
+    expect(done).toEqual([true, true]);
+  });
+
   test('a next page still on its way when the filter changes is dropped: rows of two filters never mix', async () => {
     const all = payments(25, (i) => (i < 20 ? '2' : '3'));
     const { t, model, latency } = await opened(all);

@@ -91,6 +91,7 @@ export class RecordsModel extends PageModel<RecordsState> {
     });
     this.nextPage = new NextPageLoader(
       ctx.appScope.nextPageTimer('records'),
+      () => moreToLoad(this.state.rows, this.state.total),
       () => this.fetchNextPage(),
       (step) => this.run(step),
     );
@@ -169,8 +170,7 @@ export class RecordsModel extends PageModel<RecordsState> {
   }
 
   /** The paged list reached its end. */
-  readonly loadMore = (): Promise<void> =>
-    this.nextPage.reached(moreToLoad(this.state.rows, this.state.total));
+  readonly loadMore = (): Promise<void> => this.nextPage.reached();
 
   private async fetchNextPage(): Promise<boolean> {
     const generation = this.generation;

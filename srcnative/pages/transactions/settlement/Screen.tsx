@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText, Button, EmptyState, ListView, Navibar, Spinkit, Toast } from '@/components';
 import type { PageProps } from '@/page/context';
@@ -11,19 +12,10 @@ export default function SettlementScreen({ page }: PageProps) {
   const model = usePageModel(() => new SettlementModel(page));
   const state = usePageState(model);
 
-  const renderItem = ({ item }: { item: SettlementRow }) => (
-    <PaymentRowView
-      row={item}
-      onPress={() => model.toggle(item)}
-      highlighted={item.checked}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: item.checked }}
-      side={
-        <View style={[styles.mark, item.checked && styles.markOn]}>
-          {item.checked ? <View style={styles.dot} /> : null}
-        </View>
-      }
-    />
+  // Stable for the page's life; a tap redraws only the row whose mark changed.
+  const renderItem = useCallback(
+    ({ item }: { item: SettlementRow }) => <SettlementRowView row={item} onPress={model.toggle} />,
+    [model],
   );
 
   return (
@@ -39,7 +31,7 @@ export default function SettlementScreen({ page }: PageProps) {
             renderItem={renderItem}
             count={state.total}
             onFooterRefresh={model.loadMore}
-            keyExtractor={(item: SettlementRow, index: number) => `${item.id ?? ''}#${index}`}
+            keyExtractor={keyOfRow}
           />
         )}
       </View>
@@ -53,6 +45,33 @@ export default function SettlementScreen({ page }: PageProps) {
     </View>
   );
 }
+
+function keyOfRow(item: SettlementRow, index: number): string {
+  return `${item.id ?? ''}#${index}`;
+}
+
+const SettlementRowView = memo(function SettlementRowView({
+  row,
+  onPress,
+}: {
+  row: SettlementRow;
+  onPress: (row: SettlementRow) => void;
+}) {
+  return (
+    <PaymentRowView
+      row={row}
+      onPress={onPress}
+      highlighted={row.checked}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: row.checked }}
+      side={
+        <View style={[styles.mark, row.checked && styles.markOn]}>
+          {row.checked ? <View style={styles.dot} /> : null}
+        </View>
+      }
+    />
+  );
+});
 
 const MARK = 22;
 

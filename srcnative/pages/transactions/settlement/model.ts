@@ -46,6 +46,7 @@ export class SettlementModel extends PageModel<SettlementState> {
     super(ctx, { paging: { per_page: 10, page: 1 }, rows: [], total: 0, selection: [], sum: '0' });
     this.nextPage = new NextPageLoader(
       ctx.appScope.nextPageTimer('settlement'),
+      () => moreToLoad(this.state.rows, this.state.total),
       () => this.fetchNextPage(),
       (step) => this.run(step),
     );
@@ -60,8 +61,7 @@ export class SettlementModel extends PageModel<SettlementState> {
     this.setState({ rows: unchecked(first.payments), total: first.total });
   }
 
-  readonly loadMore = (): Promise<void> =>
-    this.nextPage.reached(moreToLoad(this.state.rows, this.state.total));
+  readonly loadMore = (): Promise<void> => this.nextPage.reached();
 
   private async fetchNextPage(): Promise<boolean> {
     const page = this.state.paging.page + 1;

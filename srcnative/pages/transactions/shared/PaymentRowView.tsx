@@ -21,11 +21,12 @@ const CHANNEL_NAMES: Record<Channel, string> = {
   tapcard: '碰一碰',
 };
 
-export interface PaymentRowViewProps {
-  row: Payment;
+export interface PaymentRowViewProps<T extends Payment> {
+  row: T;
   /** What stands at the right of the headline (the status, or the selection mark). */
   side: ReactNode;
-  onPress: () => void;
+  /** Called with the row, so that one handler serves every row of a list. */
+  onPress: (row: T) => void;
   highlighted?: boolean;
   accessibilityState?: { checked?: boolean };
   accessibilityRole?: 'button' | 'checkbox';
@@ -35,21 +36,21 @@ export interface PaymentRowViewProps {
  * One payment of the records and settlement lists: channel, amount, sentence, time. A screen
  * reader names the row by what it shows, so the name always holds the visible texts.
  */
-export function PaymentRowView({
+export function PaymentRowView<T extends Payment>({
   row,
   side,
   onPress,
   highlighted,
   accessibilityState,
   accessibilityRole = 'button',
-}: PaymentRowViewProps) {
+}: PaymentRowViewProps<T>) {
   const { channel } = row;
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
       accessibilityState={accessibilityState}
       aria-checked={accessibilityState?.checked}
-      onPress={onPress}
+      onPress={() => onPress(row)}
       testID="payment-row"
       style={({ pressed }) => [styles.row, highlighted && styles.highlighted, pressed && styles.pressed]}
     >

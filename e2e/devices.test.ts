@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { qrPng } from '../server/image/qr';
+import { FAKE_CAMERA_ARGS, writeBlankCamera, writeFakeCamera } from './support/fakeCamera';
+import { appFixture } from './support/fixture';
+import { decodeQr } from './support/qr';
+
+// Binding terminals and looking at them in the device list, as the seeded merchant does it. The
+// camera is Chromium's fake camera, showing a picture of a device's QR label to the real decoder.
+
+const CAMERA_FILE = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-camera-')), 'label.y4m');
+writeBlankCamera(CAMERA_FILE);
+
+const app = appFixture({ browserArgs: FAKE_CAMERA_ARGS(CAMERA_FILE) });
+const MERCHANT = '13800138000';
+
+beforeEach(async () => {
+  await app.control.reset();
+  writeBlankCamera(CAMERA_FILE);
+});
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A screenshot once the page has slid in (for looking at only: nothing waits on it). */
+async function look(page: Page, name: string): Promise<void> {
+  await pause(700);
+  await app.screenshot(page, name);
+}
+
+/** The label a device carries: its payment page address as a QR code. */
+const labelOf = (sn: string) => `${app.origin()}/paytype/pay?terminal_number=${encodeURIComponent(sn)}`;
+
+/** Home, then "设备管理" and "绑定设备". */
+async function bindingForm(): Promise<Page> {
+  const page = await app.page();
+  await page.context().addInitScript(() => window.localStorage.setItem('mask', '1'));
+  await app.loginAs(page, MERCHANT);
+  await page.goto(app.url('/app/'));
+  await page.getByText('设备管理', { exact: true }).first().click();
+  await page.getByText('CV10000001', { exact: true }).waitFor();
+  await page.getByRole('button', { name: '绑定设备' }).click();
+  await page.getByPlaceholder('请输入设备SN号').waitFor();
+  return page;
+}
+
+async function chooseType(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: /^设备类型/ }).click();
+  await page.getByRole('button', { name: label }).click();
+  await pause(600);
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByRole('button', { name: `设备类型 ${label}` }).waitFor();
+}
+
+/** "绑定设备", the success alert, and the device list with the new row. */
+async function bindAndFind(page: Page, sn: string): Promise<void> {
+  await page.getByRole('button', { name: '绑定设备' }).last().click();
+  await page.getByText('商户机具绑定成功！！！').waitFor();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText(sn, { exact: true }).waitFor();
+}
+
+test('bind a QR stand by typing its SN; its card in the list holds its payment page', async () => {
+  const page = await bindingForm();
+  await look(page, 'devices-binding-form');
+  await chooseType(page, '扫码牌');
+  assert.equal(await page.getByRole('button', { name: '扫描设备二维码' }).isVisible(), true);
+  await page.getByPlaceholder('请输入设备SN号').fill('CVQR000002');
+  await bindAndFind(page, 'CVQR000002');
+  const [bind] = await app.control.received('/api/device/bind');
+  assert.equal(bind.body.businessType, '3');
+  assert.equal(bind.body.terminal_number, 'CVQR000002');
+  await look(page, 'devices-list');
+
+  const row = page.getByRole('button', { name: '扫码牌 CVQR000002' });
+  await row.getByRole('button', { name: '查看卡牌' }).click();
+  const card = page.getByTestId('terminal-card').last();
+  await page.getByTestId('terminal-qr').last().waitFor();
+  await look(page, 'devices-card');
+  assert.equal(await decodeQr(page, card), labelOf('CVQR000002'));
+  await page.getByRole('button', { name: '关闭卡牌' }).click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('terminal-card').waitFor({ state: 'detached' });
+  assert.deepEqual(app.pageErrors(page), []);
+});
+
+test('bind a QR stand by scanning its label: the SN comes back into the form', async () => {
+  writeFakeCamera(CAMERA_FILE, labelOf('CVQR000003'));
+  const page = await bindingForm();
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  await chooseType(page, '扫码牌');
+  await page.getByRole('button', { name: '扫描设备二维码' }).click();
+  await page.getByText('将二维码放入框内，即可自动扫描').waitFor();
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('input[placeholder="请输入设备SN号"]') as HTMLInputElement)?.value ===
+      'CVQR000003',
+  );
+  await page.getByRole('button', { name: '设备类型 扫码牌' }).waitFor();
+  await bindAndFind(page, 'CVQR000003');
+  assert.deepEqual(
+    requests.filter(
+      (url) => new URL(url).origin !== app.origin() && !url.startsWith('data:') && !url.startsWith('blob:'),
+    ),
+    [],
+  );
+  assert.deepEqual(app.pageErrors(page), []);
+});
+
+test('bind a tap card read from a label picture; the writer reports, and "去写入" in the list reports again', async () => {
+  const page = await bindingForm();
+  await chooseType(page, '碰一碰');
+  await page.getByRole('button', { name: '扫描设备二维码' }).click();
+  await page.getByText('将二维码放入框内，即可自动扫描').waitFor();
+  await look(page, 'devices-scanner');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择二维码图片' }).click();
+  await (await chooser).setFiles({
+    name: 'label.png',
+    mimeType: 'image/png',
+    buffer: qrPng(labelOf('CVNFC00001')),
+  });
+  await page.getByPlaceholder('请输入设备SN号').waitFor();
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('input[placeholder="请输入设备SN号"]') as HTMLInputElement)?.value ===
+      'CVNFC00001',
+  );
+  await page.getByRole('button', { name: '设备类型 碰一碰' }).waitFor();
+
+  // This browser has no Web NFC: the writer says so, and the device list follows.
+  await page.getByRole('button', { name: '绑定设备' }).last().click();
+  await page.getByText('当前设备不支持NFC').first().waitFor();
+  await page.getByText('CVNFC00001', { exact: true }).waitFor();
+  const row = page.getByRole('button', { name: '碰一碰 CVNFC00001' });
+  await row.getByText('未激活').waitFor();
+  await page.getByText('当前设备不支持NFC').first().waitFor({ state: 'detached' });
+  await row.getByRole('button', { name: '去写入' }).click();
+  await page.getByText('当前设备不支持NFC').first().waitFor();
+  assert.equal(
+    await page
+      .getByRole('button', { name: /CV10000001/ })
+      .getByRole('button', { name: '去写入' })
+      .count(),
+    0,
+  );
+  assert.deepEqual(app.pageErrors(page), []);
+});

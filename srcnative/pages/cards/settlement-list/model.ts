@@ -1,0 +1,39 @@
+import { type BaseState, PageModel } from '@/page/PageModel';
+import type { PageContext, ParamsOf } from '@/page/context';
+import { type CardRecord, cardList, cardListRequest } from '@/service/operations/cards';
+
+export interface SettlementListState extends BaseState {
+  cards: CardRecord[];
+}
+
+export const ADD_CARD = '添加新卡';
+export const CHANGE_CARD = '修改结算卡';
+
+/** The settlement card drawn as a bank card ("/cardlist"), leading to the binding form. */
+export class SettlementListModel extends PageModel<SettlementListState, ParamsOf<'/cardlist'>> {
+  constructor(ctx: PageContext<ParamsOf<'/cardlist'>>) {
+    super(ctx, { cards: [] });
+  }
+
+  protected async onShow(): Promise<void> {
+    const cards = await this.call(cardList, cardListRequest(1), { busy: true });
+    if (cards) this.setState({ cards });
+  }
+
+  get buttonLabel(): string {
+    return this.state.cards.length === 0 ? ADD_CARD : CHANGE_CARD;
+  }
+
+  readonly back = (): void => this.ctx.navigation.goBack();
+
+  /** "添加新卡" or "修改结算卡": the form loads the first card when it has its id. */
+  readonly openForm = (): void => {
+    const [first] = this.state.cards;
+    if (first) {
+      this.ctx.navigation.push('/cardmodify', { type: 'add', ids: first.id });
+      return;
+    }
+    const { once } = this.params;
+    this.ctx.navigation.push('/cardmodify', once === undefined ? { type: 'add' } : { type: 'add', once });
+  };
+}

@@ -1,0 +1,139 @@
+import { Pressable, Modal as RNModal, StyleSheet, View } from 'react-native';
+import { AppText, Button, EmptyState, ListView, Navibar, Spinkit, Toast } from '@/components';
+import { cardStyle, colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import type { PageProps, ParamsOf } from '@/page/context';
+import { usePageModel, usePageState } from '@/page/usePageModel';
+import type { DeviceRow } from '@/service/operations/devices';
+import { DeviceListModel, EMPTY_DEVICES } from './model';
+import { TerminalCard } from './TerminalCard';
+
+export default function DeviceListScreen({ page }: PageProps<ParamsOf<'/devices'>>) {
+  const model = usePageModel(() => new DeviceListModel(page));
+  const state = usePageState(model);
+  const { rows } = state;
+  return (
+    <View style={styles.page}>
+      <Navibar titleEelement="Corvane" onLeft={model.back} navigation={page.navigation} route={page.route} />
+      <View style={styles.list}>
+        {rows === undefined ? null : rows.length === 0 ? (
+          <EmptyState message={EMPTY_DEVICES} />
+        ) : (
+          <ListView
+            data={rows}
+            count={state.total}
+            onFooterRefresh={model.loadMore}
+            keyExtractor={(row: DeviceRow, index: number) => `${row.terminal_number}-${index}`}
+            renderItem={({ item }) => <DeviceRowView row={item} model={model} />}
+            contentContainerStyle={styles.listContent}
+            testID="device-list"
+          />
+        )}
+      </View>
+      <Button type="primary" onPress={model.bind} style={styles.bind}>
+        绑定设备
+      </Button>
+      <RNModal
+        transparent
+        visible={state.card !== undefined}
+        animationType="fade"
+        onRequestClose={model.closeCard}
+      >
+        <View style={styles.overlay}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="关闭卡牌"
+            onPress={model.closeCard}
+          >
+            <View style={styles.mask} />
+          </Pressable>
+          <View style={styles.cardBox} accessibilityViewIsModal>
+            {state.card !== undefined ? <TerminalCard terminalNumber={state.card} /> : null}
+          </View>
+        </View>
+      </RNModal>
+      <Toast message={state.message} onClose={model.clearToast} />
+      <Spinkit spink={state.spink} />
+    </View>
+  );
+}
+
+function DeviceRowView({ row, model }: { row: DeviceRow; model: DeviceListModel }) {
+  const active = row.active_status_name === '已激活';
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => void model.write(row)}
+      accessibilityRole="button"
+      accessibilityLabel={`${row.terminal_type_name} ${row.terminal_number}`}
+    >
+      <View style={styles.rowHead}>
+        <View style={[styles.mark, { backgroundColor: active ? colors.success : colors.orangeRed }]} />
+        <AppText style={styles.status}>{row.active_status_name}</AppText>
+        {DeviceListModel.offersWrite(row) ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void model.write(row)}
+            hitSlop={6}
+            style={styles.action}
+          >
+            <AppText style={styles.actionText}>去写入</AppText>
+          </Pressable>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => model.showCard(row)}
+          hitSlop={6}
+          style={styles.action}
+        >
+          <AppText style={styles.actionText}>查看卡牌</AppText>
+        </Pressable>
+      </View>
+      <View style={styles.separator} />
+      <View style={styles.fields}>
+        <View style={styles.field}>
+          <AppText style={styles.fieldLabel}>终端名称</AppText>
+          <AppText style={styles.fieldValue}>{row.terminal_type_name}</AppText>
+        </View>
+        <View style={styles.field}>
+          <AppText style={styles.fieldLabel}>终端编号</AppText>
+          <AppText style={styles.fieldValue} selectable>
+            {row.terminal_number}
+          </AppText>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  list: { flex: 1 },
+  listContent: { paddingBottom: spacing.lg },
+  bind: { marginHorizontal: spacing.page, marginVertical: spacing.lg },
+  row: { ...cardStyle, marginHorizontal: spacing.page, marginTop: spacing.md, padding: spacing.lg },
+  rowHead: { flexDirection: 'row', alignItems: 'center' },
+  mark: { width: 8, height: 8, borderRadius: 4, marginRight: spacing.sm },
+  status: { flex: 1, fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: colors.text },
+  action: {
+    marginLeft: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  actionText: { fontSize: fontSizes.sm, color: colors.accent },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginVertical: spacing.md,
+  },
+  fields: { flexDirection: 'row' },
+  field: { flex: 1 },
+  fieldLabel: { fontSize: fontSizes.sm, color: colors.textTertiary },
+  fieldValue: { marginTop: spacing.xs, fontSize: fontSizes.body, color: colors.text },
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  mask: { flex: 1, backgroundColor: colors.mask },
+  cardBox: { backgroundColor: colors.white, borderRadius: radii.card, padding: spacing.lg },
+});
