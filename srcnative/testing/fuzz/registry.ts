@@ -22,6 +22,13 @@ import { SettlementModel } from '@/pages/transactions/settlement/model';
 import { readPayment } from '@/service/operations/orders';
 import { addressParams, formParams, onboardingParams, optional, textFields } from './params';
 import { typedText, wireNumberish, wireText } from './replies';
+import { CreditFormModel } from '@/pages/cards/credit/formModel';
+import { CreditListModel } from '@/pages/cards/credit/listModel';
+import { SettlementBindingModel } from '@/pages/cards/settlement-binding/model';
+import { SettlementListModel } from '@/pages/cards/settlement-list/model';
+import { BindingFormModel } from '@/pages/devices/binding/formModel';
+import { ScannerModel as DeviceScannerModel } from '@/pages/devices/binding/scannerModel';
+import { DeviceListModel } from '@/pages/devices/list/model';
 import { GameModel } from '@/pages/collection/game/model';
 import { PaymentCodeModel } from '@/pages/collection/payment-code/model';
 import { OrderModel } from '@/pages/collection/scan/orderModel';
@@ -217,6 +224,22 @@ const jsonText = fc.oneof(
 const EMPTY_NOTICE = { id: '', title: '', desc: '', create_time: '', status: '' };
 const EMPTY_PACKET = { id: '', amount: '', valid_time: '', status: '' };
 const EMPTY_ENTRY = { name: '', code: '' };
+
+/** The NFC writer reports how writing a tap card went. */
+const nfcResults: PhoneEvent = {
+  value: fc.oneof(fc.constantFrom('写入成功', '写入失败', ''), wireText),
+  deliver: (t, value) => t.nfc.deliver(String(value)),
+};
+const onboardingMarks = fc.record({ once: marker, edit: marker }, { requiredKeys: [] });
+const EMPTY_CARD = { id: '', bankname: '', bankno: '' };
+const EMPTY_DEVICE = {
+  terminal_type: '',
+  active_status: '',
+  active_status_name: '',
+  terminal_type_name: '',
+  terminal_number: '',
+};
+const deviceType = fc.oneof(fc.constantFrom('1', '2', '3', '4', '5', ''), typedText);
 
 /** Home, in the Home stack and in the root stack. */
 const home = (route: 'Home' | '/home') =>
@@ -498,6 +521,65 @@ export const fuzzedPages: readonly FuzzEntry[] = [
         if (t.ports.capture instanceof SimViewCapture) t.ports.capture.fail = true;
       }),
     },
+  }),
+  page('/cardlist', (ctx) => new SettlementListModel(ctx)).with({ params: optional(onboardingMarks) }),
+  page('/cardmodify', (ctx) => new SettlementBindingModel(ctx)).with({
+    params: optional(
+      fc.record(
+        {
+          once: marker,
+          edit: marker,
+          type: fc.constantFrom('add', 'edit', ''),
+          ids: fc.oneof(wireNumberish, fc.constant('')),
+        },
+        { requiredKeys: [] },
+      ),
+    ),
+    args: {
+      setField: fc.tuple(fc.constantFrom('phone', 'sms_code', 'bankno', 'bankname'), typedText),
+      chooseSource: pictureSource,
+      confirmBank: fc
+        .record({ bankname: typedText, branchname: typedText, bankcode: typedText, branchcode: typedText })
+        .map((b) => [b]),
+    },
+    phone: { picker: pickerAnswers },
+  }),
+  page('/cardlcralist', (ctx) => new CreditListModel(ctx)).with({
+    params: optional(onboardingMarks),
+    args: { remove: (m, pick) => [oneOf(m.state.cards, pick, EMPTY_CARD)] },
+  }),
+  page('/cardcramodify', (ctx) => new CreditFormModel(ctx)).with({
+    params: optional(
+      fc.record({ once: marker, edit: marker, type: fc.constantFrom('add', '') }, { requiredKeys: [] }),
+    ),
+    args: {
+      setField: fc.tuple(fc.constantFrom('phone', 'sms_code', 'bankno', 'validtime'), typedText),
+      chooseSource: pictureSource,
+    },
+    phone: { picker: pickerAnswers },
+  }),
+  page('/devices', (ctx) => new DeviceListModel(ctx)).with({
+    params: optional(onboardingMarks),
+    args: {
+      write: (m, pick) => [oneOf(m.state.rows, pick, EMPTY_DEVICE)],
+      showCard: (m, pick) => [oneOf(m.state.rows, pick, EMPTY_DEVICE)],
+    },
+    skip: ['stopHearing'],
+    phone: { writer: nfcResults },
+  }),
+  page('/devices/created', (ctx) => new BindingFormModel(ctx)).with({
+    params: optional(
+      fc.record({ once: marker, edit: marker, code: typedText, type: deviceType }, { requiredKeys: [] }),
+    ),
+    args: {
+      chooseType: fc.record({ id: deviceType, label: typedText }, { requiredKeys: [] }).map((e) => [e]),
+    },
+    phone: { writer: nfcResults },
+  }),
+  page('/devices/camera', (ctx) => new DeviceScannerModel(ctx)).with({
+    params: optional(fc.record({ type: deviceType }, { requiredKeys: [] })),
+    args: { read: qrRead.map((r) => [r]) },
+    phone: { picker: pickerAnswers },
   }),
   viewOnly('error'),
   viewOnly('/zfxy'),
