@@ -208,9 +208,6 @@ const paymentParams = optional(
   ),
 );
 const marker = fc.constantFrom<number | string>(1, '1', 0, '');
-const pickedEntry = fc
-  .record({ id: fc.oneof(wireNumberish, fc.constant(undefined)), label: typedText }, { requiredKeys: [] })
-  .map((e) => [e]);
 /** A JSON record as text, or a text that is none. */
 const jsonText = fc.oneof(
   fc
