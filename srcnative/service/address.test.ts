@@ -27,6 +27,14 @@ test.each([
   ],
   ['Chinese text is encoded as UTF-8', [['desc', '商品']], 'https://h5.test/paytype?desc=%E5%95%86%E5%93%81'],
   ['no fields, no question mark', [], 'https://h5.test/paytype'],
+  [
+    'a lone surrogate becomes U+FFFD instead of throwing',
+    [
+      ['authCode', '\uD800'],
+      ['x', 'a\uDC00b😀'],
+    ],
+    'https://h5.test/paytype?authCode=%EF%BF%BD&x=a%EF%BF%BDb%F0%9F%98%80',
+  ],
 ] as const)('%s', (_name, fields, address) => {
   expect(withQuery('https://h5.test/paytype', fields)).toBe(address);
 });

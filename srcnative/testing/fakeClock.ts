@@ -57,6 +57,11 @@ export class FakeClock implements Clock {
     return this.timers.length;
   }
 
+  /** How many one-shot timers are waiting: a repeating timer never runs out. */
+  pendingOnce(): number {
+    return this.timers.filter((t) => t.every === undefined).length;
+  }
+
   async advance(ms: number): Promise<void> {
     const target = this.time + ms;
     await flush();

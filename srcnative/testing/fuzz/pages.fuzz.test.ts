@@ -15,7 +15,7 @@ const FIXED_SEED = 20261224;
  * The default run's cases, shared out over the pages, so that the run keeps well under a minute
  * however many pages join; each page gets at least a hundred.
  */
-const DEFAULT_RUNS = 9000;
+const DEFAULT_RUNS = 10_000;
 const SEED =
   process.env.FUZZ_SEED === 'random'
     ? Math.floor(Math.random() * 2 ** 31)

@@ -20,8 +20,39 @@ import { SignModel } from '@/pages/register/agreement/signModel';
 import { RecordsModel } from '@/pages/transactions/records/model';
 import { SettlementModel } from '@/pages/transactions/settlement/model';
 import { readPayment } from '@/service/operations/orders';
-import { addressParams, formParams, optional, textFields } from './params';
-import { typedText } from './replies';
+import { addressParams, formParams, onboardingParams, optional, textFields } from './params';
+import { typedText, wireNumberish, wireText } from './replies';
+import { CreditFormModel } from '@/pages/cards/credit/formModel';
+import { CreditListModel } from '@/pages/cards/credit/listModel';
+import { SettlementBindingModel } from '@/pages/cards/settlement-binding/model';
+import { SettlementListModel } from '@/pages/cards/settlement-list/model';
+import { BindingFormModel } from '@/pages/devices/binding/formModel';
+import { ScannerModel as DeviceScannerModel } from '@/pages/devices/binding/scannerModel';
+import { DeviceListModel } from '@/pages/devices/list/model';
+import { GameModel } from '@/pages/collection/game/model';
+import { PaymentCodeModel } from '@/pages/collection/payment-code/model';
+import { OrderModel } from '@/pages/collection/scan/orderModel';
+import { PaymentModel } from '@/pages/collection/scan/paymentModel';
+import { ScannerModel } from '@/pages/collection/scan/scannerModel';
+import { MineModel } from '@/pages/owner/mine/model';
+import { NoticeDetailModel, NoticesModel } from '@/pages/owner/notices/model';
+import { AddressModel, ProfileModel } from '@/pages/owner/profile/model';
+import { FeeRatesModel, LevelsModel } from '@/pages/owner/rates/model';
+import { RedPacketsModel } from '@/pages/owner/red-packets/model';
+import { SettingsModel } from '@/pages/owner/settings/model';
+import { WechatAuthModel } from '@/pages/owner/wechat-auth/model';
+import { BusinessModel } from '@/pages/register/business/model';
+import { FaceModel, PhotoFaceModel } from '@/pages/register/face/model';
+import { IdentityModel } from '@/pages/register/identity/model';
+import { BankLookupPageModel } from '@/pages/register/lookup/model';
+import { MerchantTypeModel } from '@/pages/register/merchant-type/model';
+import { simPicture } from '@/platform/sim/picture';
+import { SimCache } from '@/platform/sim/cache';
+import { SimGeolocation } from '@/platform/sim/geolocation';
+import { SimQrScanner } from '@/platform/sim/qrScanner';
+import { SimViewCapture } from '@/platform/sim/viewCapture';
+import type { CameraAccess } from '@/platform/ports/qrScanner';
+import type { TestEnv } from '@/testing/kit';
 
 // The pages the fuzz opens. Page models are made inside their Screen, so each page with a
 // model is named here once: its route, how its model is made, and, where a handler takes
@@ -44,9 +75,22 @@ export interface Hints<N extends RouteName, M> {
   params?: fc.Arbitrary<ParamsOf<N>>;
   /** Tells two models of one route apart (the phone page and the web page). */
   variant?: string;
-  args?: { [K in keyof M]?: ArgsHint<M> };
+  /** By handler name; a part's handler as `part.handler`. */
+  args?: { [K in keyof M]?: ArgsHint<M> } & { [part: `${string}.${string}`]: ArgsHint<M> };
   /** Own function properties that are no handlers (private callbacks). */
   skip?: readonly string[];
+  /** What the simulated phone does between the steps for a page that waits on it. */
+  phone?: Readonly<Record<string, PhoneEvent>>;
+}
+
+/**
+ * Something the simulated phone does of its own accord, such as the picker handing back a
+ * picture or the face module reporting a capture: a generated value, delivered through the sim
+ * ports of the case's test phone.
+ */
+export interface PhoneEvent {
+  value: fc.Arbitrary<unknown>;
+  deliver(t: TestEnv, value: unknown): void;
 }
 
 export interface FuzzEntry {
@@ -60,6 +104,7 @@ export interface FuzzEntry {
   paramsGiven: boolean;
   args: Readonly<Record<string, ArgsHint<AnyModel> | undefined>>;
   skip: readonly string[];
+  phone: Readonly<Record<string, PhoneEvent>>;
 }
 
 /** A page with a model, made from the page context; `.with(hints)` adds what it needs. */
@@ -76,6 +121,7 @@ export function page<N extends RouteName, M extends AnyModel>(
       paramsGiven: given.params !== undefined,
       args: (given.args ?? {}) as unknown as FuzzEntry['args'],
       skip: given.skip ?? [],
+      phone: given.phone ?? {},
     };
   };
   return { ...entry({}), with: entry };
@@ -83,7 +129,15 @@ export function page<N extends RouteName, M extends AnyModel>(
 
 /** A built page whose view has no model (it only shows its parameters or a bundled text). */
 export function viewOnly(route: RouteName): FuzzEntry {
-  return { route, label: route, params: fc.constant(undefined), paramsGiven: false, args: {}, skip: [] };
+  return {
+    route,
+    label: route,
+    params: fc.constant(undefined),
+    paramsGiven: false,
+    args: {},
+    skip: [],
+    phone: {},
+  };
 }
 
 /** One element of a list the model holds, or `fallback` when the list is empty. */
@@ -102,6 +156,87 @@ const aTime = fc.oneof(
   fc.integer({ min: -8.64e15, max: 8.64e15 }),
   fc.constantFrom(0, Date.UTC(2026, 11, 22)),
 );
+
+/** The picker hands back a picture, or the user cancels it. */
+const pickerAnswers: PhoneEvent = {
+  value: fc.constantFrom('picture', 'cancel'),
+  deliver: (t, value) => (value === 'cancel' ? t.pictures.cancel() : t.pictures.deliver(simPicture())),
+};
+const pictureSource = fc.constantFrom('library', 'camera').map((s) => [s]);
+
+/** Result records of the face module on either event, captures and failed captures alike. */
+const faceResults: PhoneEvent = {
+  value: fc.record({
+    event: fc.constantFrom('EventName', 'EventReminder'),
+    record: fc.oneof(
+      fc.record(
+        {
+          base64Data: fc.oneof(fc.constantFrom('AAAA', 'error', ''), wireText),
+          code: fc.oneof(wireNumberish, fc.constant(null)),
+          data: fc.oneof(fc.constantFrom('BBBB', ''), wireText),
+        },
+        { requiredKeys: [] },
+      ),
+      fc.constantFrom(null, 'AAAA', 0),
+    ),
+  }),
+  deliver: (t: TestEnv, value) => {
+    const { event, record } = value as { event: 'EventName' | 'EventReminder'; record: unknown };
+    t.face.emit(event, record);
+  },
+};
+
+/** The phone's cache or capture fails from now on. */
+const portFailure = (fail: (t: TestEnv) => void): PhoneEvent => ({
+  value: fc.constant(true),
+  deliver: (t) => fail(t),
+});
+
+const qrRead = fc.oneof(
+  fc.constant({ kind: 'empty' as const }),
+  fc
+    .oneof(fc.constantFrom('134567890123456789', '281234567890123456', '6212345678'), typedText)
+    .map((text) => ({ kind: 'code' as const, text })),
+);
+const paymentParams = optional(
+  fc.record(
+    {
+      isalipay: fc.oneof(fc.constantFrom('WX_MICRO_PAY', 'ALI_MICRO_PAY', 'UNION_SWEEP'), typedText),
+      authCode: typedText,
+    },
+    { requiredKeys: [] },
+  ),
+);
+const marker = fc.constantFrom<number | string>(1, '1', 0, '');
+/** A JSON record as text, or a text that is none. */
+const jsonText = fc.oneof(
+  fc
+    .dictionary(
+      fc.constantFrom('pathname', 'bank', 'subBank', 'code', '__proto__', 'x'),
+      fc.oneof(typedText, wireNumberish),
+    )
+    .map((r) => JSON.stringify(r)),
+  typedText,
+);
+const EMPTY_NOTICE = { id: '', title: '', desc: '', create_time: '', status: '' };
+const EMPTY_PACKET = { id: '', amount: '', valid_time: '', status: '' };
+const EMPTY_ENTRY = { name: '', code: '' };
+
+/** The NFC writer reports how writing a tap card went. */
+const nfcResults: PhoneEvent = {
+  value: fc.oneof(fc.constantFrom('写入成功', '写入失败', ''), wireText),
+  deliver: (t, value) => t.nfc.deliver(String(value)),
+};
+const onboardingMarks = fc.record({ once: marker, edit: marker }, { requiredKeys: [] });
+const EMPTY_CARD = { id: '', bankname: '', bankno: '' };
+const EMPTY_DEVICE = {
+  terminal_type: '',
+  active_status: '',
+  active_status_name: '',
+  terminal_type_name: '',
+  terminal_number: '',
+};
+const deviceType = fc.oneof(fc.constantFrom('1', '2', '3', '4', '5', ''), typedText);
 
 /** Home, in the Home stack and in the root stack. */
 const home = (route: 'Home' | '/home') =>
@@ -184,6 +319,264 @@ export const fuzzedPages: readonly FuzzEntry[] = [
       )
       .map(([form, sign]) => ({ ...form, ...sign })),
     args: { receive: signatureLike.map((s) => [s]) },
+  }),
+  page('/register/step0', (ctx) => new MerchantTypeModel(ctx)).with({
+    params: optional(onboardingParams),
+    args: { choose: fc.constantFrom(1, 2, 3).map((k) => [k]) },
+  }),
+  page('/register/step1', (ctx) => new IdentityModel(ctx)).with({
+    params: optional(
+      fc
+        .tuple(onboardingParams, formParams, textFields('form', 'baseUri', 'images'))
+        .map(([marks, form, texts]) => ({ ...form, ...texts, ...marks })),
+    ),
+    args: {
+      type: fc.tuple(fc.constantFrom('certificateName', 'lawyerCertNo', 'certificateTo'), typedText),
+      tapSlot: fc.constantFrom(0, 1).map((side) => [side]),
+      chooseSource: pictureSource,
+    },
+    phone: { picker: pickerAnswers },
+  }),
+  page('/register/step2', (ctx) => new BusinessModel(ctx)).with({
+    params: optional(
+      fc.record(
+        {
+          once: marker,
+          edit: marker,
+          merchantType: fc.oneof(fc.constantFrom<number | string>(1, 2, 3, '1', '2', '3'), typedText),
+          jsonImg: jsonText,
+          cardMes: jsonText,
+          q: jsonText,
+        },
+        { requiredKeys: [] },
+      ),
+    ),
+    args: {
+      type: fc.tuple(
+        fc.constantFrom('businessLicenseCode', 'shortName', 'businessAddress', 'licenceAccountNo'),
+        typedText,
+      ),
+      openPicker: fc.constantFrom('province', 'city', 'district').map((p) => [p]),
+      confirmPicker: (m, pick) => {
+        const part = m.state.picker ?? 'province';
+        const list = m.listOf(part);
+        if (pick % 3 === 0 || list.length === 0) return [{}];
+        return [{ id: list[pick % list.length].code, label: list[pick % list.length].name }];
+      },
+      confirmCategory: fc.record({ mcc: typedText, mccName: typedText }).map((c) => [c]),
+      confirmBank: fc
+        .record({ bankname: typedText, branchname: typedText, bankcode: typedText, branchcode: typedText })
+        .map((b) => [b]),
+      tapPhoto: fc
+        .constantFrom(
+          'businessLicensePhoto',
+          'storeHeadPhoto',
+          'storeHallPhoto',
+          'openingLicenseAccountPhoto',
+        )
+        .map((f) => [f]),
+      chooseSource: pictureSource,
+    },
+    phone: { picker: pickerAnswers },
+  }),
+  page('/register/banks', (ctx) => new BankLookupPageModel(ctx)).with({
+    params: optional(
+      fc.record(
+        {
+          q: jsonText,
+          t: fc.oneof(
+            fc.constantFrom(
+              '{"bank":"openBank","subBank":"openSubBank","code":"openBankCode"}',
+              '{"bank":"__proto__"}',
+            ),
+            jsonText,
+          ),
+          routes: fc.oneof(
+            fc.constantFrom('{"pathname":"/register/step2"}', '{"pathname":"/cardmodify"}'),
+            jsonText,
+          ),
+          merchantType: fc.oneof(fc.constantFrom<number | string>(1, '2'), typedText),
+        },
+        { requiredKeys: [] },
+      ),
+    ),
+    args: {
+      'lookup.chooseBank': (m, pick) => [oneOf(m.lookup.state.banks, pick, EMPTY_ENTRY)],
+      'lookup.chooseBranch': (m, pick) => [oneOf(m.lookup.state.branches, pick, EMPTY_ENTRY)],
+    },
+  }),
+  page('/face', (ctx) => new FaceModel(ctx)).with({
+    params: optional(fc.record({ once: marker, edit: marker, type: typedText }, { requiredKeys: [] })),
+    skip: ['unsubscribe'],
+    phone: { capture: faceResults },
+  }),
+  page('/update/modify', (ctx) => new PhotoFaceModel(ctx)).with({
+    params: optional(onboardingParams),
+    phone: { picker: pickerAnswers },
+  }),
+  page('/scans', (ctx) => new ScannerModel(ctx)).with({
+    args: { read: qrRead.map((r) => [r]) },
+    phone: {
+      refused: {
+        value: fc.constantFrom('refused', 'unavailable'),
+        deliver: (t, value) => {
+          if (t.ports.qrScanner instanceof SimQrScanner) t.ports.qrScanner.access = value as CameraAccess;
+        },
+      },
+    },
+  }),
+  page('/scaned', (ctx) => new PaymentModel(ctx)).with({
+    params: paymentParams,
+    args: { message: fc.oneof(fc.constantFrom('200', '0', ''), typedText).map((m) => [m]) },
+  }),
+  page('/camera/pays', (ctx) => new OrderModel(ctx)).with({
+    params: paymentParams,
+    phone: {
+      noPosition: {
+        value: fc.constantFrom('User denied Geolocation', 'Timeout expired'),
+        deliver: (t, value) => {
+          if (t.ports.geolocation instanceof SimGeolocation) t.ports.geolocation.failure = String(value);
+        },
+      },
+    },
+  }),
+  page('/pays', (ctx) => new PaymentCodeModel(ctx)).with({
+    args: {
+      message: fc
+        .oneof(
+          fc.constantFrom(
+            '{"code":0}',
+            '{"code":"0"}',
+            '{"code":1}',
+            'code',
+            `${PNG_ADDRESS}`,
+            'data:image/png;base64,',
+          ),
+          typedText,
+        )
+        .map((m) => [m]),
+    },
+  }),
+  page('/game', (ctx) => new GameModel(ctx)),
+  page('/owner', (ctx) => new MineModel(ctx)).with({
+    args: { openSlot: fc.integer({ min: -1, max: 5 }).map((i) => [i]) },
+    skip: ['unsubscribe'],
+  }),
+  page('/owner/detail', (ctx) => new ProfileModel(ctx)),
+  page('/owner/address', (ctx) => new AddressModel(ctx)).with({
+    params: fc
+      .oneof(
+        fc
+          .record(
+            {
+              province_name: wireText,
+              city_name: wireText,
+              area_name: wireText,
+              area: wireNumberish,
+              city: wireNumberish,
+              business_address: wireText,
+            },
+            { requiredKeys: [] },
+          )
+          .map((r) => JSON.stringify(r)),
+        typedText,
+      )
+      .map((address) => ({ address })),
+    args: {
+      chooseDistrict: (m, pick) =>
+        pick % 3 === 0 ? [{}] : [oneOf(m.state.districts, pick, { id: pick, label: '' })],
+    },
+  }),
+  page('/setting', (ctx) => new SettingsModel(ctx)).with({
+    phone: {
+      cacheFails: portFailure((t) => {
+        if (t.ports.cache instanceof SimCache) t.ports.cache.fail = true;
+      }),
+    },
+  }),
+  page('/free', (ctx) => new FeeRatesModel(ctx)),
+  page('/update', (ctx) => new LevelsModel(ctx)),
+  page('/notice', (ctx) => new NoticesModel(ctx)).with({
+    args: {
+      selectTab: fc.constantFrom(0, 1).map((tab) => [tab]),
+      open: (m, pick) => [oneOf(m.state.notices, pick, EMPTY_NOTICE)],
+    },
+  }),
+  page('/notice/detail', (ctx) => new NoticeDetailModel(ctx)).with({
+    params: optional(fc.record({ id: fc.oneof(typedText, wireNumberish) }, { requiredKeys: [] })),
+  }),
+  page('/ticket', (ctx) => new RedPacketsModel(ctx)).with({
+    args: {
+      selectTab: fc.integer({ min: -1, max: 4 }).map((tab) => [tab]),
+      open: (m, pick) => [oneOf(m.state.packets, pick, EMPTY_PACKET)],
+    },
+  }),
+  page('/owner/wxrz', (ctx) => new WechatAuthModel(ctx)).with({
+    args: { save: fc.constant([{ current: null }]) },
+    phone: {
+      captureFails: portFailure((t) => {
+        if (t.ports.capture instanceof SimViewCapture) t.ports.capture.fail = true;
+      }),
+    },
+  }),
+  page('/cardlist', (ctx) => new SettlementListModel(ctx)).with({ params: optional(onboardingMarks) }),
+  page('/cardmodify', (ctx) => new SettlementBindingModel(ctx)).with({
+    params: optional(
+      fc.record(
+        {
+          once: marker,
+          edit: marker,
+          type: fc.constantFrom('add', 'edit', ''),
+          ids: fc.oneof(wireNumberish, fc.constant('')),
+        },
+        { requiredKeys: [] },
+      ),
+    ),
+    args: {
+      setField: fc.tuple(fc.constantFrom('phone', 'sms_code', 'bankno', 'bankname'), typedText),
+      chooseSource: pictureSource,
+      confirmBank: fc
+        .record({ bankname: typedText, branchname: typedText, bankcode: typedText, branchcode: typedText })
+        .map((b) => [b]),
+    },
+    phone: { picker: pickerAnswers },
+  }),
+  page('/cardlcralist', (ctx) => new CreditListModel(ctx)).with({
+    params: optional(onboardingMarks),
+    args: { remove: (m, pick) => [oneOf(m.state.cards, pick, EMPTY_CARD)] },
+  }),
+  page('/cardcramodify', (ctx) => new CreditFormModel(ctx)).with({
+    params: optional(
+      fc.record({ once: marker, edit: marker, type: fc.constantFrom('add', '') }, { requiredKeys: [] }),
+    ),
+    args: {
+      setField: fc.tuple(fc.constantFrom('phone', 'sms_code', 'bankno', 'validtime'), typedText),
+      chooseSource: pictureSource,
+    },
+    phone: { picker: pickerAnswers },
+  }),
+  page('/devices', (ctx) => new DeviceListModel(ctx)).with({
+    params: optional(onboardingMarks),
+    args: {
+      write: (m, pick) => [oneOf(m.state.rows, pick, EMPTY_DEVICE)],
+      showCard: (m, pick) => [oneOf(m.state.rows, pick, EMPTY_DEVICE)],
+    },
+    skip: ['stopHearing'],
+    phone: { writer: nfcResults },
+  }),
+  page('/devices/created', (ctx) => new BindingFormModel(ctx)).with({
+    params: optional(
+      fc.record({ once: marker, edit: marker, code: typedText, type: deviceType }, { requiredKeys: [] }),
+    ),
+    args: {
+      chooseType: fc.record({ id: deviceType, label: typedText }, { requiredKeys: [] }).map((e) => [e]),
+    },
+    phone: { writer: nfcResults },
+  }),
+  page('/devices/camera', (ctx) => new DeviceScannerModel(ctx)).with({
+    params: optional(fc.record({ type: deviceType }, { requiredKeys: [] })),
+    args: { read: qrRead.map((r) => [r]) },
+    phone: { picker: pickerAnswers },
   }),
   viewOnly('error'),
   viewOnly('/zfxy'),

@@ -92,7 +92,17 @@ const flatRecord = fc.dictionary(fc.constantFrom(...WIRE_FIELDS), wireLeaf, { ma
  * such records under the fields that hold lists: the replies that lead a page furthest.
  */
 const fullRecord = (inner: fc.Arbitrary<unknown>) =>
-  fc.record(Object.fromEntries(WIRE_FIELDS.map((k) => [k, fc.oneof(wireLeaf, inner)])), { requiredKeys: [] });
+  fc.record(
+    Object.fromEntries(
+      // Most fields an operation reads hold plain values; a nested record or list at every field
+      // would cost more to generate than the pages spend reading it.
+      WIRE_FIELDS.map((k) => [
+        k,
+        fc.oneof({ arbitrary: wireLeaf, weight: 3 }, { arbitrary: inner, weight: 1 }),
+      ]),
+    ),
+    { requiredKeys: [] },
+  );
 const shapedRecord = fullRecord(
   fc.oneof(fc.array(fullRecord(wireLeaf), { maxLength: 4 }), fullRecord(wireLeaf)),
 );

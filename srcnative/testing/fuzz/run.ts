@@ -18,6 +18,7 @@ export type Step =
   | { kind: 'fire'; handler: string; args?: readonly unknown[]; pick?: number }
   | { kind: 'wait'; ms: number }
   | { kind: 'alert'; button: number }
+  | { kind: 'phone'; event: string; value: unknown }
   | { kind: 'close' };
 
 export interface FuzzCase {
@@ -75,6 +76,10 @@ export function caseOf(entry: FuzzEntry, handlers: Map<string, Handler>): fc.Arb
   const step = fc.oneof(
     ...fire.map((arbitrary) => ({ arbitrary, weight: 4 })),
     ...other.map((arbitrary) => ({ arbitrary, weight: 2 })),
+    ...Object.entries(entry.phone).map(([event, { value }]) => ({
+      arbitrary: value.map((v): Step => ({ kind: 'phone', event, value: v })),
+      weight: 3,
+    })),
     { arbitrary: fc.constant<Step>({ kind: 'close' }), weight: 1 },
   );
   return fc.record({
@@ -85,18 +90,31 @@ export function caseOf(entry: FuzzEntry, handlers: Map<string, Handler>): fc.Arb
   });
 }
 
+/** The forms a page stores a text in: as it is, without whitespace, percent-encoded. */
+function formsOf(value: string): string[] {
+  if (value.length > 50_000) return [value];
+  const forms = [value, value.replace(/\s+/g, '')];
+  try {
+    forms.push(encodeURIComponent(value));
+  } catch {
+    // A lone surrogate has no percent form.
+  }
+  return forms;
+}
+
+/** The forms of long texts, which the generators repeat (the huge reply texts): made once. */
+const longForms = new Map<string, string[]>();
+
 /** Every text and number (as text) anywhere in a value, with the forms a page stores them in. */
 function collectTexts(value: unknown, into: Set<string>, depth = 0): void {
   if (depth > 20) return;
   if (typeof value === 'string') {
-    into.add(value);
-    if (value.length > 50_000) return;
-    into.add(value.replace(/\s+/g, ''));
-    try {
-      into.add(encodeURIComponent(value));
-    } catch {
-      // A lone surrogate has no percent form.
+    let forms = value.length > 256 ? longForms.get(value) : undefined;
+    if (!forms) {
+      forms = formsOf(value);
+      if (value.length > 256 && longForms.size < 64) longForms.set(value, forms);
     }
+    for (const form of forms) into.add(form);
   } else if (typeof value === 'number') into.add(String(value));
   else if (Array.isArray(value)) {
     // Huge lists repeat one entry; the first few say everything.
@@ -161,12 +179,17 @@ export async function runCase(entry: FuzzEntry, c: FuzzCase): Promise<CaseResult
   const known = new Set<string>(['']);
   collectTexts(c.params, known);
   let served = 0;
+  const noted = new WeakSet<object>();
   t.service.answerRest((request) => {
     const { reply, delayMs } = c.replies[served % c.replies.length];
     served += 1;
     trace.push(`${request.method} ${request.path} <- replies[${(served - 1) % c.replies.length}]`);
-    if (reply.kind === 'envelope') collectTexts(reply.envelope, known);
-    if (reply.kind === 'raw') rawTexts(reply.text, known);
+    // Replies are served again and again once they run out; their texts are noted once.
+    if (!noted.has(reply)) {
+      noted.add(reply);
+      if (reply.kind === 'envelope') collectTexts(reply.envelope, known);
+      if (reply.kind === 'raw') rawTexts(reply.text, known);
+    }
     const answer = scriptedAnswer(reply);
     if (delayMs === 0) return answer;
     return {
@@ -211,6 +234,14 @@ export async function runCase(entry: FuzzEntry, c: FuzzCase): Promise<CaseResult
       await settleTimers(`wait ${step.ms}`, step.ms);
     } else if (step.kind === 'close') {
       model.close();
+    } else if (step.kind === 'phone') {
+      collectTexts(step.value, known);
+      trace.push(`phone: ${step.event}(${shown(step.value)})`);
+      try {
+        entry.phone[step.event]?.deliver(t, step.value);
+      } catch (error) {
+        rejected(`phone event ${step.event}`)(error);
+      }
     } else if (step.kind === 'alert') {
       const open = t.alerts.shown.filter((a) => a.open).at(-1);
       if (open && open.buttons.length > 0) {
@@ -245,8 +276,9 @@ export async function runCase(entry: FuzzEntry, c: FuzzCase): Promise<CaseResult
     }
     await flush();
   }
-  // Settle: every call answered, every timer run (request time-outs included).
-  for (let i = 0; i < 20 && t.clock.pending() > 0; i++) await settleTimers('settling', 3_700_000);
+  // Settle: every call answered, every one-shot timer run (request time-outs included); a
+  // repeating timer (the Mine screen's poll) ticks along meanwhile but never runs out.
+  for (let i = 0; i < 20 && t.clock.pendingOnce() > 0; i++) await settleTimers('settling', 3_700_000);
   await flush();
 
   if (!model.isClosed && model.state.spink)

@@ -21,6 +21,11 @@ test('the order page carries the kind and the code, each one query value', () =>
   );
 });
 
+test('a scanned code with a lone surrogate still opens the order page', () => {
+  const { model } = setup({ authCode: '\uD800' });
+  expect(model.address).toBe('https://web.corvane.test/camera/pays?isalipay=&authCode=%EF%BF%BD');
+});
+
 test.each([
   ['200', ['Home']],
   ['201', []],

@@ -2,6 +2,7 @@ import type { SimCache } from '@/platform/sim/cache';
 import { createTestEnv, pageContext } from '@/testing/kit';
 import {
   CANCEL_QUESTION,
+  CLEAR_FAILED,
   CLEAR_QUESTION,
   cacheText,
   SettingsModel,
@@ -42,6 +43,24 @@ test('cache size: megabytes of a million bytes with two decimals; 0M before meas
   await t.clock.advance(0);
   expect((t.ports.cache as SimCache).cleared).toBe(1);
   expect(cacheText(page.state.cacheSize)).toBe('0M');
+});
+
+test('a cache facility that fails: not measured shows 0M; a failed clearing keeps the size and says so', async () => {
+  const unreadable = createTestEnv();
+  (unreadable.ports.cache as SimCache).fail = true;
+  unreadable.service.ok('/api/settlement/getSettleType', { settle_auto_type: 2 });
+  const first = new SettingsModel(pageContext(unreadable, '/setting').ctx);
+  await first.show();
+  expect(cacheText(first.state.cacheSize)).toBe('0M');
+
+  const { t, page } = await shown(2, 2_500_000);
+  (t.ports.cache as SimCache).fail = true;
+  page.clearCache();
+  t.alerts.last()?.press('确定');
+  await t.clock.advance(0);
+  expect(cacheText(page.state.cacheSize)).toBe('2.50M');
+  expect(page.state.message).toBe(CLEAR_FAILED);
+  expect(t.logs.filter((l) => l.includes('page step failed'))).toEqual([]);
 });
 
 describe('settlement switch', () => {

@@ -12,6 +12,7 @@ export interface SettingsState extends BaseState {
 
 export const CANCEL_QUESTION = '注销后您的账户将被删除，确认继续注销？';
 export const CLEAR_QUESTION = '立刻清除app缓存么？';
+export const CLEAR_FAILED = '缓存清除失败，请稍后重试';
 export const TURN_OFF_QUESTION = '确认关闭自动结算功能？';
 export const TURN_ON_QUESTION = '确认开启自动结算功能？';
 
@@ -33,8 +34,9 @@ export class SettingsModel extends PageModel<SettingsState> {
         if (mode) this.setState({ autoSettle: strictEquals(mode.settle_auto_type, 2) });
       }),
       this.run(async () => {
-        const bytes = await this.ctx.ports.cache.size();
-        this.setState({ cacheSize: bytes / 1000 / 1000 });
+        // A cache that cannot be measured shows as not measured.
+        const bytes = await this.ctx.ports.cache.size().catch(() => undefined);
+        if (bytes !== undefined) this.setState({ cacheSize: bytes / 1000 / 1000 });
       }),
     ]);
   }
@@ -56,8 +58,13 @@ export class SettingsModel extends PageModel<SettingsState> {
   readonly clearCache = (): void =>
     confirm(this.ctx.ports.alert, { message: CLEAR_QUESTION }, () => {
       void this.run(async () => {
-        await this.ctx.ports.cache.clear();
-        this.setState({ cacheSize: 'plain zero' });
+        // Only a cache the facility reports emptied shows as 0M; a failure says so.
+        const cleared = await this.ctx.ports.cache.clear().then(
+          () => true,
+          () => false,
+        );
+        if (cleared) this.setState({ cacheSize: 'plain zero' });
+        else this.toast(CLEAR_FAILED);
       });
     });
 
