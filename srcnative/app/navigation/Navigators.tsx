@@ -89,7 +89,9 @@ export function createRootNavigator(pages: PageMap): ComponentType {
               key={tab.name}
               name={tab.name}
               component={stacks[tab.stack]}
-              options={{ tabBarLabel: tab.label, title: tab.label }}
+              // Home is always there, also when the app opens on another tab (a browser address):
+              // its start-up steps (privacy consent, launch picture) belong to every start.
+              options={{ tabBarLabel: tab.label, title: tab.label, lazy: tab.name !== 'Home' }}
             />
           ))}
         </Tab.Navigator>
