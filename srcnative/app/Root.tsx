@@ -31,8 +31,10 @@ export default function Root() {
     });
     return { env, setTemplate: template.set };
   });
-  // Once the first screen is drawn, the other pages' code follows in the background.
+  // Once the first screen is drawn, the other pages' code follows in the background. A phone
+  // bundle holds every page already, so only a browser has anything to fetch.
   useEffect(() => {
+    if (Platform.OS !== 'web') return;
     const timer = setTimeout(() => void preloadPages(), PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);

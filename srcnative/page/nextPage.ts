@@ -7,6 +7,15 @@ import type { SharedTimer } from '@/page/appScope';
 
 export const NEXT_PAGE_MS = 1500;
 
+/**
+ * Whether rows remain beyond those loaded. A count the service did not send readably is no
+ * end: the list keeps asking.
+ */
+export function moreToLoad(rows: readonly unknown[] | undefined, total: number | undefined): boolean {
+  if (!rows || rows.length === 0) return false;
+  return total === undefined || rows.length < total;
+}
+
 /** A list request that the page never completes: the paged list keeps its footer as it is. */
 const STAYS_OPEN: Promise<void> = new Promise<void>(() => {});
 

@@ -3,7 +3,7 @@ import type { PageContext, ParamsOf } from '@/page/context';
 import { register } from '@/service/operations/account';
 import { readText } from '@/service/read';
 import { VerificationCode, type VerificationCodeOptions } from '@/service/verificationCode';
-import { encodeUtf8Component } from '@/pages/account/shared/encode';
+import { encodeUtf8Component } from '@/service/address';
 import { REFUSED } from '@/pages/account/shared/texts';
 import { type EditableField, edited, initialForm, type RegisterForm, toggledAgreement } from './form';
 

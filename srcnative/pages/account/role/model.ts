@@ -2,7 +2,7 @@ import type { ParamsOf } from '@/page/context';
 import { type BaseState, PageModel } from '@/page/PageModel';
 import { applyList, type MerchantEntry } from '@/service/operations/account';
 import { readText } from '@/service/read';
-import { encodeUtf8Component } from '@/pages/account/shared/encode';
+import { encodeUtf8Component } from '@/service/address';
 
 export type { MerchantEntry } from '@/service/operations/account';
 

@@ -1,3 +1,4 @@
+import { withQuery } from '@/service/address';
 import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext } from '@/page/context';
 import { getApplyInfo } from '@/service/operations/merchant';
@@ -22,7 +23,7 @@ export { SAVE_FAILED, SAVED, STORAGE_RATIONALE } from '@/page/savePicture';
  * cannot add parameters or cut the address).
  */
 export function paymentPageAddress(webUrl: string, terminalNumber: string): string {
-  return `${webUrl}/paytype/pay?terminal_number=${encodeURIComponent(terminalNumber)}`;
+  return withQuery(`${webUrl}/paytype/pay`, [['terminal_number', terminalNumber]]);
 }
 
 export class CollectionCodeModel extends PageModel<CollectionCodeState> {

@@ -3,8 +3,7 @@ import type { PageContext, ParamsOf } from '@/page/context';
 import { applicationState, type DeviceRow, deviceList } from '@/service/operations/devices';
 import { NO_APPLICATION, UNDER_REVIEW } from '@/service/status';
 import { strictEquals } from '@/service/values';
-import { NextPageLoader } from '@/page/nextPage';
-import { moreToLoad } from '@/pages/transactions/shared/payments';
+import { moreToLoad, NextPageLoader } from '@/page/nextPage';
 import { IOS_NO_TAP_CARD, isTapCard, QR_STAND, startTapCardWrite } from '@/pages/devices/shared/tapCard';
 
 export interface DeviceListState extends BaseState {

@@ -5,7 +5,8 @@ import { type Notice, news, readAllNews, readNews } from '@/service/operations/m
 import type { Status } from '@/service/read';
 import { readText } from '@/service/read';
 import { looseEquals } from '@/service/values';
-import { hasMore, QueryGuard } from '@/pages/owner/shared/pagedTabs';
+import { moreToLoad } from '@/page/nextPage';
+import { QueryGuard } from '@/pages/owner/shared/pagedTabs';
 
 export const NOTICE_TABS = ['个人消息', '系统通知'] as const;
 export const NO_NOTICES = '没有更多消息记录';
@@ -29,7 +30,7 @@ export class NoticesModel extends PageModel<NoticesState> {
     super(ctx, { tab: 0, page: 1, notices: [], total: 0 });
     this.query = new QueryGuard(
       ctx.appScope.nextPageTimer('notices'),
-      () => hasMore(this.state.notices, this.state.total),
+      () => moreToLoad(this.state.notices, this.state.total),
       (isCurrent) => this.fetchNextPage(isCurrent),
       (step) => this.run(step),
     );

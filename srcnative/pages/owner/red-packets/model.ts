@@ -3,7 +3,8 @@ import type { PageContext } from '@/page/context';
 import { type RedPacket, redPackets } from '@/service/operations/mine';
 import type { Status } from '@/service/read';
 import { looseEquals } from '@/service/values';
-import { hasMore, QueryGuard } from '@/pages/owner/shared/pagedTabs';
+import { moreToLoad } from '@/page/nextPage';
+import { QueryGuard } from '@/pages/owner/shared/pagedTabs';
 
 /** Tabs in order, with the `status` each asks for. */
 export const PACKET_TABS = [
@@ -34,7 +35,7 @@ export class RedPacketsModel extends PageModel<RedPacketsState> {
     super(ctx, { tab: 0, page: 1, packets: [], total: 0 });
     this.query = new QueryGuard(
       ctx.appScope.nextPageTimer('redPackets'),
-      () => hasMore(this.state.packets, this.state.total),
+      () => moreToLoad(this.state.packets, this.state.total),
       (isCurrent) => this.fetchNextPage(isCurrent),
       (step) => this.run(step),
     );

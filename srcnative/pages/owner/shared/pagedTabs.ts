@@ -5,11 +5,6 @@ import { NextPageLoader } from '@/page/nextPage';
 // a reload) starts a new query: a next page still waiting is dropped, and one that was already
 // on its way is discarded when it arrives, so the rows never mix two queries.
 
-/** Whether a next page may exist: some rows, and fewer than the service counts. */
-export function hasMore(rows: readonly unknown[], total: number): boolean {
-  return rows.length > 0 && rows.length < total;
-}
-
 export class QueryGuard {
   private generation = 0;
   readonly nextPage: NextPageLoader;

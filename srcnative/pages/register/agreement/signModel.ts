@@ -1,3 +1,4 @@
+import { withQuery } from '@/service/address';
 import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext, ParamsOf } from '@/page/context';
 import { joinAddress } from '@/service/client';
@@ -19,7 +20,7 @@ export function isSignature(message: string): boolean {
 /** The agreement page's address for the `edits` parameter ("true" offers signing). */
 export function agreementAddress(webUrl: string, edits: unknown): string {
   const value = edits === undefined || edits === null ? '' : String(edits);
-  return `${joinAddress(webUrl, '/register/h5')}?edits=${encodeURIComponent(value)}`;
+  return withQuery(joinAddress(webUrl, '/register/h5'), [['edits', value]]);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { encodeUtf8Component } from '@/pages/account/shared/encode';
+import { encodeUtf8Component } from '@/service/address';
 
 // A form carried through another page's address and back: field names as keys, each value
 // percent-encoded as UTF-8, so that Chinese names and "长期" come back exactly as they went.

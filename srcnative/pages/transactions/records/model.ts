@@ -3,8 +3,7 @@ import type { PageContext } from '@/page/context';
 import { getSettleType, type OrderListRequest, orderList, type Payment } from '@/service/operations/orders';
 import type { Status } from '@/service/read';
 import { looseEquals } from '@/service/values';
-import { NextPageLoader } from '@/page/nextPage';
-import { moreToLoad } from '@/pages/transactions/shared/payments';
+import { moreToLoad, NextPageLoader } from '@/page/nextPage';
 
 /** The filter, which is also the request record of the records list. */
 export interface OrderFilter extends OrderListRequest {

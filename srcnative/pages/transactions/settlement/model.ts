@@ -2,8 +2,7 @@ import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext } from '@/page/context';
 import { decimalSum } from '@/service/money';
 import { orderCash, type Payment, type PaymentId, settlementOrderList } from '@/service/operations/orders';
-import { NextPageLoader } from '@/page/nextPage';
-import { moreToLoad } from '@/pages/transactions/shared/payments';
+import { moreToLoad, NextPageLoader } from '@/page/nextPage';
 
 export interface SettlementRow extends Payment {
   /** Set by the client: the row is selected. */
