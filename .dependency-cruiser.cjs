@@ -18,7 +18,8 @@ function layer(name, from, may, comment) {
 }
 
 const PORTS = 'platform/ports/';
-const LOGGER = 'platform/logger[.]ts$';
+// The logger and the PNG writer: plain code every layer may use, importing nothing of the client.
+const LOGGER = 'platform/(logger|png)[.]ts$';
 const ADAPTERS = 'platform/(native|web|sim|shared)/';
 
 module.exports = {
@@ -58,9 +59,9 @@ module.exports = {
     ),
     layer(
       'ports',
-      '^srcnative/platform/(ports/|logger[.]ts$)',
+      '^srcnative/platform/(ports/|(logger|png)[.]ts$)',
       [PORTS, LOGGER],
-      'Port interfaces and the logger are the bottom layer.',
+      'Port interfaces, the logger and the PNG writer are the bottom layer.',
     ),
     layer(
       'adapters',

@@ -1,7 +1,5 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
-// After Expo's globals, before any page: the phones' text decoder is given Latin-1.
-import './srcnative/platform/shared/latin1TextDecoder';
 import { AppRegistry } from 'react-native';
 import { fixFontSizes } from './srcnative/app/fixedFontSize';
 import AppEntry from './srcnative/app/AppEntry';

@@ -21,7 +21,7 @@ import { nativePhotoLibrary } from '@/platform/native/photoLibrary';
 import { nativePictures } from '@/platform/native/picture.native';
 import { nativeUpdater } from '@/platform/native/updater';
 import { nativeViewCapture } from '@/platform/native/viewCapture';
-import { svgQrImage } from '@/platform/shared/qrcodeSvg';
+import { pictureQrImage } from '@/platform/shared/qrPicture';
 import { nativeSecure, nativeStorage } from '@/platform/native/storage';
 
 export const createPorts: CreatePorts = (setup) => ({
@@ -35,7 +35,7 @@ export const createPorts: CreatePorts = (setup) => ({
   links: nativeLinkOpener,
   exit: nativeExitApp,
   launchImage: nativeLaunchImage,
-  qr: svgQrImage,
+  qr: pictureQrImage,
   capture: nativeViewCapture,
   photos: nativePhotoLibrary,
   files: nativeFileStore,

@@ -1,5 +1,4 @@
 import 'react-native-gesture-handler/jestSetup';
-import '@/platform/shared/latin1TextDecoder';
 
 // The picker library has no JavaScript of its own to run in Node: every opening is a cancel
 // unless a test of the native adapter says otherwise.
@@ -11,7 +10,7 @@ jest.mock('react-native-image-crop-picker', () => {
 
 // The NFC library talks to Android's NFC service only: in Node the phone has no NFC unless a
 // test of the native adapter says otherwise.
-jest.mock('react-native-nfc-manager', () => {
+jest.mock('react-native-nfc-manager/src/NfcManagerAndroid', () => {
   const manager = {
     isSupported: jest.fn(async () => false),
     start: jest.fn(async () => undefined),
@@ -22,16 +21,5 @@ jest.mock('react-native-nfc-manager', () => {
     ndefHandler: { writeNdefMessage: jest.fn(async () => undefined) },
     ndefFormatableHandlerAndroid: { formatNdef: jest.fn(async () => undefined) },
   };
-  const encoder = new TextEncoder();
-  const Ndef = {
-    uriRecord: (uri: string) => ({ tnf: 1, type: 'U', payload: [0, ...encoder.encode(uri)] }),
-    encodeMessage: (records: Array<{ payload: number[] }>) =>
-      records.flatMap((r) => [0xd1, 1, r.payload.length, 0x55, ...r.payload]),
-  };
-  return {
-    __esModule: true,
-    default: manager,
-    Ndef,
-    NfcTech: { Ndef: 'Ndef', NdefFormatable: 'NdefFormatable' },
-  };
+  return { __esModule: true, NfcManagerAndroid: jest.fn(() => manager), manager };
 });

@@ -1,15 +1,16 @@
-import NfcManager from 'react-native-nfc-manager';
 import { NFC_RESULT_TEXT } from '@/platform/ports/nfc';
-import { androidNfcDriver, androidNfcOutcome } from './nfc.native';
+import { androidNfcDriver, androidNfcOutcome, messageBytes } from './nfc.native';
 
-const manager = NfcManager as unknown as {
-  isSupported: jest.Mock;
-  isEnabled: jest.Mock;
-  requestTechnology: jest.Mock;
-  getTag: jest.Mock;
-  cancelTechnologyRequest: jest.Mock;
-  ndefHandler: { writeNdefMessage: jest.Mock };
-  ndefFormatableHandlerAndroid: { formatNdef: jest.Mock };
+const { manager } = jest.requireMock('react-native-nfc-manager/src/NfcManagerAndroid') as {
+  manager: {
+    isSupported: jest.Mock;
+    isEnabled: jest.Mock;
+    requestTechnology: jest.Mock;
+    getTag: jest.Mock;
+    cancelTechnologyRequest: jest.Mock;
+    ndefHandler: { writeNdefMessage: jest.Mock };
+    ndefFormatableHandlerAndroid: { formatNdef: jest.Mock };
+  };
 };
 
 const URI = 'https://web.test/paytype/pay?terminal_number=NFC0001';
@@ -71,4 +72,29 @@ test.each([
   ['Tag is read only', 'notWritable'],
 ])('the Android error %p reads as %s', (text, outcome) => {
   expect(androidNfcOutcome(new Error(text))).toBe(outcome);
+});
+
+interface NdefToolkit {
+  encodeMessage(records: unknown[]): number[];
+  decodeMessage(bytes: number[]): { tnf: number; payload: number[] }[];
+  uriRecord(uri: string): unknown;
+  uri: { decodePayload(payload: number[]): string };
+}
+
+test.each([
+  ['https://web.test/paytype/pay?terminal_number=NFC0001', true],
+  ['http://www.web.test/paytype/pay?terminal_number=A%20B', true],
+  ['https://www.web.test/x', true],
+  ['http://127.0.0.1:8080/paytype/pay?terminal_number=1', true],
+  [`https://web.test/paytype/pay?terminal_number=${'9'.repeat(300)}`, true],
+  // A scheme without a one-byte prefix here is written whole (the toolkit would shorten it).
+  ['ftp://files.test/a', false],
+])('the card message for %s reads back as one URI record of it', (uri, sameAsToolkit) => {
+  const Ndef = jest.requireActual('react-native-nfc-manager/ndef-lib') as NdefToolkit;
+  const bytes = messageBytes(uri);
+  const records = Ndef.decodeMessage(bytes);
+  expect(records).toHaveLength(1);
+  expect(records[0].tnf).toBe(1);
+  expect(Ndef.uri.decodePayload(records[0].payload)).toBe(uri);
+  if (sameAsToolkit) expect(bytes).toEqual(Ndef.encodeMessage([Ndef.uriRecord(uri)]));
 });

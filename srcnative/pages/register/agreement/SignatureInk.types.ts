@@ -1,8 +1,10 @@
-/** The drawn strokes of the signature pad, as SVG path data, over an area of the given size. */
+import type { Stroke } from './signaturePng';
+
+/** The drawn strokes of the signature pad, over an area of the given size. */
 export interface SignatureInkProps {
   width: number;
   height: number;
-  paths: string[];
+  strokes: readonly Stroke[];
   color: string;
   strokeWidth: number;
 }

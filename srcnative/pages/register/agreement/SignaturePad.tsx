@@ -11,7 +11,7 @@ import {
 import { AppText, ModalLayer } from '@/components';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { SignatureInk } from './SignatureInk';
-import { INK_WIDTH, type Point, type Stroke, signatureDataAddress } from './signaturePng';
+import { INK_WIDTH, type Point, signatureDataAddress } from './signaturePng';
 
 /** Pixels a point in the signature picture: sharp on the screens of today's phones. */
 const PICTURE_SCALE = 2;
@@ -23,13 +23,6 @@ export interface SignaturePadProps {
   /** "确定" with the drawing as a PNG data address. */
   onConfirm: (picture: string) => void;
   onCancel: () => void;
-}
-
-function pathOf(stroke: Stroke): string {
-  if (stroke.length === 0) return '';
-  const [first, ...rest] = stroke;
-  const tail = rest.length ? rest : [first];
-  return `M${first.x} ${first.y}${tail.map((p) => ` L${p.x} ${p.y}`).join('')}`;
 }
 
 /**
@@ -105,7 +98,7 @@ export function SignaturePad({ width, onConfirm, onCancel }: SignaturePadProps) 
             <SignatureInk
               width={width}
               height={PAD_HEIGHT}
-              paths={strokes.map(pathOf)}
+              strokes={strokes}
               color={colors.black}
               strokeWidth={INK_WIDTH}
             />

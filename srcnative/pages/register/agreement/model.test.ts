@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { inflateSync } from 'node:zlib';
 import { createTestEnv, pageContext } from '@/testing/kit';
+import { readOneBitPng } from '@/testing/png';
 import type { SimWebViewHost } from '@/platform/sim/webViewHost';
 import { SigningPageModel } from './h5Model';
 import { agreementAddress, isSignature, SignModel } from './signModel';
@@ -157,24 +157,10 @@ describe('agreement page', () => {
 
 describe('signature picture', () => {
   /** Reads back a 1-bit grey PNG into rows of 0 (ink) and 1 (paper). */
-  function decode(bytes: Uint8Array) {
-    const view = new DataView(bytes.buffer, bytes.byteOffset);
-    expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-    const width = view.getUint32(16);
-    const height = view.getUint32(20);
-    let at = 8;
-    const idat: Uint8Array[] = [];
-    while (at < bytes.length) {
-      const length = view.getUint32(at);
-      const type = String.fromCharCode(...bytes.subarray(at + 4, at + 8));
-      if (type === 'IDAT') idat.push(bytes.subarray(at + 8, at + 8 + length));
-      at += 12 + length;
-    }
-    const raw = inflateSync(Buffer.concat(idat));
-    const rowBytes = Math.ceil(width / 8);
-    const pixel = (x: number, y: number) => (raw[y * (rowBytes + 1) + 1 + (x >> 3)] >> (7 - (x & 7))) & 1;
-    return { width, height, pixel };
-  }
+  const decode = (bytes: Uint8Array) => {
+    const { width, height, bit } = readOneBitPng(bytes);
+    return { width, height, pixel: bit };
+  };
 
   test('a stroke is inked where it runs and nowhere else; the size is the pad’s', () => {
     const png = signaturePngBytes(
@@ -208,7 +194,7 @@ describe('signature picture', () => {
 
   test('the same strokes give the same bytes: a fixed drawing has a fixed file', () => {
     // A picture that a phone, a browser and the service all read back the same way only if
-    // the encoder is deterministic; a change of encoder or deflate level shows up here.
+    // the encoder is deterministic; a change of the encoder shows up here.
     const drawing = [
       [
         { x: 20, y: 40 },
@@ -220,7 +206,7 @@ describe('signature picture', () => {
     const bytes = signaturePngBytes(drawing, { width: 390, height: 400 }, 2);
     expect(signaturePngBytes(drawing, { width: 390, height: 400 }, 2)).toEqual(bytes);
     expect(createHash('sha256').update(bytes).digest('hex')).toBe(
-      '4d81604ed27fe6c1eae279859af95193b886bfaca6f0ce47e942ade583bb81c9',
+      '590a65d51fc6988e94b6bd39ed27173f188ddd8876dc19aec01b400871b77d09',
     );
   });
 });

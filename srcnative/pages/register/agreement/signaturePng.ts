@@ -1,10 +1,8 @@
-import { encode } from 'fast-png';
+import { encodeTwoColourPng, pngDataAddress } from '@/platform/png';
 
 // The signature as a PNG data address, drawn from the pad's strokes by the client itself: the
 // same code gives the same picture on a phone, in a browser and in a test, with no canvas or
-// view capture. One bit a pixel (black ink on white) keeps the picture small. The encoder and its
-// deflate are plain JavaScript at a fixed level, so the same strokes give the same bytes on every
-// platform.
+// view capture: one bit a pixel, black ink on white, the same bytes for the same strokes.
 
 export interface Point {
   x: number;
@@ -60,34 +58,10 @@ export function rasterise(strokes: readonly Stroke[], size: SignatureSize, scale
 export function signaturePngBytes(strokes: readonly Stroke[], size: SignatureSize, scale = 1): Uint8Array {
   const width = Math.max(1, Math.round(size.width * scale));
   const height = Math.max(1, Math.round(size.height * scale));
-  const ink = rasterise(strokes, size, scale);
-  const rowBytes = Math.ceil(width / 8);
-  const raw = new Uint8Array(rowBytes * height);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      // Grey level 1 bit: 1 is white, 0 is black.
-      if (!ink[y * width + x]) raw[y * rowBytes + (x >> 3)] |= 0x80 >> (x & 7);
-    }
-  }
-  return encode({ width, height, data: raw, channels: 1, depth: 1 }, { zlib: { level: 6 } });
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-export function base64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i];
-    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
-    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
-    out += BASE64[a >> 2] + BASE64[((a & 3) << 4) | (b >> 4)];
-    out += i + 1 < bytes.length ? BASE64[((b & 15) << 2) | (c >> 6)] : '=';
-    out += i + 2 < bytes.length ? BASE64[c & 63] : '=';
-  }
-  return out;
+  return encodeTwoColourPng({ width, height, ink: rasterise(strokes, size, scale) });
 }
 
 /** The signature as the data address the agreement page posts. */
 export function signatureDataAddress(strokes: readonly Stroke[], size: SignatureSize, scale = 1): string {
-  return `data:image/png;base64,${base64(signaturePngBytes(strokes, size, scale))}`;
+  return pngDataAddress(signaturePngBytes(strokes, size, scale));
 }

@@ -1,0 +1,73 @@
+import { render, screen } from '@testing-library/react-native';
+import jsQR from 'jsqr';
+import { Image, StyleSheet } from 'react-native';
+import { readOneBitPng } from '@/testing/png';
+import { pictureQrImage, QR_FAILED, QR_LABEL, qrPictureAddress } from './qrPicture';
+
+const QR = pictureQrImage.View;
+
+/** What a QR reader makes of a drawn code (with a white margin added around it). */
+function readCode(address: string): string | undefined {
+  const png = readOneBitPng(Buffer.from(address.split(',')[1], 'base64'));
+  const margin = 16;
+  const side = png.width + 2 * margin;
+  const rgba = new Uint8ClampedArray(side * side * 4).fill(255);
+  for (let y = 0; y < png.height; y++)
+    for (let x = 0; x < png.width; x++)
+      rgba.set([...png.rgb(x, y), 255], ((y + margin) * side + x + margin) * 4);
+  return jsQR(rgba, side, side)?.data;
+}
+
+const ADDRESS = 'https://web.corvane.test/paytype/pay?terminal_number=CV%2001';
+
+test.each([
+  ['exactly a pixel a point', { pixels: 200, quietZone: 0, size: 200 }],
+  ['a phone screen of three pixels a point, with a light margin', { pixels: 600, quietZone: 10, size: 200 }],
+  ['pixels not a whole number a module', { pixels: 333, quietZone: 7, size: 111 }],
+])('the drawn code reads back as its text: %s', (_name, drawing) => {
+  for (const ecl of ['M', 'H'] as const)
+    expect(readCode(qrPictureAddress(ADDRESS, { ...drawing, ecl }))).toBe(ADDRESS);
+});
+
+test('the colours asked for are the picture’s two colours', () => {
+  const address = qrPictureAddress('x', {
+    pixels: 50,
+    quietZone: 0,
+    size: 50,
+    ecl: 'M',
+    color: '#123',
+    backgroundColor: '#FAFBFC',
+  });
+  expect(readOneBitPng(Buffer.from(address.split(',')[1], 'base64')).palette).toEqual([
+    [0xfa, 0xfb, 0xfc],
+    [0x11, 0x22, 0x33],
+  ]);
+});
+
+test('a text too long for any QR code draws the failure notice instead of throwing', () => {
+  render(<QR value={'9'.repeat(3000) + 'x'.repeat(3000)} size={200} />);
+  expect(screen.getByLabelText(QR_FAILED)).toBeTruthy();
+});
+
+test('a short text draws its code as one named picture, with the centre picture over its middle', () => {
+  render(
+    <QR
+      value="https://x.test/pay"
+      size={200}
+      quietZone={20}
+      logo={{ uri: 'logo.png' }}
+      logoSize={30}
+      logoMargin={5}
+      testID="qr"
+    />,
+  );
+  expect(screen.getByTestId('qr').props.accessibilityLabel).toBe(QR_LABEL);
+  expect(screen.queryByLabelText(QR_FAILED)).toBeNull();
+  const code = screen.UNSAFE_getAllByType(Image)[0];
+  expect(readCode(code.props.source.uri)).toBe('https://x.test/pay');
+  const style = StyleSheet.flatten(screen.getByTestId('qr-logo').props.style);
+  // The code is drawn 200 wide for 240 units: the 40-unit backing is 33⅓ points, centred.
+  expect(style.width).toBeCloseTo(100 / 3);
+  expect(style.left).toBeCloseTo((200 - 100 / 3) / 2);
+  expect(style.top).toBeCloseTo(style.left);
+});

@@ -1,0 +1,145 @@
+import { useMemo } from 'react';
+import { Image, PixelRatio, Text, View } from 'react-native';
+import { create } from 'qrcode/lib/core/qrcode';
+import { encodeTwoColourPng, pngDataAddress, type Rgb } from '@/platform/png';
+import type { QrImagePort, QrImageProps } from '@/platform/ports/qrImage';
+
+export const QR_FAILED = '二维码生成失败';
+export const QR_LABEL = '二维码';
+
+/** Pixels a side at most, whatever the screen: beyond it a code gains nothing. */
+const MAX_PIXELS = 2048;
+
+function rgbOf(colour: string | undefined, fallback: Rgb): Rgb {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour ?? '')?.[1];
+  if (!hex) return fallback;
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+  return [0, 2, 4].map((i) => Number.parseInt(full.slice(i, i + 2), 16)) as unknown as Rgb;
+}
+
+export interface QrDrawing {
+  /** Side of the picture in pixels. */
+  pixels: number;
+  /** The code's own light margin, in the same units as the side length. */
+  quietZone: number;
+  size: number;
+  ecl: 'M' | 'H';
+  color?: string;
+  backgroundColor?: string;
+}
+
+/**
+ * The PNG data address of the code of `value`, drawn one pixel of the picture to one pixel of
+ * the screen so that no scaling blurs a module. The light margin is fitted into the side length:
+ * the code takes size / (size + 2 x quiet zone) of it, centred. Throws when no QR version holds
+ * the text.
+ */
+export function qrPictureAddress(value: string, drawing: QrDrawing): string {
+  const { pixels, quietZone, size } = drawing;
+  const modules = create(value, { errorCorrectionLevel: drawing.ecl }).modules;
+  const n = modules.size;
+  const units = size + 2 * quietZone;
+  // Which module each pixel column (and row) falls in; -1 in the margin.
+  const moduleAt = new Int32Array(pixels);
+  for (let p = 0; p < pixels; p++) {
+    const u = ((p + 0.5) * units) / pixels - quietZone;
+    moduleAt[p] = u >= 0 && u < size ? Math.min(n - 1, Math.floor((u * n) / size)) : -1;
+  }
+  const ink = new Uint8Array(pixels * pixels);
+  const row = new Uint8Array(pixels);
+  let drawnFor = -2;
+  for (let y = 0; y < pixels; y++) {
+    const my = moduleAt[y];
+    if (my !== drawnFor) {
+      for (let x = 0; x < pixels; x++) {
+        const mx = moduleAt[x];
+        row[x] = my >= 0 && mx >= 0 ? modules.data[my * n + mx] : 0;
+      }
+      drawnFor = my;
+    }
+    ink.set(row, y * pixels);
+  }
+  const palette = [rgbOf(drawing.backgroundColor, [255, 255, 255]), rgbOf(drawing.color, [0, 0, 0])] as const;
+  return pngDataAddress(encodeTwoColourPng({ width: pixels, height: pixels, ink, palette }));
+}
+
+function QrFailed({ size }: { size: number }) {
+  return (
+    <View
+      style={{
+        width: size,
+        height: size,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: '#F5F6F7',
+      }}
+      accessibilityRole="image"
+      accessibilityLabel={QR_FAILED}
+    >
+      <Text allowFontScaling={false} style={{ color: '#646A73', fontSize: 14 }}>
+        {QR_FAILED}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The code as a picture, with its centre picture (if any) as an ordinary image over the middle
+ * on a backing of the background colour. Both are plain images, so a view capture on a phone
+ * and a browser's capture include them.
+ */
+function QrPicture(props: QrImageProps) {
+  const { value, size, logo, color, backgroundColor, testID } = props;
+  const quietZone = props.quietZone ?? 0;
+  const logoSize = props.logoSize ?? size * 0.2;
+  const logoMargin = props.logoMargin ?? 2;
+  // A centre picture hides part of the code; the highest correction level still reads it.
+  const ecl = logo ? 'H' : 'M';
+  const pixels = Math.max(1, Math.min(MAX_PIXELS, Math.round(PixelRatio.getPixelSizeForLayoutSize(size))));
+  const address = useMemo(() => {
+    try {
+      return qrPictureAddress(value, { pixels, quietZone, size, ecl, color, backgroundColor });
+    } catch {
+      return undefined;
+    }
+  }, [value, pixels, quietZone, size, ecl, color, backgroundColor]);
+  if (!address) return <QrFailed size={size} />;
+  const scale = size / (size + quietZone * 2);
+  const backing = (logoSize + logoMargin * 2) * scale;
+  const offset = (size - backing) / 2;
+  return (
+    // Read as one picture; its squares mean nothing to a screen reader.
+    <View
+      style={{ width: size, height: size }}
+      testID={testID}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={QR_LABEL}
+    >
+      <Image source={{ uri: address }} style={{ width: size, height: size }} fadeDuration={0} />
+      {logo ? (
+        <View
+          testID="qr-logo"
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            left: offset,
+            top: offset,
+            width: backing,
+            height: backing,
+            padding: logoMargin * scale,
+            backgroundColor: props.logoBackgroundColor ?? '#FFFFFF',
+          }}
+        >
+          <Image
+            source={logo}
+            style={{ width: logoSize * scale, height: logoSize * scale }}
+            resizeMode="stretch"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const pictureQrImage: QrImagePort = { View: QrPicture };
