@@ -1,14 +1,14 @@
-import * as FileSystem from 'expo-file-system/legacy';
+import { cacheDirectory, deleteAsync, getInfoAsync, readDirectoryAsync } from 'expo-file-system/legacy';
 import type { CachePort } from '@/platform/ports/cache';
 
 // The app's cache folder: pictures the image loader kept, the web view's and the libraries'
 // temporary files. The documents folder (saved pictures) is not part of it.
 
 async function bytesOf(address: string): Promise<number> {
-  const info = await FileSystem.getInfoAsync(address);
+  const info = await getInfoAsync(address);
   if (!info.exists) return 0;
   if (!info.isDirectory) return info.size ?? 0;
-  const names = await FileSystem.readDirectoryAsync(address);
+  const names = await readDirectoryAsync(address);
   let total = 0;
   for (const name of names) total += await bytesOf(`${address.replace(/\/?$/, '/')}${name}`);
   return total;
@@ -16,13 +16,13 @@ async function bytesOf(address: string): Promise<number> {
 
 export const nativeCache: CachePort = {
   async size() {
-    const folder = FileSystem.cacheDirectory;
+    const folder = cacheDirectory;
     return folder ? bytesOf(folder) : 0;
   },
   async clear() {
-    const folder = FileSystem.cacheDirectory;
+    const folder = cacheDirectory;
     if (!folder) return;
-    const names = await FileSystem.readDirectoryAsync(folder);
-    for (const name of names) await FileSystem.deleteAsync(folder + name, { idempotent: true });
+    const names = await readDirectoryAsync(folder);
+    for (const name of names) await deleteAsync(folder + name, { idempotent: true });
   },
 };

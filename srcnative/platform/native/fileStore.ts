@@ -1,13 +1,13 @@
-import * as FileSystem from 'expo-file-system/legacy';
+import { documentDirectory, EncodingType, writeAsStringAsync } from 'expo-file-system/legacy';
 import { type FileStorePort, isPlainFileName } from '@/platform/ports/fileStore';
 
 export const nativeFileStore: FileStorePort = {
   async writeBase64(name, base64) {
     if (!isPlainFileName(name)) throw new Error('not a plain file name');
-    const folder = FileSystem.documentDirectory;
+    const folder = documentDirectory;
     if (!folder) throw new Error('no document storage');
     const address = folder + name;
-    await FileSystem.writeAsStringAsync(address, base64, { encoding: FileSystem.EncodingType.Base64 });
+    await writeAsStringAsync(address, base64, { encoding: EncodingType.Base64 });
     return address;
   },
 };

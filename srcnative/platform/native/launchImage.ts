@@ -1,15 +1,15 @@
-import * as SplashScreen from 'expo-splash-screen';
+import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 import { launchCover } from '@/platform/shared/launchCover';
 import type { LaunchImagePort } from '@/platform/ports/launchImage';
 
 // The platform's launch image stays up until Home takes it down. Once hidden it cannot come
 // back, so a later "show" puts up the app's own cover instead, which the next hide removes.
-void SplashScreen.preventAutoHideAsync().catch(() => {});
+void preventAutoHideAsync().catch(() => {});
 
 export const nativeLaunchImage: LaunchImagePort = {
   hide() {
     launchCover.hide();
-    void SplashScreen.hideAsync().catch(() => {});
+    void hideAsync().catch(() => {});
   },
   show: launchCover.show,
 };

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
+import { getItemAsync, setItemAsync } from 'expo-secure-store';
 import type { KeyValuePort, SecureStoragePort } from '@/platform/ports';
 
 export const nativeStorage: KeyValuePort = {
@@ -10,11 +10,11 @@ export const nativeStorage: KeyValuePort = {
 export const nativeSecure: SecureStoragePort = {
   async get(key) {
     try {
-      return await SecureStore.getItemAsync(key);
+      return await getItemAsync(key);
     } catch {
       // After a reinstall the store can hold data it can no longer decrypt: nothing remembered.
       return null;
     }
   },
-  set: (key, value) => SecureStore.setItemAsync(key, value),
+  set: (key, value) => setItemAsync(key, value),
 };
