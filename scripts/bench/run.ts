@@ -156,10 +156,31 @@ async function recordsFigures(
     el.scrollTop = 0;
     el.dispatchEvent(new Event('scroll'));
   });
-  const started = Date.now();
+  // From the touch on a row to the detail page in the document, timed inside the page: the
+  // test driver's own work around a click (waiting for the row to be still, finding the text
+  // afterwards) is slowed 4x as well and is no part of what a merchant waits for.
+  await page.evaluate(() => {
+    const w = window as unknown as { touchedAt: number; shownAt: number };
+    w.touchedAt = 0;
+    w.shownAt = 0;
+    document.addEventListener('pointerdown', () => (w.touchedAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const watch = new MutationObserver(() => {
+      if (w.touchedAt && !w.shownAt && (document.body.textContent ?? '').includes('交易详情')) {
+        w.shownAt = performance.now();
+        watch.disconnect();
+      }
+    });
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
   await page.getByTestId('payment-row').first().click();
   await page.getByText('交易详情').waitFor();
-  const tap = Date.now() - started;
+  const tap = await page.evaluate(() => {
+    const w = window as unknown as { touchedAt: number; shownAt: number };
+    return Math.round(w.shownAt - w.touchedAt);
+  });
   await context.close();
   return { mounted, longTasks, tap };
 }
@@ -201,10 +222,10 @@ async function main() {
     console.log('\nfigure | Corvane | bare app | ratio | goal');
     for (const [name, mine, theirs, goal] of rows)
       console.log(
-        `${name} | ${Math.round(mine)} | ${Math.round(theirs)} | ${(mine / theirs).toFixed(2)} | <= ${goal}`,
+        `${name} | ${Math.round(mine)} | ${Math.round(theirs)} | ${(mine / theirs).toFixed(3)} | <= ${goal}`,
       );
     console.log(
-      `\nrecords with 500 rows: ${records.mounted} mounted row views (goal <= 40), ${records.longTasks} long tasks while loading at 4x (goal 0), tap to detail ${records.tap} ms (goal < 100)`,
+      `\nrecords with 500 rows: ${records.mounted} mounted row views (goal <= 40), ${records.longTasks} long tasks while loading at 4x (goal 0), tap to detail ${records.tap} ms at 4x, touch to the detail page in the document (goal < 100)`,
     );
   } finally {
     await browser.close();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '@/components/AlertHost';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
@@ -18,10 +18,10 @@ import { createWebPageNavigation, paramsFromQuery } from '@/app/web/navigation';
 import { webPages } from '@/app/web/pages';
 import { webTarget } from '@/app/web/target';
 
-// The root component on every platform. A phone shows the client at once. The one web build
-// chooses by the page's path: under /app/ it is the phone client (browser adapters; `?os=ios`
-// makes it behave as an iPhone); every other path is a page of the web-page build. The phone
-// client's pages have addresses under /app/ too (see app/navigation/linking.ts).
+// The root component in a browser. The one web build chooses by the page's path: under /app/
+// it is the phone client (browser adapters; `?os=ios` makes it behave as an iPhone); every other
+// path is a page of the web-page build. The phone client's pages have addresses under /app/ too
+// (see app/navigation/linking.ts).
 
 function WebPageHost({ path, search }: { path: string; search: string }) {
   const [parts] = useState(() => {
@@ -63,7 +63,6 @@ function WebPageHost({ path, search }: { path: string; search: string }) {
 }
 
 export default function AppEntry() {
-  if (Platform.OS !== 'web') return <Root />;
   const { pathname, search } = window.location;
   const target = webTarget(pathname, search);
   if (target.kind === 'redirect') {
