@@ -5,8 +5,13 @@ import { SignatureInk } from './SignatureInk';
 // On a phone the ink is thin views: each piece of a stroke runs from one point to the next,
 // its round ends reaching half the ink width past both points.
 function pieces(strokes: { x: number; y: number }[][]) {
-  const view = render(<SignatureInk width={390} height={400} strokes={strokes} color="#000" strokeWidth={4} />);
-  return view.UNSAFE_getAllByType(View).slice(1).map((v) => StyleSheet.flatten(v.props.style));
+  const view = render(
+    <SignatureInk width={390} height={400} strokes={strokes} color="#000" strokeWidth={4} />,
+  );
+  return view
+    .UNSAFE_getAllByType(View)
+    .slice(1)
+    .map((v) => StyleSheet.flatten(v.props.style));
 }
 
 test('a piece lies along its two points, turned to their direction, with round ends', () => {
@@ -16,7 +21,14 @@ test('a piece lies along its two points, turned to their direction, with round e
       { x: 110, y: 20 },
     ],
   ]);
-  expect(flat).toMatchObject({ position: 'absolute', left: 8, top: 18, width: 104, height: 4, borderRadius: 2 });
+  expect(flat).toMatchObject({
+    position: 'absolute',
+    left: 8,
+    top: 18,
+    width: 104,
+    height: 4,
+    borderRadius: 2,
+  });
   expect(flat.transform).toEqual([{ rotate: '0rad' }]);
 
   const [slanted] = pieces([
