@@ -1,6 +1,7 @@
-import { Pressable, Modal as RNModal, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { noFocusRing } from './focusRing';
+import { ModalLayer } from './ModalLayer';
 import { colors, fontSizes, radii, sizes, spacing } from './theme';
 
 /**
@@ -24,7 +25,7 @@ export const PICTURE_SOURCE_ROWS = ['从相册中选择', '立即拍摄', '取�
 export function PictureSourceSheet({ visible, onChoose, onCancel }: PictureSourceSheetProps) {
   if (!visible) return null;
   return (
-    <RNModal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
+    <ModalLayer label="选择图片" animationType="fade" onRequestClose={onCancel}>
       <View style={styles.layer}>
         <Pressable
           style={[StyleSheet.absoluteFill, noFocusRing]}
@@ -34,14 +35,14 @@ export function PictureSourceSheet({ visible, onChoose, onCancel }: PictureSourc
         >
           <View style={styles.mask} />
         </Pressable>
-        <View style={styles.sheet} accessibilityViewIsModal>
+        <View style={styles.sheet}>
           <Row text="从相册中选择" onPress={() => onChoose('library')} />
           <Row text="立即拍摄" onPress={() => onChoose('camera')} />
           <View style={styles.gap} />
           <Row text="取消" onPress={onCancel} />
         </View>
       </View>
-    </RNModal>
+    </ModalLayer>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, Modal as RNModal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ModalLayer } from '@/components/ModalLayer';
 import { AppText } from '@/components/AppText';
 import { noFocusRing } from '@/components/focusRing';
 import { ListItem } from '@/components/List';
@@ -19,10 +20,10 @@ export function LookupSheet({
   children: ReactNode;
 }) {
   return (
-    <RNModal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
+    <ModalLayer animationType="fade" onRequestClose={onCancel}>
       <View style={styles.layer}>
         <View style={[StyleSheet.absoluteFill, styles.mask]} />
-        <View style={styles.panel} accessibilityViewIsModal>
+        <View style={styles.panel}>
           <View style={styles.header}>
             <Pressable accessibilityRole="button" hitSlop={8} onPress={onCancel} style={noFocusRing}>
               <AppText style={styles.cancel}>取消</AppText>
@@ -34,7 +35,7 @@ export function LookupSheet({
           {children}
         </View>
       </View>
-    </RNModal>
+    </ModalLayer>
   );
 }
 

@@ -6,7 +6,6 @@ import { CardFormModel, type CardFormState } from '@/pages/cards/shared/cardForm
 export type CreditFormState = CardFormState<CreditCardForm>;
 
 export const ADDED = '添加信用卡成功';
-export const HOME_DELAY_MS = 1500;
 
 const EMPTY_FORM: CreditCardForm = {
   bankname: '',
@@ -50,13 +49,6 @@ export class CreditFormModel extends CardFormModel<
   readonly submit = (): Promise<void> =>
     this.run(async () => {
       const added = await this.call(addCreditCard, { ...this.state.form, cvv2: '', type: 2 }, { busy: true });
-      if (!added) return;
-      const { once } = this;
-      if (once !== undefined) {
-        this.ctx.navigation.navigate('/face', { type: 'add', once });
-        return;
-      }
-      this.toast(ADDED);
-      this.after(HOME_DELAY_MS, () => this.ctx.navigation.navigate('Home'));
+      if (added) this.leadOn((once) => this.ctx.navigation.navigate('/face', { type: 'add', once }), ADDED);
     });
 }

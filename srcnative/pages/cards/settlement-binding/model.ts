@@ -9,7 +9,6 @@ export interface SettlementBindingState extends CardFormState<SettlementCardForm
 }
 
 export const BOUND = '绑定结算卡成功';
-export const HOME_DELAY_MS = 1500;
 
 const EMPTY_FORM: SettlementCardForm = {
   bankname: '',
@@ -95,13 +94,7 @@ export class SettlementBindingModel extends CardFormModel<
         this.params.type === 'add' || id === undefined
           ? await this.call(addCard, form, { busy: true })
           : await this.call(editCard, { ...form, id }, { busy: true });
-      if (!done) return;
-      const { once } = this;
-      if (once !== undefined) {
-        this.ctx.navigation.navigate('/cardcramodify', { type: 'add', once });
-        return;
-      }
-      this.toast(BOUND);
-      this.after(HOME_DELAY_MS, () => this.ctx.navigation.navigate('Home'));
+      if (done)
+        this.leadOn((once) => this.ctx.navigation.navigate('/cardcramodify', { type: 'add', once }), BOUND);
     });
 }

@@ -8,6 +8,9 @@ import {
   withoutWhitespace,
 } from '@/service/verificationCode';
 
+/** After a saved card off the onboarding road: its notice, then "Home". */
+const HOME_DELAY_MS = 1500;
+
 /** What both card forms hold beside their own fields. */
 export interface CardFormState<F> extends BaseState {
   form: F;
@@ -75,6 +78,20 @@ export abstract class CardFormModel<F extends PhoneFields, S extends CardFormSta
 
   /** The photo's reply: the shown picture and what the service read from the card. */
   protected abstract takePhoto(values: UploadValues): void;
+
+  /**
+   * A card saved: on the onboarding road the form leads on to `next`; otherwise it shows
+   * `notice` and returns to "Home" after its delay.
+   */
+  protected leadOn(next: (once: number | string) => void, notice: string): void {
+    const { once } = this;
+    if (once !== undefined) {
+      next(once);
+      return;
+    }
+    this.toast(notice);
+    this.after(HOME_DELAY_MS, () => this.ctx.navigation.navigate('Home'));
+  }
 
   readonly sendCode = (): Promise<void> => this.run(() => this.code.send(this.state.form.phone));
 

@@ -1,14 +1,12 @@
 import { useRef } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import { artwork, qrSlot, walletMarks } from '@/assets';
-import { AppText, Button, Navibar, Spinkit, Toast } from '@/components';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { artwork, walletMarks } from '@/assets';
+import { AppText, Button, CARD_QR_SIZE, Navibar, QR_CARD, QrCardPicture, Spinkit, Toast } from '@/components';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { cardStyle, colors, fontSizes, radii, spacing } from '@/components/theme';
 import { CollectionCodeModel } from './model';
 
-const CARD = { width: 300, height: 320 } as const;
-const QR_SIZE = 135;
 const SAVE_LABEL = '保存图片';
 
 export default function CollectionCodeScreen({ page }: PageProps) {
@@ -27,21 +25,19 @@ export default function CollectionCodeScreen({ page }: PageProps) {
       />
       <ScrollView contentContainerStyle={styles.content}>
         <View ref={card} collapsable={false} style={styles.card} testID="collection-card">
-          <ImageBackground source={artwork.payCodeCard} style={styles.picture} resizeMode="contain">
-            <View style={styles.qrSlot} testID="collection-qr-slot">
-              {state.paymentAddress ? (
-                <Qr
-                  value={state.paymentAddress}
-                  size={QR_SIZE}
-                  logo={artwork.logo}
-                  logoSize={30}
-                  logoMargin={5}
-                  logoBackgroundColor={colors.white}
-                  testID="collection-qr"
-                />
-              ) : null}
-            </View>
-          </ImageBackground>
+          <QrCardPicture source={artwork.payCodeCard} slotTestID="collection-qr-slot">
+            {state.paymentAddress ? (
+              <Qr
+                value={state.paymentAddress}
+                size={CARD_QR_SIZE}
+                logo={artwork.logo}
+                logoSize={30}
+                logoMargin={5}
+                logoBackgroundColor={colors.white}
+                testID="collection-qr"
+              />
+            ) : null}
+          </QrCardPicture>
           <View style={styles.marks}>
             <WalletMark
               caption="微信"
@@ -85,20 +81,10 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingVertical: spacing.xxl, paddingHorizontal: spacing.page },
   card: {
     ...cardStyle,
-    width: CARD.width + spacing.lg * 2,
+    width: QR_CARD.width + spacing.lg * 2,
     padding: spacing.lg,
     alignItems: 'center',
     borderRadius: radii.xl,
-  },
-  picture: { width: CARD.width, height: CARD.height },
-  qrSlot: {
-    position: 'absolute',
-    left: qrSlot.x,
-    top: qrSlot.y,
-    width: qrSlot.size,
-    height: qrSlot.size,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   marks: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
-import { Pressable, Modal as RNModal, StyleSheet, View } from 'react-native';
-import { AppText, Button, EmptyState, ListView, Navibar, Spinkit, Toast } from '@/components';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText, Button, EmptyState, ListView, ModalLayer, Navibar, Spinkit, Toast } from '@/components';
 import { cardStyle, colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import type { PageProps, ParamsOf } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
@@ -32,9 +32,9 @@ export default function DeviceListScreen({ page }: PageProps<ParamsOf<'/devices'
       <Button type="primary" onPress={model.bind} style={styles.bind}>
         绑定设备
       </Button>
-      <RNModal
-        transparent
+      <ModalLayer
         visible={state.card !== undefined}
+        label="卡牌"
         animationType="fade"
         onRequestClose={model.closeCard}
       >
@@ -47,11 +47,11 @@ export default function DeviceListScreen({ page }: PageProps<ParamsOf<'/devices'
           >
             <View style={styles.mask} />
           </Pressable>
-          <View style={styles.cardBox} accessibilityViewIsModal>
+          <View style={styles.cardBox}>
             {state.card !== undefined ? <TerminalCard terminalNumber={state.card} /> : null}
           </View>
         </View>
-      </RNModal>
+      </ModalLayer>
       <Toast message={state.message} onClose={model.clearToast} />
       <Spinkit spink={state.spink} />
     </View>

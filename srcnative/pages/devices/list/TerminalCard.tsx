@@ -1,14 +1,11 @@
 import { useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
-import { artwork, qrSlot } from '@/assets';
-import { Button, Spinkit, Toast } from '@/components';
+import { artwork } from '@/assets';
+import { Button, CARD_QR_SIZE, QrCardPicture, Spinkit, Toast } from '@/components';
 import { spacing } from '@/components/theme';
 import { useAppEnv } from '@/page/env';
 import { TerminalCardModel } from './terminalCard';
-
-const CARD = { width: 300, height: 320 } as const;
-const QR_SIZE = 135;
 
 export interface TerminalCardProps {
   terminalNumber: string;
@@ -25,11 +22,9 @@ export function TerminalCard({ terminalNumber }: TerminalCardProps) {
   return (
     <View style={styles.box}>
       <View ref={picture} collapsable={false} testID="terminal-card">
-        <ImageBackground source={artwork.terminalCard} style={styles.picture} resizeMode="contain">
-          <View style={styles.qrSlot}>
-            {address ? <Qr value={address} size={QR_SIZE} testID="terminal-qr" /> : null}
-          </View>
-        </ImageBackground>
+        <QrCardPicture source={artwork.terminalCard}>
+          {address ? <Qr value={address} size={CARD_QR_SIZE} testID="terminal-qr" /> : null}
+        </QrCardPicture>
       </View>
       <Button type="primary" style={styles.save} onPress={() => void model.save(picture)}>
         下载卡片
@@ -42,15 +37,5 @@ export function TerminalCard({ terminalNumber }: TerminalCardProps) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
-  picture: { width: CARD.width, height: CARD.height },
-  qrSlot: {
-    position: 'absolute',
-    left: qrSlot.x,
-    top: qrSlot.y,
-    width: qrSlot.size,
-    height: qrSlot.size,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   save: { marginTop: spacing.lg, alignSelf: 'stretch' },
 });

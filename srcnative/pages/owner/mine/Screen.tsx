@@ -1,6 +1,6 @@
-import { Image, Modal as RNModal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { artwork, bundledImages } from '@/assets';
-import { AppText, Button, List, Spinkit, Toast } from '@/components';
+import { AppText, Button, List, ModalLayer, Spinkit, Toast } from '@/components';
 import { templateImageSource } from '@/components/templateImage';
 import { cardStyle, colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import type { PageProps } from '@/page/context';
@@ -90,7 +90,7 @@ export default function MineScreen({ page }: PageProps) {
           退出登录
         </Button>
       </ScrollView>
-      <RNModal transparent visible={state.wechatOpen} animationType="none" onRequestClose={model.closeWechat}>
+      <ModalLayer visible={state.wechatOpen} label="微信认证" onRequestClose={model.closeWechat}>
         <View style={styles.overlay}>
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -100,7 +100,7 @@ export default function MineScreen({ page }: PageProps) {
           />
           <View style={styles.panel}>{state.wechatOpen ? <WechatAuthContent page={page} /> : null}</View>
         </View>
-      </RNModal>
+      </ModalLayer>
       <Toast message={state.message} onClose={model.clearToast} />
       <Spinkit spink={state.spink} />
     </View>
