@@ -26,6 +26,7 @@ export { Picker, type PickerProps } from '@/components/picker/Picker';
 export type { ChoiceEntry } from '@/components/picker/wheel';
 export { PICTURE_SOURCE_ROWS, PictureSourceSheet, type PictureSourceSheetProps } from './PictureSourceSheet';
 export { CARD_QR_SIZE, QR_CARD, QrCardPicture, type QrCardPictureProps } from './QrCardPicture';
+export { CameraScan, type CameraScanProps, SCAN_HINT } from './CameraScan';
 export { Spinkit, type SpinkitProps } from './Spinkit';
 export { Toast, type ToastProps } from './Toast';
 export { TransparentBar, type TransparentBarProps } from './TransparentBar';

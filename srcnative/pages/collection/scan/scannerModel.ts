@@ -15,12 +15,11 @@ export function paymentKind(code: string): PaymentKind {
   return KIND_RULES.find(([rule]) => rule.test(code))?.[1] ?? 'UNION_SWEEP';
 }
 
-export const SCAN_HINT = '将二维码放入框内，即可自动扫描';
 export const SCAN_FAILED = '扫描失败，请将手机对准二维码重新尝试';
 
 export interface ScannerState extends BaseState {
-  /** The answer to the camera request; 'asking' until it comes. */
-  camera: CameraAccess | 'asking';
+  /** The answer to the camera request; undefined until it comes. */
+  camera: CameraAccess | undefined;
   /** Reads are taken and the line sweeps. */
   active: boolean;
 }
@@ -33,7 +32,7 @@ export class ScannerModel extends PageModel<ScannerState> {
   private readonly gate = firstRead();
 
   constructor(ctx: PageContext) {
-    super(ctx, { camera: 'asking', active: false });
+    super(ctx, { camera: undefined, active: false });
   }
 
   protected async onShow(): Promise<void> {

@@ -5,7 +5,7 @@ import { createTestEnv, pageContext } from '@/testing/kit';
 import { renderWithEnv } from '@/testing/testRender';
 import PaymentScreen from './PaymentScreen';
 import ScannerScreen from './ScannerScreen';
-import { SCAN_HINT } from './scannerModel';
+import { SCAN_HINT } from '@/components';
 
 function phone() {
   const t = createTestEnv();

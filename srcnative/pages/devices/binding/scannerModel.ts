@@ -11,8 +11,6 @@ export interface ScannerState extends BaseState {
   active: boolean;
 }
 
-export const SCAN_HINT = '将二维码放入框内，即可自动扫描';
-
 /** Reads a device's SN from its QR label ("/devices/camera"), by camera or from a picture. */
 export class ScannerModel extends PageModel<ScannerState, ParamsOf<'/devices/camera'>> {
   private readonly gate = firstRead();
