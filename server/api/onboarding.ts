@@ -28,12 +28,15 @@ import { fullAddress, ownPicture, pictureType, storePicture, uploadPathOf } from
 import { refuse, sessionGone } from '../http/envelope';
 import { op, type SignedCall } from '../http/operation';
 import { labelOf, record } from '../http/validate';
+import { hasInk } from '../image/png';
 
 // Onboarding: real-name identification, the merchant application and its corrections, the face
 // check, and the application record as the profile and collection pages read it.
 
 const NAME = /^[\u4e00-\u9fa5·]{2,20}$|^[A-Za-z][A-Za-z .]{1,39}$/;
 const SIGNATURE = /^data:image\/png;base64,([A-Za-z0-9+/]+={0,2})$/;
+/** Said of a signature picture with nothing drawn on it (every pixel the background's colour). */
+const NO_SIGNATURE = '请先签名';
 
 const field = (max: number) =>
   z
@@ -104,6 +107,9 @@ export const onboardingOperations = [
       const picture = Buffer.from(signature[1], 'base64');
       const type = pictureType(picture);
       if (type?.extension !== 'png') refuse('签名图片无效，请重新签名');
+      const inked = hasInk(picture);
+      if (inked === null) refuse('签名图片无效，请重新签名');
+      if (!inked) refuse(NO_SIGNATURE);
       const taken = call.store.all<{ identity: string }>(
         'SELECT identity FROM users WHERE real_status = 1 AND id != ?',
         call.user.id,
