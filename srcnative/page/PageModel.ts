@@ -206,13 +206,12 @@ export abstract class PageModel<S extends BaseState, P = undefined> {
     };
   }
 
-  /** What the page lends to its code rows: its toast, "Login" for a lost session, its closing. */
+  /** What the page lends to its code rows: its toast and its closing. */
   protected codeHost(): VerificationCodeHost {
     return {
       service: this.ctx.service,
       clock: this.ctx.clock,
       toast: (message) => this.toast(message),
-      toLogin: () => this.ctx.navigation.navigate('Login'),
       isClosed: () => this.isClosed,
     };
   }
