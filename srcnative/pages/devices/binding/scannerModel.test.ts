@@ -67,21 +67,30 @@ test.each([
     'a reply without a code',
     (t: ReturnType<typeof createTestEnv>) => t.service.ok('/api/common/upload', { url: 'x' }),
     [],
+    '未识别到二维码，请重新选择',
+  ],
+  [
+    'an empty code',
+    (t: ReturnType<typeof createTestEnv>) => t.service.ok('/api/common/upload', { url: 'x', code: '' }),
+    [],
+    '未识别到二维码，请重新选择',
   ],
   [
     'a failure record',
     (t: ReturnType<typeof createTestEnv>) =>
       t.service.reply('/api/common/upload', { code: 1, msg: '未能识别' }),
     [],
+    '未识别到二维码，请重新选择',
   ],
-  ['no reply', (t: ReturnType<typeof createTestEnv>) => t.service.noReply('/api/common/upload'), []],
+  ['no reply', (t: ReturnType<typeof createTestEnv>) => t.service.noReply('/api/common/upload'), [], ''],
   [
     'a lost session',
     (t: ReturnType<typeof createTestEnv>) => t.service.reply('/api/common/upload', { code: 401 }),
     ['Login'],
+    '',
   ],
-])('a label picture with %s: the scanner stays', async (_n, reply, targets) => {
+])('a label picture with %s: the scanner stays, saying %p', async (_n, reply, targets, message) => {
   const { nav, model } = await fromPicture(reply);
   expect(nav.targets()).toEqual(targets);
-  expect(model.state).toMatchObject({ spink: false, message: '', active: true });
+  expect(model.state).toMatchObject({ spink: false, message, active: true });
 });
