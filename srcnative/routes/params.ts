@@ -25,7 +25,7 @@ export interface RouteParamMap {
   /** `registered` is 1 when a registration has just succeeded. */
   Login: { registered?: number | string } | undefined;
   /** `t` is 1 when the Mine screen switches merchants. */
-  'login/role': { phone?: string; t?: number | string } | undefined;
+  'login/role': { phone?: number | string; t?: number | string } | undefined;
   '/register': FormParams | undefined;
   '/pwd': undefined;
   '/register/step1': (OnboardingParams & FormParams) | undefined;

@@ -22,6 +22,15 @@ export function readText(value: unknown): string {
   return '';
 }
 
+/**
+ * A number or text kept in the kind it came in, for a value the client only hands back to the
+ * service (an id, a phone number): sent again as it was read. Anything else is the empty text.
+ */
+export function readScalar(value: unknown): number | string {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : '';
+  return typeof value === 'string' ? value : '';
+}
+
 /** Like `readText`, but a value that is neither text nor number is missing. */
 export function readOptionalText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;

@@ -3,6 +3,7 @@ import {
   readNumber,
   readRecord,
   readRecords,
+  readScalar,
   readStatus,
   readText,
   type Status,
@@ -24,7 +25,8 @@ export interface FeeElement {
 export interface MerchantInfo {
   merchantName: string;
   title: string;
-  phone: string;
+  /** In the kind the service sent it: it goes back to the service as it came. */
+  phone: number | string;
   /** `undefined` when the reply has no list of fees. */
   rates: FeeElement[] | undefined;
 }
@@ -37,7 +39,7 @@ export const mainInfo = operation<void, MerchantInfo>({
     return {
       merchantName: readText(info.merchant_name),
       title: readText(info.title),
-      phone: readText(info.phone),
+      phone: readScalar(info.phone),
       rates: Array.isArray(info.merchant_rate_paytype)
         ? readRecords(info.merchant_rate_paytype, (fee) => ({
             pay_type: readText(fee.pay_type),
@@ -177,7 +179,8 @@ function listPage<T>(data: unknown, row: (r: WireRecord) => T): ListPage<T> {
 }
 
 export interface Notice {
-  id: string;
+  /** In the kind the service sent it: the detail asks for the notice with it as it came. */
+  id: number | string;
   title: string;
   desc: string;
   create_time: string;
@@ -196,7 +199,7 @@ export const news = operation<NewsRequest | undefined, ListPage<Notice>>({
   method: 'POST',
   read: (data) =>
     listPage(data, (n) => ({
-      id: readText(n.id),
+      id: readScalar(n.id),
       title: readText(n.title),
       desc: readText(n.desc),
       create_time: readText(n.create_time),
@@ -210,7 +213,7 @@ export const readAllNews = operation<{ type: number }, true>({
   read: done,
 });
 
-export const readNews = operation<{ id: string }, { title: string; desc: string }>({
+export const readNews = operation<{ id: number | string }, { title: string; desc: string }>({
   path: '/api/news/read',
   method: 'POST',
   read: (data) => {

@@ -11,7 +11,7 @@ import { confirm } from '@/pages/owner/shared/confirm';
 
 export interface MineState extends BaseState {
   title: string;
-  phone: string;
+  phone: number | string;
   unread: boolean;
   showAgent: boolean;
   showReal: boolean;

@@ -3,7 +3,7 @@ import type { PageContext } from '@/page/context';
 import type { ParamsOf } from '@/routes/params';
 import { type Notice, news, readAllNews, readNews } from '@/service/operations/mine';
 import type { Status } from '@/service/read';
-import { readText } from '@/service/read';
+import { readScalar } from '@/service/read';
 import { looseEquals } from '@/service/values';
 import { moreToLoad } from '@/page/nextPage';
 import { QueryGuard } from '@/pages/owner/shared/pagedTabs';
@@ -107,7 +107,7 @@ export class NoticeDetailModel extends PageModel<NoticeDetailState, ParamsOf<'/n
   }
 
   protected async onShow(): Promise<void> {
-    const outcome = await this.attempt(readNews, { id: readText(this.params.id) });
+    const outcome = await this.attempt(readNews, { id: readScalar(this.params.id) });
     if (outcome.ok) this.setState(outcome.data);
   }
 
