@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, ScrollView } from 'react-native';
 import { Button, Navibar, Spinkit, Toast } from '@/components';
 import { PictureSourceSheet } from '@/components/PictureSourceSheet';
 import type { PageContext } from '@/page/context';
+import { logoutInBar } from '@/page/logout';
 import { CardPhoto, formStyles, PhoneSection, SectionCard, SectionHeading } from './CardFormParts';
 import type { CardFormModel, CardFormState } from './cardFormModel';
 
@@ -47,6 +48,7 @@ export function CardFormPage<F extends PhoneFields>({
         titleEelement="Corvane"
         onLeft={model.back}
         once={model.once !== undefined}
+        {...logoutInBar(model.logout, model.once !== undefined)}
         navigation={page.navigation}
         route={page.route}
       />

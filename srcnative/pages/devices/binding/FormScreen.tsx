@@ -3,6 +3,7 @@ import { artwork } from '@/assets';
 import { AppText, Button, InputItem, Navibar, Picker, Spinkit, Toast } from '@/components';
 import { cardStyle, colors, fontSizes, sizes, spacing } from '@/components/theme';
 import type { PageProps, ParamsOf } from '@/page/context';
+import { logoutInBar } from '@/page/logout';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { DEVICE_TYPES } from './deviceTypes';
 import { BindingFormModel } from './formModel';
@@ -17,6 +18,7 @@ export default function BindingFormScreen({ page }: PageProps<ParamsOf<'/devices
         titleEelement="Corvane"
         onLeft={model.back}
         once={onboarding}
+        {...logoutInBar(model.logout, onboarding)}
         disabled={onboarding}
         navigation={page.navigation}
         route={page.route}

@@ -59,6 +59,9 @@ export class BindingFormModel extends PageModel<BindingFormState, ParamsOf<'/dev
 
   readonly back = (): void => this.ctx.navigation.replace('/devices');
 
+  /** "退出登录" in the navigation bar, as on the Mine screen. */
+  readonly logout = (): void => this.askToLogOut();
+
   readonly openPicker = (): void => this.setState({ pickerOpen: true });
 
   readonly closePicker = (): void => this.setState({ pickerOpen: false });

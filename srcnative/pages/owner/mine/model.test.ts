@@ -1,6 +1,7 @@
 import { type AppTemplate, DEFAULT_TEMPLATE } from '@/service/template';
 import { createTestEnv, pageContext } from '@/testing/kit';
-import { AGENT_APPLIED, AGENT_QUESTION, LOGOUT_QUESTION, MineModel, UNREAD_POLL_MS } from './model';
+import { LOGOUT_QUESTION } from '@/page/logout';
+import { AGENT_APPLIED, AGENT_QUESTION, MineModel, UNREAD_POLL_MS } from './model';
 
 type Env = ReturnType<typeof createTestEnv>;
 

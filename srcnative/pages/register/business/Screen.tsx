@@ -15,6 +15,7 @@ import {
 } from '@/components';
 import { colors, fontSizes, radii, sizes, spacing } from '@/components/theme';
 import type { PageProps, ParamsOf } from '@/page/context';
+import { logoutInBar } from '@/page/logout';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { FormInput } from '@/pages/register/shared/FormInput';
 import { formStyles } from '@/pages/register/shared/formStyles';
@@ -55,7 +56,13 @@ export default function BusinessScreen({ page }: PageProps<ParamsOf<'/register/s
   );
   return (
     <KeyboardAvoidingView style={formStyles.page} behavior={ios ? 'padding' : undefined}>
-      <Navibar titleEelement="Corvane" onLeft={model.back} navigation={page.navigation} route={page.route} />
+      <Navibar
+        titleEelement="Corvane"
+        onLeft={model.back}
+        {...logoutInBar(model.logout)}
+        navigation={page.navigation}
+        route={page.route}
+      />
       <NoticeBar loop={false} icon={artwork.notice} style={styles.notice}>
         图片识别可能存在偏差，请识别后在仔细确认信息
       </NoticeBar>

@@ -3,6 +3,7 @@ import { artwork } from '@/assets';
 import { AppText, Button, Navibar, Spinkit, Toast } from '@/components';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import type { PageProps, ParamsOf } from '@/page/context';
+import { logoutInBar } from '@/page/logout';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { FaceModel } from './model';
 
@@ -22,6 +23,7 @@ export default function FaceScreen({ page }: PageProps<ParamsOf<'/face'>>) {
         titleEelement="Corvane"
         onLeft={model.back}
         once={model.once}
+        {...logoutInBar(model.logout, model.once)}
         navigation={page.navigation}
         route={page.route}
       />

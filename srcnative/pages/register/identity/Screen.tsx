@@ -3,6 +3,7 @@ import { artwork } from '@/assets';
 import { AppText, Button, Navibar, PictureSourceSheet, Spinkit, Toast } from '@/components';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import type { PageProps, ParamsOf } from '@/page/context';
+import { logoutInBar } from '@/page/logout';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { TickBox } from '@/pages/account/shared/TickBox';
 import { FormInput } from '@/pages/register/shared/FormInput';
@@ -22,6 +23,7 @@ export default function IdentityScreen({ page }: PageProps<ParamsOf<'/register/s
         titleEelement="Corvane"
         onLeft={model.back}
         once={page.route.params.once !== undefined}
+        {...logoutInBar(model.logout)}
         navigation={page.navigation}
         route={page.route}
       />

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { List, ListItem, Navibar } from '@/components';
 import type { PageProps, ParamsOf } from '@/page/context';
+import { logoutInBar } from '@/page/logout';
 import { usePageModel } from '@/page/usePageModel';
 import { formStyles } from '@/pages/register/shared/formStyles';
 import { MERCHANT_TYPES, MerchantTypeModel } from './model';
@@ -14,6 +15,7 @@ export default function MerchantTypeScreen({ page }: PageProps<ParamsOf<'/regist
         titleEelement="Corvane"
         onLeft={model.back}
         once={page.route.params.once !== undefined}
+        {...logoutInBar(model.logout)}
         navigation={page.navigation}
         route={page.route}
       />
