@@ -43,16 +43,16 @@ export interface ManifestXml {
 
 /** Build settings of a phone build; every CORVANE_ variable of the caller is left out. */
 function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
-  const env: Record<string, string | undefined> = {};
-  for (const [key, value] of Object.entries(process.env)) if (!key.startsWith('CORVANE_')) env[key] = value;
-  return {
-    ...env,
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
     ...settings,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_NO_GIT_STATUS: '1',
     CI: '1',
   };
+  for (const key of Object.keys(env)) if (key.startsWith('CORVANE_') && !(key in settings)) delete env[key];
+  return env;
 }
 
 async function autolinkedAndroidDirs(dir: string, env: NodeJS.ProcessEnv): Promise<Map<string, string>> {
