@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { renderWithEnv } from '@/testing/testRender';
 import { SignatureInk } from './SignatureInk';
 import { extendLastStroke, MIN_POINT_GAP, PAD_HEIGHT, SignaturePad } from './SignaturePad';
-import { signatureDataAddress } from './signaturePng';
+import { type Stroke, signatureDataAddress } from './signaturePng';
 
 // On a phone the ink is thin views: each piece of a stroke runs from one point to the next,
 // its round ends reaching half the ink width past both points.
@@ -115,7 +115,7 @@ const WAVE = (() => {
 
 test('a 2,000-point signature keeps its points at least 2 pt apart: about half as many views', () => {
   const { inkViews, onConfirm, view } = drawOnPad(WAVE);
-  const kept = WAVE.reduce<{ x: number; y: number }[][]>((all, p) => extendLastStroke(all, p), [])[0];
+  const kept = WAVE.reduce<Stroke[]>((all, p) => extendLastStroke(all, p), [])[0];
   // Each kept point after the first is one piece of ink, and nothing else is an ink view.
   expect(inkViews()).toHaveLength(kept.length - 1);
   expect(kept.length).toBeLessThan(1100);
@@ -144,7 +144,7 @@ test('a move draws only the newest piece: every earlier piece stays as it was', 
   expect(inkViews()).toHaveLength(after.length);
 });
 
-test.each([
+test.each<[Stroke[], { x: number; y: number }, Stroke[]]>([
   [[], { x: 1, y: 1 }, [[{ x: 1, y: 1 }]]],
   [[[{ x: 0, y: 0 }]], { x: 1.9, y: 0 }, [[{ x: 0, y: 0 }]]],
   [
