@@ -66,6 +66,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The native entries start the root registered as "rndev" (index.ts).
     ['./plugins/mainComponentName.js', 'rndev'],
     ['./plugins/jpushPlaceholders.js', { appKey: pushAppKey, channel: pushChannel }],
+    // Release builds signed with the upload key of the builder's Gradle properties.
+    './plugins/androidReleaseSigning.js',
     // Tap cards are written on Android only: NFC is optional there, and iOS gets nothing of it.
     './plugins/androidNfc.js',
     ['./plugins/cleartextTraffic.js', { addresses: phoneAddresses }],

@@ -9,6 +9,9 @@ const { cleartextHosts, setTransportExceptions } = require('./cleartextTraffic.j
   cleartextHosts(addresses: string[]): string[];
   setTransportExceptions(plist: Record<string, unknown>, hosts: string[]): Record<string, unknown>;
 };
+const { addReleaseSigning } = require('./androidReleaseSigning.js') as {
+  addReleaseSigning(gradle: string): string;
+};
 const { declareNfcOptional } = require('./androidNfc.js') as {
   declareNfcOptional<T extends { manifest: Record<string, unknown> }>(manifest: T): T;
 };
@@ -106,4 +109,39 @@ test('NFC is declared optional once, replacing a required declaration', () => {
     { $: { 'android:name': 'android.hardware.camera', 'android:required': 'false' } },
     { $: { 'android:name': 'android.hardware.nfc', 'android:required': 'false' } },
   ]);
+});
+
+const TEMPLATE_SIGNING = `android {
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+            keyPassword 'android'
+        }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            // Caution! In production, you need to generate your own keystore file.
+            signingConfig signingConfigs.debug
+            minifyEnabled enableMinifyInReleaseBuilds
+        }
+    }
+}`;
+
+test('a release build is signed with the upload key of the Gradle properties, the debug build as before', () => {
+  const once = addReleaseSigning(TEMPLATE_SIGNING);
+  expect(addReleaseSigning(once)).toBe(once);
+  expect(once).toContain("storeFile file(findProperty('CORVANE_UPLOAD_STORE_FILE'))");
+  expect(once).toContain(
+    "signingConfig(findProperty('CORVANE_UPLOAD_STORE_FILE') ? signingConfigs.release : signingConfigs.debug)",
+  );
+  const debugType = once.slice(
+    once.indexOf('buildTypes'),
+    once.indexOf('release {', once.indexOf('buildTypes')),
+  );
+  expect(debugType).toContain('signingConfig signingConfigs.debug');
+  expect(once).not.toMatch(/Password ['"](?!android)/);
+  expect(() => addReleaseSigning('android { buildTypes { release { } } }')).toThrow();
 });

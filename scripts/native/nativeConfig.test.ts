@@ -88,6 +88,13 @@ group('Android', () => {
     assert.ok(release.read('android/app/build.gradle').includes(placeholders(PUSH_KEY)));
   });
 
+  test('a release build is signed with the upload key of the Gradle properties', () => {
+    assert.match(
+      local.read('android/app/build.gradle'),
+      /release \{[^}]*signingConfig\(findProperty\('CORVANE_UPLOAD_STORE_FILE'\) \? signingConfigs\.release/,
+    );
+  });
+
   test('the light interface style takes effect (expo-system-ui)', () => {
     assert.match(
       local.read('android/app/src/main/res/values/strings.xml'),
