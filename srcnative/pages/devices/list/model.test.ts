@@ -1,5 +1,5 @@
 import { createTestEnv, pageContext, type TestEnvOptions } from '@/testing/kit';
-import { NO_APPLICATION, UNDER_REVIEW } from '@/service/status';
+import { NO_APPLICATION, UNDER_REVIEW } from '@/page/statusGates';
 import { DeviceListModel } from './model';
 
 const row = (terminal_type: unknown, active_status: unknown, terminal_number: unknown = 'SN1') => ({

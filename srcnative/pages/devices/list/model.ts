@@ -1,7 +1,7 @@
 import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext, ParamsOf } from '@/page/context';
 import { applicationState, type DeviceRow, deviceList } from '@/service/operations/devices';
-import { NO_APPLICATION, UNDER_REVIEW } from '@/service/status';
+import { NO_APPLICATION, UNDER_REVIEW } from '@/page/statusGates';
 import { strictEquals } from '@/service/values';
 import { moreToLoad, NextPageLoader } from '@/page/nextPage';
 import { IOS_NO_TAP_CARD, isTapCard, QR_STAND, startTapCardWrite } from '@/pages/devices/shared/tapCard';

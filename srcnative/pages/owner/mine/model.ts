@@ -4,7 +4,7 @@ import { plainRouteOf } from '@/routes/navigation';
 import type { TimerId } from '@/platform/ports/clock';
 import { applyList, isReal } from '@/service/operations/account';
 import { applyAgent, isAgent, logout, mainInfo, news } from '@/service/operations/mine';
-import { createStatusChecks, type MerchantStatusChecks } from '@/service/status';
+import { createStatusChecks, type MerchantStatusChecks } from '@/page/statusGates';
 import type { AppTemplate, TemplateEntry } from '@/service/template';
 import { looseEquals, strictEquals } from '@/service/values';
 import { confirm } from '@/pages/owner/shared/confirm';

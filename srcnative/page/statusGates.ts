@@ -2,14 +2,14 @@ import { type NavigationHandle, plainRouteOf } from '@/routes/navigation';
 import type { PlainRoute } from '@/routes/params';
 import type { Clock } from '@/platform/ports/clock';
 import type { AlertPort } from '@/platform/ports';
-import type { ServiceClient } from './client';
-import { invoke, type Query } from './operation';
-import { isReal } from './operations/account';
-import { getSn, isApply, isBindCard, isSupply } from './operations/status';
-import { readRecord } from './read';
-import type { ServiceReply } from './reply';
-import { DEFAULT_TEMPLATE, type TemplateSource } from './template';
-import { looseEquals, strictEquals } from './values';
+import type { ServiceClient } from '@/service/client';
+import { invoke, type Query } from '@/service/operation';
+import { isReal } from '@/service/operations/account';
+import { getSn, isApply, isBindCard, isSupply } from '@/service/operations/status';
+import { readRecord } from '@/service/read';
+import type { ServiceReply } from '@/service/reply';
+import { DEFAULT_TEMPLATE, type TemplateSource } from '@/service/template';
+import { looseEquals, strictEquals } from '@/service/values';
 
 // The merchant status queries and the gates built on them. The gates guide the user to the
 // onboarding page that closes a gap; they are not access control, so a failed query (code 500)
