@@ -1,5 +1,6 @@
 import { createTestEnv, pageContext } from '@/testing/kit';
 import { isUnread, NoticeDetailModel, NoticesModel } from './model';
+import { news } from '@/service/operations/mine';
 
 type Env = ReturnType<typeof createTestEnv>;
 
@@ -27,7 +28,7 @@ test.each([
   [1, false],
   [3, false],
 ])('status %p is unread: %p', (status, unread) => {
-  expect(isUnread(status)).toBe(unread);
+  expect(isUnread(news.read({ data: [{ status }] }).rows[0].status)).toBe(unread);
 });
 
 test('first load asks page 1 of 10 without a type', async () => {
