@@ -1,18 +1,22 @@
 import { createTestEnv, TEST_SETTINGS } from '@/testing/kit';
-import { done, operation } from './operation';
+import { done, plainOperation } from './operation';
 import { invokePlain, type PlainOutcome } from './plain';
 import { readRecord, readText } from './read';
 
 // Operations sent through the plain client: the reply read by the operation's reader, every
 // other outcome handed back as a value.
 
-const echo = operation<{ q: string; n: number }, string>({
+const echo = plainOperation<{ q: string; n: number }, string>({
   path: '/api/test/echo',
   method: 'GET',
   read: (data) => readText(readRecord(data).said),
 });
 
-const post = operation<{ password: string }, true>({ path: '/api/test/post', method: 'POST', read: done });
+const post = plainOperation<{ password: string }, true>({
+  path: '/api/test/post',
+  method: 'POST',
+  read: done,
+});
 
 function setup() {
   const t = createTestEnv();

@@ -1,4 +1,4 @@
-import { done, operation } from '@/service/operation';
+import { done, operation, sharedOperation } from '@/service/operation';
 import { readCode, readRecord, readRecords, readText } from '@/service/read';
 
 // Logging in, choosing the merchant, registering and changing the password.
@@ -50,7 +50,8 @@ export interface RegisterRequest {
   type: string;
 }
 
-export const register = operation<RegisterRequest, true>({
+/** The phone page sends it through the service client, the web page through the plain one. */
+export const register = sharedOperation<RegisterRequest, true>({
   path: '/api/login/register',
   method: 'POST',
   read: done,

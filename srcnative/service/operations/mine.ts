@@ -1,4 +1,4 @@
-import { done, operation } from '@/service/operation';
+import { done, operation, sharedOperation } from '@/service/operation';
 import {
   isNonEmpty,
   readCode,
@@ -40,7 +40,8 @@ export interface MerchantInfo {
   rates: FeeElement[] | undefined;
 }
 
-export const mainInfo = operation<void, MerchantInfo>({
+/** The Mine tab and the fee page ask the service client, the order page the plain one. */
+export const mainInfo = sharedOperation<void, MerchantInfo>({
   path: '/api/main/info',
   method: 'POST',
   read: (data) => {
@@ -133,7 +134,8 @@ export function readApplication(data: unknown): MerchantApplication {
   };
 }
 
-export const getApplyInfo = operation<void, MerchantApplication>({
+/** The profile asks the service client, the collection code the plain one. */
+export const getApplyInfo = sharedOperation<void, MerchantApplication>({
   path: '/api/apply/getApplyInfo',
   method: 'POST',
   read: readApplication,

@@ -1,4 +1,4 @@
-import { operation } from '@/service/operation';
+import { operation, sharedOperation } from '@/service/operation';
 import { readCode, readNumberCode, readRecord, readText } from '@/service/read';
 
 // The merchant status queries: each a POST without a request record whose reply says where the
@@ -51,8 +51,8 @@ export interface TerminalReply {
   terminal_number: string;
 }
 
-/** The merchant's terminal. */
-export const getSn = operation<void, TerminalReply>({
+/** The merchant's terminal: the gates ask the service client, the collection code the plain one. */
+export const getSn = sharedOperation<void, TerminalReply>({
   path: '/api/main/getSn',
   method: 'POST',
   read: (data) => {
