@@ -1,4 +1,4 @@
-import { createTestEnv, TEST_SETTINGS } from '@/testing/kit';
+import { createTestEnv, TEST_SETTINGS, type TestEnv } from '@/testing/kit';
 import { done, plainOperation } from './operation';
 import { invokePlain, type PlainOutcome } from './plain';
 import { readRecord, readText } from './read';
@@ -23,7 +23,7 @@ function setup() {
   return { t, plain: t.env.plain, url: TEST_SETTINGS.serviceUrl };
 }
 
-test.each<[string, (t: ReturnType<typeof createTestEnv>) => void, PlainOutcome<string>]>([
+test.each<[string, (t: TestEnv) => void, PlainOutcome<string>]>([
   [
     'a success is read by the operation',
     (t) => t.service.ok('/api/test/echo', { said: 5 }),
