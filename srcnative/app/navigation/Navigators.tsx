@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/stack';
 import { type ComponentType, useSyncExternalStore } from 'react';
 import { useAppEnv } from '@/page/env';
-import type { HostedPage, PageMap } from '@/page/context';
+import type { UntypedPage, PageMap } from '@/page/context';
 import type { RouteName } from '@/routes/params';
 import { TABS_ROUTE, tabs } from '@/routes/table';
 import { TabBar } from '@/app/TabBar';
@@ -37,9 +37,9 @@ function makeStack(stack: StackId, pages: PageMap, tabNavigator?: ComponentType)
   // One screen component per route, made once so that React keeps its identity across renders.
   const screens = routesOf[stack].map((name) => {
     if (name === TABS_ROUTE && tabNavigator) return { name, component: tabNavigator };
-    const Page = pages[name as RouteName] as HostedPage | undefined;
+    const Page = pages[name as RouteName] as UntypedPage | undefined;
     if (!Page) throw new Error(`route ${name} has no page`);
-    const page: HostedPage = Page;
+    const page: UntypedPage = Page;
     // biome-ignore lint/correctness/noComponentHookFactories: made once per navigation tree
     function Screen({ route }: ScreenProps) {
       return <PageHost stack={stack} route={route} Page={page} />;

@@ -1,4 +1,4 @@
-import type { HostedPage, RouteName } from '@/page/context';
+import type { UntypedPage, RouteName } from '@/page/context';
 import { type AnyLoader, declaredPage, pageOf } from '@/app/routes';
 import { webRoutes } from '@/app/routeTable';
 
@@ -8,13 +8,13 @@ import { webRoutes } from '@/app/routeTable';
 /** A web page: the route it stands for, and its page checked against that route's parameters. */
 export interface WebPage {
   route: RouteName;
-  Page: HostedPage;
+  Page: UntypedPage;
 }
 
 export const webPages: Readonly<Record<string, WebPage>> = Object.fromEntries(
   [...webRoutes].map(([path, d]) => {
     const Page = d.web?.load ? pageOf(d.web.load as unknown as AnyLoader) : declaredPage(d);
-    return [path, { route: d.name, Page: Page as HostedPage }];
+    return [path, { route: d.name, Page: Page as UntypedPage }];
   }),
 );
 
