@@ -49,6 +49,12 @@ module.exports = {
       'The page framework knows routes, the service and ports, no view kit and no page.',
     ),
     layer('routes', '^srcnative/routes/', ['routes/'], 'The route table depends on nothing of the client.'),
+    layer(
+      'assets',
+      '^srcnative/assets/',
+      ['assets/'],
+      'The pictures and their generated index sit under every layer that shows them: they import nothing of the client.',
+    ),
     // The merchant status gates lead to pages, so the service knows the route names (a leaf of
     // plain data) and the navigation handle's type.
     layer(
