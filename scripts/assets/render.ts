@@ -61,7 +61,8 @@ const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replac
 
 function indexSource(list: Picture[]): string {
   // A picture in a folder of its own is named from the alias, as every import outside its folder is.
-  const req = (p: Picture) => (p.file.includes('/') ? `require('@/assets/${p.file}')` : `require('./${p.file}')`);
+  const req = (p: Picture) =>
+    p.file.includes('/') ? `require('@/assets/${p.file}')` : `require('./${p.file}')`;
   const named = list.filter((p) => p.named);
   const byKey = Object.fromEntries(list.map((p) => [p.key, p]));
   const pick = (key: string) => {
