@@ -1,7 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { describeError } from '@/platform/logger';
 import { logout } from '@/service/operations/mine';
-import { attemptInvoke, type Operation } from '@/service/operation';
+import { attemptInvoke, type Operation, type PlainOperation } from '@/service/operation';
 import { type NoReply, NoReplyError, type ServiceReply } from '@/service/reply';
 import { invokePlain, type PlainOutcome } from '@/service/plain';
 import type { VerificationCodeHost } from '@/service/verificationCode';
@@ -162,7 +162,7 @@ export abstract class PageModel<S extends BaseState, P = undefined> {
    * way: whatever the service answers other than success is handed back as it came.
    */
   protected async attemptPlain<Request, Result>(
-    op: Operation<Request, Result>,
+    op: PlainOperation<Request, Result>,
     request: Request,
     options: Pick<CallOptions, 'busy'> = {},
   ): Promise<PlainOutcome<Result>> {
@@ -207,7 +207,7 @@ export abstract class PageModel<S extends BaseState, P = undefined> {
   }
 
   /** What the page lends to the picture save (savePicture.ts): its ports, busy, toast, timers. */
-  protected saveHost(): SaveHost {
+  protected lentToPictureSave(): SaveHost {
     return {
       env: this.ctx,
       busy: (on) => this.busy(on),
@@ -217,7 +217,7 @@ export abstract class PageModel<S extends BaseState, P = undefined> {
   }
 
   /** What the page lends to the picture upload (pictureUpload.ts): ports, busy, toast, "Login", timers. */
-  protected pictureHost(): PictureHost {
+  protected lentToPictureUpload(): PictureHost {
     return {
       env: this.ctx,
       busy: (on) => this.busy(on),
@@ -228,7 +228,7 @@ export abstract class PageModel<S extends BaseState, P = undefined> {
   }
 
   /** What the page lends to its code rows: its toast and its closing. */
-  protected codeHost(): VerificationCodeHost {
+  protected lentToCodeRows(): VerificationCodeHost {
     return {
       service: this.ctx.service,
       clock: this.ctx.clock,

@@ -8,7 +8,7 @@ import FaceScreen from '@/pages/register/face/Screen';
 import { BusinessModel } from '@/pages/register/business/model';
 import IdentityScreen from '@/pages/register/identity/Screen';
 import MerchantTypeScreen from '@/pages/register/merchant-type/Screen';
-import { createTestEnv, pageContext } from '@/testing/kit';
+import { createTestEnv, pageContext, type TestEnv } from '@/testing/kit';
 import { renderWithEnv } from '@/testing/testRender';
 import { LOGOUT_QUESTION } from './logout';
 
@@ -16,7 +16,6 @@ import { LOGOUT_QUESTION } from './logout';
 // navigation bar runs the Mine screen's logout, confirmation included. Pages that also serve
 // merchants off the road offer it only on the road (with `once`).
 
-type Env = ReturnType<typeof createTestEnv>;
 // biome-ignore lint/suspicious/noExplicitAny: a screen of any route
 type AnyScreen = ComponentType<{ page: PageContext<any> }>;
 
@@ -33,7 +32,7 @@ const pages: Array<[RouteName, object | undefined, boolean, AnyScreen]> = [
   ['/devices/created', undefined, false, BindingFormScreen],
 ];
 
-async function shown(name: RouteName, Screen: AnyScreen, params: object | undefined): Promise<Env> {
+async function shown(name: RouteName, Screen: AnyScreen, params: object | undefined): Promise<TestEnv> {
   const t = createTestEnv();
   // The bars' status checks and the pages' first loads get no reply: only the bar matters here.
   t.service.answerRest(() => ({ kind: 'noReply' }));

@@ -2,13 +2,11 @@ import { PasswordModel } from '@/pages/account/password/model';
 import { RegisterModel } from '@/pages/account/register/model';
 import { CreditFormModel } from '@/pages/cards/credit/formModel';
 import { SettlementBindingModel } from '@/pages/cards/settlement-binding/model';
-import { createTestEnv, pageContext } from '@/testing/kit';
+import { createTestEnv, pageContext, type TestEnv } from '@/testing/kit';
 import type { VerificationCode } from './verificationCode';
 
 // Each form that sends an SMS code answers a lost session (401) from the send as it answers an
 // accepted send: the countdown runs and the form stays. Only a refusal is examined.
-
-type Env = ReturnType<typeof createTestEnv>;
 
 interface OpenForm {
   model: { show(): Promise<void>; sendCode(): Promise<void>; code: VerificationCode };
@@ -16,7 +14,7 @@ interface OpenForm {
   setPhone(phone: string): void;
 }
 
-const forms: Array<[string, (t: Env) => OpenForm, number]> = [
+const forms: Array<[string, (t: TestEnv) => OpenForm, number]> = [
   [
     'registration',
     (t) => {

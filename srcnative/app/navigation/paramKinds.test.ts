@@ -12,7 +12,7 @@ import { BusinessModel } from '@/pages/register/business/model';
 import { IdentityModel } from '@/pages/register/identity/model';
 import { simPicture } from '@/platform/sim/picture';
 import { flush } from '@/testing/fakeClock';
-import { createTestEnv, pageContext } from '@/testing/kit';
+import { createTestEnv, pageContext, type TestEnv } from '@/testing/kit';
 
 // Every route parameter that reaches a request body, walked from the reply that gave the value
 // to the request that sends it: a value the service gave goes back in the kind it came (a
@@ -20,13 +20,12 @@ import { createTestEnv, pageContext } from '@/testing/kit';
 // the address holds it. The two onboarding form values that the forms keep as text (the
 // merchant type, the SN typed or read from a label) go as text.
 
-type Env = ReturnType<typeof createTestEnv>;
 // biome-ignore lint/suspicious/noExplicitAny: a model of any route
 type AnyModel = PageModel<BaseState, any>;
 
 /** Opens a model on a route with its parameters and runs its first show. */
 async function opened<N extends RouteName>(
-  t: Env,
+  t: TestEnv,
   name: N,
   params: ParamsOf<N>,
   make: (ctx: ReturnType<typeof pageContext<N>>['ctx']) => AnyModel,
@@ -43,15 +42,15 @@ function handed(nav: { last(): unknown }): Record<string, unknown> {
 }
 
 /** A field of the last request sent to `path`. */
-function field(t: Env, path: string, name: string): unknown {
+function field(t: TestEnv, path: string, name: string): unknown {
   return (t.service.calls(path).at(-1)?.body as Record<string, unknown> | undefined)?.[name];
 }
 
 interface Row {
   /** Where the value comes from, and the route parameter that carries it. */
-  given: (t: Env, value: number | string) => Promise<Record<string, unknown>>;
+  given: (t: TestEnv, value: number | string) => Promise<Record<string, unknown>>;
   /** Opens the page the parameters lead to and gives the request field that carries the value. */
-  sent: (t: Env, params: Record<string, unknown>) => Promise<unknown>;
+  sent: (t: TestEnv, params: Record<string, unknown>) => Promise<unknown>;
   /** Whether the value keeps its kind, or goes as text as its form keeps it. */
   kept: boolean;
 }
