@@ -47,10 +47,6 @@ export interface RunningServer {
 /** The media type of a Content-Type header, without its parameters. */
 const mediaType = (header: string | undefined): string => (header ?? '').split(';')[0].trim().toLowerCase();
 
-// An oversized upload is read to its end (and thrown away) before the reply: a client still
-// sending when the connection closes loses the reply. Past this much the connection is closed.
-const DISCARD_AT_MOST = 64 * 1024 * 1024;
-
 function stampedLog(line: string): void {
   const time = new Date().toISOString().replace('T', ' ').slice(0, 19);
   process.stdout.write(`[${time}] ${line}\n`);
@@ -61,69 +57,40 @@ interface Received {
   parts: Record<string, File>;
 }
 
-/**
- * The request body when it is at most `max` bytes; null when it is longer, after reading the rest
- * (or closing the connection past DISCARD_AT_MOST). Never holds more than `max` bytes.
- */
-async function bodyUpTo(c: Context, max: number): Promise<Buffer | null> {
-  const reader = c.req.raw.body?.getReader();
-  if (!reader) return Buffer.alloc(0);
-  const closeUnread = async () => {
-    await reader.cancel();
-    c.header('Connection', 'close');
-    return null;
-  };
-  if (Number(c.req.header('content-length')) > DISCARD_AT_MOST) return closeUnread();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > DISCARD_AT_MOST) return closeUnread();
-    if (size <= max) chunks.push(value);
-  }
-  return size <= max ? Buffer.concat(chunks) : null;
-}
+// An oversized body is not read; the HTTP server reads what is left of it to its end (up to
+// 64 MB) after the reply, so a client still sending hears the reply, and the connection closes.
+const tooLarge = (message: string) => (c: Context) => c.json(failure(message), 200, { Connection: 'close' });
 
-async function readMultipart(c: Context, maxBytes: number): Promise<Received> {
-  const contentType = c.req.header('content-type') ?? '';
-  if (mediaType(contentType) !== 'multipart/form-data') throw new Refusal('请选择要上传的图片');
-  const content = await bodyUpTo(c, maxBytes);
-  if (!content) throw new Refusal(PICTURE_TOO_LARGE);
-  // The body is already read, so the form comes from a request made of the bytes kept.
-  const kept = new Request(c.req.url, {
-    method: 'POST',
-    headers: { 'content-type': contentType },
-    body: new Uint8Array(content),
-  });
-  // The app's React Native typings give Request a FormData without entries(); this one is Node's.
-  let form: Awaited<ReturnType<Context['req']['formData']>>;
+/** The text fields and the files of an upload form, the first of each name. */
+async function readMultipart(c: Context): Promise<Received> {
+  if (mediaType(c.req.header('content-type')) !== 'multipart/form-data')
+    throw new Refusal('请选择要上传的图片');
+  let form: Record<string, string | File | Array<string | File>>;
   try {
-    form = (await kept.formData()) as unknown as typeof form;
+    form = await c.req.parseBody({ all: true });
   } catch {
     throw new Refusal('上传内容无法读取，请重新选择图片');
   }
   const body: Record<string, unknown> = {};
   const parts: Record<string, File> = {};
-  for (const [key, value] of form.entries()) {
-    if (typeof value === 'string') {
-      if (!(key in body)) body[key] = value;
-    } else if (!(key in parts)) {
-      parts[key] = value;
-      body[key] = { name: value.name, type: value.type, size: value.size };
+  for (const [key, values] of Object.entries(form)) {
+    const first = Array.isArray(values) ? values[0] : values;
+    if (typeof first === 'string') body[key] = first;
+    else {
+      parts[key] = first;
+      body[key] = { name: first.name, type: first.type, size: first.size };
     }
   }
   return { body, parts };
 }
 
-async function readRecord(c: Context, operation: Operation, services: Services): Promise<Received> {
+async function readRecord(c: Context, operation: Operation): Promise<Received> {
   if (c.req.method === 'GET' || c.req.method === 'HEAD') {
     const query: Record<string, string> = {};
     for (const [key, value] of new URL(c.req.url).searchParams) if (!(key in query)) query[key] = value;
     return { body: query, parts: {} };
   }
-  if (operation.multipart) return readMultipart(c, services.settings.maxUploadBytes);
+  if (operation.multipart) return readMultipart(c);
   return { body: await readJson(c), parts: {} };
 }
 
@@ -172,33 +139,41 @@ async function runOperation(
   services: Services,
   recorder: RequestRecorder | null,
   refusals: ForcedRefusals | null,
-) {
+): Promise<Response> {
   c.header('Cache-Control', 'no-store');
   if (!operation.methods.includes(c.req.method)) return c.json(failure('请求方式不正确'));
-  try {
-    const call = makeCall(c, services);
-    if (operation.multipart && operation.auth === 'user' && !call.user) {
-      // An upload without a session is never kept; it is only read to its end, so that the
-      // client, done sending, hears the reply.
-      await bodyUpTo(c, 0);
-      return c.json(failure(SESSION_MESSAGE, CODE_SESSION));
+  const call = makeCall(c, services);
+  const serve = async (): Promise<Response> => {
+    try {
+      const { body, parts } = await readRecord(c, operation);
+      call.parts = parts;
+      recorder?.record(c, body);
+      if (operation.auth === 'user' && !call.user) return c.json(failure(SESSION_MESSAGE, CODE_SESSION));
+      const input = operation.input ? parseWith(operation.input, body) : {};
+      const forced = refusals?.take(operation.path);
+      if (forced) return c.json(failure(forced.msg, forced.code));
+      const data = await operation.handle(input, call);
+      return c.json(ok(data));
+    } catch (error) {
+      if (error instanceof Refusal) return c.json(failure(error.message, error.code));
+      services.log(
+        `处理 ${operation.path} 出错：${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
+      return c.json(failure('系统繁忙，请稍后再试', CODE_ERROR));
     }
-    const { body, parts } = await readRecord(c, operation, services);
-    call.parts = parts;
-    recorder?.record(c, body);
-    if (operation.auth === 'user' && !call.user) return c.json(failure(SESSION_MESSAGE, CODE_SESSION));
-    const input = operation.input ? parseWith(operation.input, body) : {};
-    const forced = refusals?.take(operation.path);
-    if (forced) return c.json(failure(forced.msg, forced.code));
-    const data = await operation.handle(input, call);
-    return c.json(ok(data));
-  } catch (error) {
-    if (error instanceof Refusal) return c.json(failure(error.message, error.code));
-    services.log(
-      `处理 ${operation.path} 出错：${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
-    );
-    return c.json(failure('系统繁忙，请稍后再试', CODE_ERROR));
-  }
+  };
+  if (!operation.multipart) return serve();
+  // An upload without a session is answered before any of it is read; one with a session is
+  // held to the upload limit (the other operations' limit is the middleware's in createApp).
+  if (operation.auth === 'user' && !call.user) return c.json(failure(SESSION_MESSAGE, CODE_SESSION));
+  let served: Response | undefined;
+  const refused = await bodyLimit({
+    maxSize: services.settings.maxUploadBytes,
+    onError: tooLarge(PICTURE_TOO_LARGE),
+  })(c, async () => {
+    served = await serve();
+  });
+  return served ?? (refused as Response);
 }
 
 export function createApp(services: Services, recorder: RequestRecorder | null): Hono {
@@ -244,13 +219,10 @@ export function createApp(services: Services, recorder: RequestRecorder | null):
     );
   }
 
-  // The rest of an oversized body is never read, so the connection cannot carry another request.
   // Uploads keep their own limit, checked once the session is (runOperation).
-  const tooLarge = (c: Context) => c.json(failure('请求内容过大'), 200, { Connection: 'close' });
-  app.use('/api/*', async (c, next) => {
-    if (c.req.path === '/api/common/upload') return next();
-    return bodyLimit({ maxSize: settings.maxJsonBytes, onError: tooLarge })(c, next);
-  });
+  const uploads = new Set(allOperations.filter((operation) => operation.multipart).map((o) => o.path));
+  const jsonLimit = bodyLimit({ maxSize: settings.maxJsonBytes, onError: tooLarge('请求内容过大') });
+  app.use('/api/*', (c, next) => (uploads.has(c.req.path) ? next() : jsonLimit(c, next)));
 
   const refusals = settings.mode === 'test' && recorder ? new ForcedRefusals() : null;
   if (recorder && refusals) registerTestControl(app, services, recorder, refusals);

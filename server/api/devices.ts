@@ -6,7 +6,7 @@ import { TERMINAL_TYPES, type TerminalRow } from '../domain/terminals';
 import { refuse, sessionGone } from '../http/envelope';
 import { op } from '../http/operation';
 import { paging, record } from '../http/validate';
-import { requireMerchant } from './onboarding';
+import { requireMerchant } from './onboarding/common';
 
 // Terminals bound to the merchant. Any well-formed serial number can be bound (a device fresh
 // from the factory); one the service knows must be of the type chosen and free.
