@@ -16,7 +16,7 @@ import { withoutWhitespace } from '@/service/verificationCode';
 import { allEditable, editableFlags, isSupplement } from '@/pages/register/shared/query';
 import { type AddressPart, noRegions, RegionPicker, type RegionState } from './regionPicker';
 
-export { type AddressPart, CITY_LABEL, DISTRICT_LABEL, PROVINCE_LABEL } from './regionPicker';
+export { type AddressPart, CITY_LABEL, DISTRICT_LABEL } from './regionPicker';
 
 /** Every field of the application, with the name it has in the stored application. */
 const STORED: Readonly<Record<string, string | null>> = {
