@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { serve } from '@hono/node-server';
@@ -14,15 +13,17 @@ import { openStore, type Store } from './db';
 import { merchantOf } from './domain/merchants';
 import { PURGE_EVERY_MS, purgeExpired } from './domain/purge';
 import { userOfToken } from './domain/sessions';
-import { PICTURE_TOO_LARGE } from './domain/uploads';
+import { PICTURE_TOO_LARGE, STORAGE_FULL } from './domain/uploads';
+import { checkDataFolder, freeSpaceOf, isStorageFull, openWritable } from './dataFolder';
 import { diskFiles, type FileStore, memoryFiles } from './files';
 import { CODE_ERROR, CODE_SESSION, failure, ok, Refusal, SESSION_MESSAGE } from './http/envelope';
 import { callerAddress, handedOutOrigin } from './http/local';
+import { logged } from './http/logged';
 import { RequestRecorder } from './http/received';
 import type { Call, Log, Operation, Services } from './http/operation';
 import { parseWith } from './http/validate';
 import { registerPages } from './pages';
-import { seedDemo } from './seed';
+import { isSeeded, seedDemo } from './seed';
 import { ForcedRefusals, registerTestControl } from './testctl';
 
 // The substitute service and web-page host in one Node process: the service operations under
@@ -34,6 +35,8 @@ export interface StartOptions extends Partial<ServerSettings> {
   log?: Log;
   /** The service's clock; tests hand in a fake one. */
   now?: () => number;
+  /** The bytes free on the disk of a folder; tests hand in a fake one. */
+  freeSpace?: (dir: string) => number;
 }
 
 export interface RunningServer {
@@ -41,6 +44,7 @@ export interface RunningServer {
   port: number;
   settings: ServerSettings;
   store: Store;
+  files: FileStore;
   close(): Promise<void>;
 }
 
@@ -49,7 +53,9 @@ const mediaType = (header: string | undefined): string => (header ?? '').split('
 
 function stampedLog(line: string): void {
   const time = new Date().toISOString().replace('T', ' ').slice(0, 19);
-  process.stdout.write(`[${time}] ${line}\n`);
+  // The lines of one entry after its first (an error's stack) are indented: only an entry of the
+  // service itself begins with a time stamp.
+  process.stdout.write(`[${time}] ${line.replace(/\r?\n/g, '\n    ')}\n`);
 }
 
 interface Received {
@@ -156,6 +162,12 @@ async function runOperation(
       return c.json(ok(data));
     } catch (error) {
       if (error instanceof Refusal) return c.json(failure(error.message, error.code));
+      if (isStorageFull(error)) {
+        services.log(
+          `处理 ${operation.path} 时磁盘已满：${error instanceof Error ? error.message : String(error)}`,
+        );
+        return c.json(failure(STORAGE_FULL, CODE_ERROR));
+      }
       services.log(
         `处理 ${operation.path} 出错：${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
       );
@@ -188,7 +200,7 @@ export function createApp(services: Services, recorder: RequestRecorder | null):
     const p = c.req.path;
     // Only the path goes to the log: query strings can carry a login token (/paytype?token=).
     if (!p.startsWith('/_expo/') && !p.startsWith('/assets/') && p !== '/favicon.ico') {
-      services.log(`${c.req.method} ${p} ${c.res.status} ${Date.now() - started}ms`);
+      services.log(`${logged(c.req.method)} ${logged(p)} ${c.res.status} ${Date.now() - started}ms`);
     }
   });
 
@@ -234,10 +246,19 @@ export function createApp(services: Services, recorder: RequestRecorder | null):
   }
   app.all('/api/*', (c) => c.json(failure('接口不存在', 404), 404));
 
+  // The host's own forms (the payment page, the game's draw) are small; a larger body is not read.
+  app.on(
+    'POST',
+    ['/paytype/pay', '/game/draw'],
+    bodyLimit({
+      maxSize: 64 * 1024,
+      onError: (c) => c.text('请求内容过大', 413, { Connection: 'close' }),
+    }),
+  );
   registerPages(app, services);
 
   app.onError((error, c) => {
-    services.log(`请求 ${c.req.path} 出错：${error.stack ?? error.message}`);
+    services.log(`请求 ${logged(c.req.path)} 出错：${error.stack ?? error.message}`);
     if (c.req.path.startsWith('/api/')) return c.json(failure('系统繁忙，请稍后再试', CODE_ERROR));
     return c.html(
       '<!doctype html><meta charset="utf-8"><title>出错了</title><p>服务器开小差了，请稍后再试。</p>',
@@ -254,15 +275,27 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const settings: ServerSettings = { ...defaultSettings(mode), ...overrides, mode };
   if (mode === 'test') settings.memory = true;
   if (!devSmsCodeAllowed(settings)) settings.devSmsCode = '';
-  const file = settings.memory ? null : path.join(settings.dataDir, 'corvane.db');
-  const fresh = file === null || !fs.existsSync(file);
-  const store = openStore(file);
+  const freeSpace = options.freeSpace ?? (settings.memory ? () => Number.POSITIVE_INFINITY : freeSpaceOf);
+  let store: Store;
+  if (settings.memory) store = openStore(null);
+  else {
+    checkDataFolder(settings.dataDir, freeSpace);
+    store = openWritable(settings.dataDir, () => openStore(path.join(settings.dataDir, 'corvane.db')), now());
+  }
   const files: FileStore = settings.memory
-    ? memoryFiles()
+    ? memoryFiles(now)
     : diskFiles(path.join(settings.dataDir, 'uploads'));
   const listening = { origin: '', port: 0 };
-  const services: Services = { store, settings, files, now, log, listening };
-  if (fresh) await seedDemo(services);
+  const services: Services = {
+    store,
+    settings,
+    files,
+    now,
+    log,
+    listening,
+    freeSpace: () => freeSpace(settings.dataDir),
+  };
+  if (!isSeeded(store)) await seedDemo(services);
   const recorder = mode === 'test' ? new RequestRecorder() : null;
   const app = createApp(services, recorder);
 
@@ -275,13 +308,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
   listening.origin = url;
   listening.port = port;
-  const purge = setInterval(() => purgeExpired(store, now()), PURGE_EVERY_MS);
+  const purge = setInterval(() => purgeExpired(store, files, now()), PURGE_EVERY_MS);
   purge.unref();
   return {
     url,
     port,
     settings: { ...settings, port },
     store,
+    files,
     close: () =>
       new Promise<void>((resolve) => {
         clearInterval(purge);
