@@ -6,6 +6,7 @@ import {
   apply,
   getAddress,
   getApplyAllInfo,
+  type District,
   getArea,
   getSupplyData,
   merchantUpdate,
@@ -17,6 +18,10 @@ import { allEditable, editableFlags, isSupplement } from '@/pages/register/share
 import { type AddressPart, noRegions, RegionPicker, type RegionState } from './regionPicker';
 
 export { type AddressPart, CITY_LABEL, DISTRICT_LABEL } from './regionPicker';
+
+/** Districts as the region lists hold them: the code as text, and the name. */
+const regionsOf = (districts: District[] | undefined): Region[] | undefined =>
+  districts?.map((d) => ({ code: String(d.area_id), name: d.area }));
 
 /** Every field of the application, with the name it has in the stored application. */
 const STORED: Readonly<Record<string, string | null>> = {
@@ -142,7 +147,7 @@ export class BusinessModel extends PageModel<BusinessState, Params> {
       this.busy(false);
       return regions;
     },
-    districts: (cityCode) => this.call(getArea, { city_id: cityCode }),
+    districts: async (cityCode) => regionsOf(await this.call(getArea, { city_id: cityCode })),
   });
 
   constructor(ctx: PageContext<Params>) {
