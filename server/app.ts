@@ -259,9 +259,11 @@ export function createApp(services: Services, recorder: RequestRecorder | null):
 
   app.onError((error, c) => {
     services.log(`请求 ${logged(c.req.path)} 出错：${error.stack ?? error.message}`);
-    if (c.req.path.startsWith('/api/')) return c.json(failure('系统繁忙，请稍后再试', CODE_ERROR));
+    const full = isStorageFull(error);
+    if (c.req.path.startsWith('/api/'))
+      return c.json(failure(full ? STORAGE_FULL : '系统繁忙，请稍后再试', CODE_ERROR));
     return c.html(
-      '<!doctype html><meta charset="utf-8"><title>出错了</title><p>服务器开小差了，请稍后再试。</p>',
+      `<!doctype html><meta charset="utf-8"><title>出错了</title><p>${full ? `${STORAGE_FULL}。` : '服务器开小差了，请稍后再试。'}</p>`,
       500,
     );
   });

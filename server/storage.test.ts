@@ -273,6 +273,7 @@ test('a full database answers in words, not as an unexpected error', async () =>
       'INSERT INTO kv (key, value) VALUES (hex(randomblob(16)), hex(randomblob(?)))',
       "INSERT INTO login_attempts (kind, key, count, since) VALUES ('phone', hex(randomblob(?)), 1, 0)",
       'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) SELECT hex(randomblob(?)), MIN(id), 0, 0 FROM users',
+      "INSERT INTO rate_marks (kind, key, at) VALUES ('filler', hex(randomblob(?)), 0)",
     ];
     for (const size of [2000, 200, 20, 1]) {
       for (const sql of fills) {
@@ -287,6 +288,14 @@ test('a full database answers in words, not as an unexpected error', async () =>
       password: DEMO_PASSWORD,
     })) as Envelope;
     assert.deepEqual([reply.code, reply.msg], [500, FULL]);
+    const paid = await fetch(`${service.url}/paytype/pay`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'terminal_number=CV10000001&amount=1.00&channel=wechat',
+      redirect: 'manual',
+    });
+    assert.equal(paid.status, 500);
+    assert.match(await paid.text(), new RegExp(FULL), 'the payment page says so too');
   } finally {
     await service.close();
   }
