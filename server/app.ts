@@ -63,8 +63,9 @@ interface Received {
   parts: Record<string, File>;
 }
 
-// An oversized body is not read; the HTTP server reads what is left of it to its end (up to
-// 64 MB) after the reply, so a client still sending hears the reply, and the connection closes.
+// An oversized body is not read. After the reply the HTTP server (@hono/node-server) reads and
+// drops what is left of it, up to 64 MB or half a second, so that a client still sending hears
+// the reply; then the connection closes.
 const tooLarge = (message: string) => (c: Context) => c.json(failure(message), 200, { Connection: 'close' });
 
 /** The text fields and the files of an upload form, the first of each name. */
