@@ -60,3 +60,27 @@ test('a merchant binds twenty serial numbers the service does not know a day; de
     await service.close();
   }
 });
+
+test("the host's own forms take small bodies only", async () => {
+  const service = await testService();
+  try {
+    const big = `terminal_number=CV10000001&amount=1.00&channel=wechat&note=${'x'.repeat(100 * 1024)}`;
+    for (const [where, type] of [
+      ['/paytype/pay', 'application/x-www-form-urlencoded'],
+      ['/game/draw', 'application/json'],
+    ]) {
+      const response = await fetch(service.url + where, {
+        method: 'POST',
+        headers: { 'content-type': type },
+        body: big,
+      });
+      assert.deepEqual([response.status, await response.text()], [413, '请求内容过大'], where);
+    }
+    const orders = service.server.store.get<{ n: number }>(
+      "SELECT COUNT(*) AS n FROM orders WHERE description = '扫码付款'",
+    );
+    assert.equal(orders?.n, 0);
+  } finally {
+    await service.close();
+  }
+});
