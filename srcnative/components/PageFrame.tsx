@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import { ScrollView, type ScrollViewProps, type StyleProp, View, type ViewStyle } from 'react-native';
+import { useStore } from 'zustand';
+import type { BaseState, PageModel } from '@/page/PageModel';
+import { Button, type ButtonProps } from './Button';
+import { KeyboardPage } from './KeyboardPage';
+import { Navibar, type NavibarProps } from './Navibar';
+import { Spinkit } from './Spinkit';
+import { Toast } from './Toast';
+
+/** The page's main button: filled unless `type` says otherwise. */
+export type PageButton = Omit<ButtonProps, 'children'> & { label: ReactNode };
+
+export interface PageFrameProps {
+  /** The page's model: the toast shows its message and clears it, the busy cover follows `spink`. */
+  model: PageModel<BaseState, unknown>;
+  /** The page's place in the app; with `bar`, the bar runs the page gate for it. */
+  page?: Pick<NavibarProps, 'navigation' | 'route'>;
+  /** The bar at the top, titled "Corvane" unless it says otherwise; without it the page has none. */
+  bar?: Omit<NavibarProps, 'navigation' | 'route'>;
+  /** Stays under the bar while the content scrolls, such as a notice. */
+  header?: ReactNode;
+  /** The content scrolls, in a scroll view with these settings; the button scrolls with it. */
+  scroll?: ScrollViewProps;
+  /** The page holds fields the keyboard must not cover; the content scrolls. */
+  keyboard?: boolean;
+  button?: PageButton;
+  /** The look of a box around the button, where the page has one. */
+  buttonArea?: StyleProp<ViewStyle>;
+  /** The page's own sheets and dialogs, drawn over it under the toast and the busy cover. */
+  overlay?: ReactNode;
+  /** The page's look: its size and background, mostly. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/**
+ * The frame every page is built in: the bar, the page's own content, its button, and the toast
+ * and busy cover of its model, so a screen holds only what is its own:
+ *
+ *   <PageFrame model={model} page={page} bar={{ onLeft: model.back }} button={{ label: '提交', onPress: model.submit }}>
+ */
+export function PageFrame({
+  model,
+  page,
+  bar,
+  header,
+  scroll,
+  keyboard,
+  button,
+  buttonArea,
+  overlay,
+  style,
+  children,
+}: PageFrameProps) {
+  const message = useStore(model.store, (state) => state.message);
+  const spink = useStore(model.store, (state) => state.spink);
+  const top = (
+    <>
+      {bar ? (
+        <Navibar titleEelement="Corvane" {...bar} navigation={page?.navigation} route={page?.route} />
+      ) : null}
+      {header}
+    </>
+  );
+  const { label, ...buttonProps } = button ?? { label: null };
+  const action = button ? (
+    <Button type="primary" {...buttonProps}>
+      {label}
+    </Button>
+  ) : null;
+  const body = (
+    <>
+      {children}
+      {action && buttonArea ? <View style={buttonArea}>{action}</View> : action}
+    </>
+  );
+  const cover = (
+    <>
+      {overlay}
+      <Toast message={message} onClose={model.clearToast} />
+      <Spinkit spink={spink} />
+    </>
+  );
+  if (keyboard) {
+    return (
+      <KeyboardPage
+        style={style}
+        header={top}
+        contentContainerStyle={scroll?.contentContainerStyle}
+        overlay={cover}
+      >
+        {body}
+      </KeyboardPage>
+    );
+  }
+  return (
+    <View style={style}>
+      {top}
+      {scroll ? <ScrollView {...scroll}>{body}</ScrollView> : body}
+      {cover}
+    </View>
+  );
+}
