@@ -1,7 +1,15 @@
 import type { ReactNode } from 'react';
-import { ScrollView, type ScrollViewProps, type StyleProp, View, type ViewStyle } from 'react-native';
-import { useStore } from 'zustand';
-import type { BaseState, PageModel } from '@/page/PageModel';
+import {
+  ImageBackground,
+  type ImageBackgroundProps,
+  ScrollView,
+  type ScrollViewProps,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { type StoreApi, useStore } from 'zustand';
+import type { BaseState } from '@/page/PageModel';
 import { Button, type ButtonProps } from './Button';
 import { KeyboardPage } from './KeyboardPage';
 import { Navibar, type NavibarProps } from './Navibar';
@@ -11,9 +19,15 @@ import { Toast } from './Toast';
 /** The page's main button: filled unless `type` says otherwise. */
 export type PageButton = Omit<ButtonProps, 'children'> & { label: ReactNode };
 
-export interface PageFrameProps {
+/** What the frame reads of a page's model: a page model, or the model of a part with its own toast. */
+export interface FramedModel<S extends BaseState> {
+  readonly store: StoreApi<S>;
+  readonly clearToast: () => void;
+}
+
+export interface PageFrameProps<S extends BaseState> {
   /** The page's model: the toast shows its message and clears it, the busy cover follows `spink`. */
-  model: PageModel<BaseState, unknown>;
+  model: FramedModel<S>;
   /** The page's place in the app; with `bar`, the bar runs the page gate for it. */
   page?: Pick<NavibarProps, 'navigation' | 'route'>;
   /** The bar at the top, titled "Corvane" unless it says otherwise; without it the page has none. */
@@ -31,6 +45,8 @@ export interface PageFrameProps {
   overlay?: ReactNode;
   /** The page's look: its size and background, mostly. */
   style?: StyleProp<ViewStyle>;
+  /** A picture behind the whole page, bar included. */
+  picture?: Pick<ImageBackgroundProps, 'source' | 'imageStyle' | 'resizeMode'>;
   children?: ReactNode;
 }
 
@@ -40,7 +56,7 @@ export interface PageFrameProps {
  *
  *   <PageFrame model={model} page={page} bar={{ onLeft: model.back }} button={{ label: '提交', onPress: model.submit }}>
  */
-export function PageFrame({
+export function PageFrame<S extends BaseState>({
   model,
   page,
   bar,
@@ -51,8 +67,9 @@ export function PageFrame({
   buttonArea,
   overlay,
   style,
+  picture,
   children,
-}: PageFrameProps) {
+}: PageFrameProps<S>) {
   const message = useStore(model.store, (state) => state.message);
   const spink = useStore(model.store, (state) => state.spink);
   const top = (
@@ -94,11 +111,18 @@ export function PageFrame({
       </KeyboardPage>
     );
   }
-  return (
-    <View style={style}>
+  const frame = (
+    <>
       {top}
       {scroll ? <ScrollView {...scroll}>{body}</ScrollView> : body}
       {cover}
-    </View>
+    </>
+  );
+  return picture ? (
+    <ImageBackground {...picture} style={style}>
+      {frame}
+    </ImageBackground>
+  ) : (
+    <View style={style}>{frame}</View>
   );
 }

@@ -11,7 +11,6 @@ export { Button, type ButtonProps } from './Button';
 export { DialogFrame, type DialogFrameProps } from './DialogFrame';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { InputItem, type InputItemProps, type InputType } from './InputItem';
-export { KeyboardPage, type KeyboardPageProps } from './KeyboardPage';
 export { LinearGradient, type LinearGradientProps } from './LinearGradient';
 export { FOOTER_TEXT, type FooterState } from './listFooter';
 export { ListView, type ListViewProps, type LoadMoreDone } from './ListView';
@@ -20,7 +19,7 @@ export { Modal, type ModalProps } from './Modal';
 export { ModalLayer, type ModalLayerProps } from './ModalLayer';
 export { Navibar, type NavibarProps } from './Navibar';
 export { NoticeBar, type NoticeBarProps } from './NoticeBar';
-export { type PageButton, PageFrame, type PageFrameProps } from './PageFrame';
+export { type FramedModel, type PageButton, PageFrame, type PageFrameProps } from './PageFrame';
 export { CategorySheet, type CategorySheetProps, type CategorySelection } from './CategorySheet';
 export { DatePicker, type DatePickerProps } from '@/components/picker/DatePicker';
 export { Picker, type PickerProps } from '@/components/picker/Picker';
@@ -30,7 +29,6 @@ export { CARD_QR_SIZE, QR_CARD, QrCardPicture, type QrCardPictureProps } from '.
 export { CameraScan, type CameraScanProps, SCAN_HINT } from './CameraScan';
 export { SheetFrame, type SheetFrameProps } from './SheetFrame';
 export { Spinkit, type SpinkitProps } from './Spinkit';
-export { Toast, type ToastProps } from './Toast';
 export { TransparentBar, type TransparentBarProps } from './TransparentBar';
 export {
   CameraUnavailable,
