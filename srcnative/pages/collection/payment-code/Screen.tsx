@@ -1,13 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, PageFrame } from '@/components';
 import type { PageProps } from '@/page/context';
-import { usePageModel } from '@/page/usePageModel';
+import { usePageModel, usePageState } from '@/page/usePageModel';
 import { colors, radii, shadows, spacing } from '@/components/theme';
 import { PaymentCodeModel } from './model';
 
 /** "/pays": the host's payment-code page, with "下载图片" over it. */
 export default function PaymentCodeScreen({ page }: PageProps) {
   const model = usePageModel(() => new PaymentCodeModel(page));
+  // What the page shows is read through the model's getters: redraw on every change of its state.
+  usePageState(model);
   const WebView = page.ports.webView.View;
   const address = model.address;
   return (

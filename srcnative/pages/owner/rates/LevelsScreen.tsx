@@ -3,13 +3,15 @@ import { artwork } from '@/assets';
 import { AppText, Button, PageFrame } from '@/components';
 import { cardStyle, colors, fontSizes, fontWeights, spacing } from '@/components/theme';
 import type { PageProps } from '@/page/context';
-import { usePageModel } from '@/page/usePageModel';
+import { usePageModel, usePageState } from '@/page/usePageModel';
 import { LEVELS, LevelsModel } from './model';
 
 const MEDALS = { gold: artwork.medalGold, silver: artwork.medalSilver, bronze: artwork.medalBronze };
 
 export default function LevelsScreen({ page }: PageProps) {
   const model = usePageModel(() => new LevelsModel(page));
+  // What the page shows is read through the model's getters: redraw on every change of its state.
+  usePageState(model);
   const step = model.stepUp;
   // Text only: the scrolling region takes the focus, so a keyboard can scroll it.
   return (
