@@ -2,16 +2,18 @@ import type { ReactNode } from 'react';
 import {
   ImageBackground,
   type ImageBackgroundProps,
+  KeyboardAvoidingView,
   ScrollView,
+  StyleSheet,
   type ScrollViewProps,
   type StyleProp,
   View,
   type ViewStyle,
 } from 'react-native';
 import { type StoreApi, useStore } from 'zustand';
+import { useAppEnv } from '@/page/env';
 import type { BaseState } from '@/page/PageModel';
 import { Button, type ButtonProps } from './Button';
-import { KeyboardPage } from './KeyboardPage';
 import { Navibar, type NavibarProps } from './Navibar';
 import { Spinkit } from './Spinkit';
 import { Toast } from './Toast';
@@ -36,7 +38,8 @@ export interface PageFrameProps<S extends BaseState> {
   header?: ReactNode;
   /** The content scrolls, in a scroll view with these settings; the button scrolls with it. */
   scroll?: ScrollViewProps;
-  /** The page holds fields the keyboard must not cover; the content scrolls. */
+  /** The page holds fields the keyboard must not cover: the content scrolls, and on iOS the page
+   * shrinks by the keyboard's height. */
   keyboard?: boolean;
   button?: PageButton;
   /** The look of a box around the button, where the page has one. */
@@ -70,59 +73,58 @@ export function PageFrame<S extends BaseState>({
   picture,
   children,
 }: PageFrameProps<S>) {
-  const message = useStore(model.store, (state) => state.message);
-  const spink = useStore(model.store, (state) => state.spink);
-  const top = (
+  const { message, spink } = useStore(model.store);
+  const { os } = useAppEnv().ports.os;
+  let body: ReactNode = children;
+  if (button) {
+    const { label, ...props } = button;
+    const action = (
+      <Button type="primary" {...props}>
+        {label}
+      </Button>
+    );
+    body = (
+      <>
+        {children}
+        {buttonArea ? <View style={buttonArea}>{action}</View> : action}
+      </>
+    );
+  }
+  const frame = (
     <>
       {bar ? (
         <Navibar titleEelement="Corvane" {...bar} navigation={page?.navigation} route={page?.route} />
       ) : null}
       {header}
-    </>
-  );
-  const { label, ...buttonProps } = button ?? { label: null };
-  const action = button ? (
-    <Button type="primary" {...buttonProps}>
-      {label}
-    </Button>
-  ) : null;
-  const body = (
-    <>
-      {children}
-      {action && buttonArea ? <View style={buttonArea}>{action}</View> : action}
-    </>
-  );
-  const cover = (
-    <>
+      {scroll || keyboard ? (
+        // A tap on a button while the keyboard is up reaches the button, not only the keyboard.
+        <ScrollView keyboardShouldPersistTaps={keyboard ? 'handled' : undefined} {...scroll}>
+          {body}
+        </ScrollView>
+      ) : (
+        body
+      )}
       {overlay}
       <Toast message={message} onClose={model.clearToast} />
       <Spinkit spink={spink} />
     </>
   );
+  // On iOS the page shrinks by the keyboard's height; Android resizes the window itself.
   if (keyboard) {
     return (
-      <KeyboardPage
-        style={style}
-        header={top}
-        contentContainerStyle={scroll?.contentContainerStyle}
-        overlay={cover}
-      >
-        {body}
-      </KeyboardPage>
+      <KeyboardAvoidingView style={[styles.fill, style]} behavior={os === 'ios' ? 'padding' : undefined}>
+        {frame}
+      </KeyboardAvoidingView>
     );
   }
-  const frame = (
-    <>
-      {top}
-      {scroll ? <ScrollView {...scroll}>{body}</ScrollView> : body}
-      {cover}
-    </>
-  );
-  return picture ? (
-    <ImageBackground {...picture} style={style}>
-      {frame}
-    </ImageBackground>
-  ) : (
-    <View style={style}>{frame}</View>
-  );
+  if (picture) {
+    return (
+      <ImageBackground {...picture} style={style}>
+        {frame}
+      </ImageBackground>
+    );
+  }
+  return <View style={style}>{frame}</View>;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

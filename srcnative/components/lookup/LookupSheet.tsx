@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput } from 'react-native';
 import { SheetFrame } from '@/components/SheetFrame';
-import { AppText } from '@/components/AppText';
-import { noFocusRing } from '@/components/focusRing';
 import { ListItem } from '@/components/List';
-import { colors, fontSizes, radii, sizes, spacing } from '@/components/theme';
+import { colors, fontSizes, fontWeights, radii, sizes, spacing } from '@/components/theme';
 
 // What both lookup sheets share: a sheet across the top third of the screen, "取消" at the left
 // and "确认" (orange) at the right, the search fields and the scrolling result rows. The phone's
@@ -20,15 +18,15 @@ export function LookupSheet({
   children: ReactNode;
 }) {
   return (
-    <SheetFrame edge="top" onCancel={onCancel} style={styles.panel}>
-      <View style={styles.header}>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={onCancel} style={noFocusRing}>
-          <AppText style={styles.cancel}>取消</AppText>
-        </Pressable>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={onConfirm} style={noFocusRing}>
-          <AppText style={styles.confirm}>确认</AppText>
-        </Pressable>
-      </View>
+    <SheetFrame
+      edge="top"
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+      confirmText="确认"
+      barStyle={styles.bar}
+      confirmStyle={styles.confirm}
+      style={styles.panel}
+    >
       {children}
     </SheetFrame>
   );
@@ -84,18 +82,8 @@ export function LookupRows<Row>({
 
 const styles = StyleSheet.create({
   panel: { minHeight: '33%', maxHeight: '70%', paddingBottom: spacing.md },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    height: sizes.navBarHeight,
-    paddingHorizontal: spacing.lg,
-    marginTop: spacing.xxl,
-    borderBottomWidth: sizes.hairline,
-    borderBottomColor: colors.divider,
-  },
-  cancel: { fontSize: fontSizes.lg, color: colors.textSecondary },
-  confirm: { fontSize: fontSizes.lg, color: colors.sheetConfirm },
+  bar: { height: sizes.navBarHeight, marginTop: spacing.xxl },
+  confirm: { fontWeight: fontWeights.regular },
   field: {
     height: sizes.inputHeight,
     marginHorizontal: spacing.lg,
