@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
   titleSlot: { flex: 1, alignItems: 'center' },
   title: { fontSize: fontSizes.lg, fontWeight: fontWeights.semibold, color: colors.text },
   cancel: { fontSize: fontSizes.lg, color: colors.textSecondary },
-  confirm: { fontSize: fontSizes.lg, color: colors.sheetConfirm, fontWeight: fontWeights.semibold },
+  confirm: { fontSize: fontSizes.lg, color: colors.sheetConfirm },
 });

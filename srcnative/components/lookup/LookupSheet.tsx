@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 import { SheetFrame } from '@/components/SheetFrame';
 import { ListItem } from '@/components/List';
-import { colors, fontSizes, fontWeights, radii, sizes, spacing } from '@/components/theme';
+import { colors, fontSizes, radii, sizes, spacing } from '@/components/theme';
 
 // What both lookup sheets share: a sheet across the top third of the screen, "取消" at the left
 // and "确认" (orange) at the right, the search fields and the scrolling result rows. The phone's
@@ -24,7 +24,6 @@ export function LookupSheet({
       onConfirm={onConfirm}
       confirmText="确认"
       barStyle={styles.bar}
-      confirmStyle={styles.confirm}
       style={styles.panel}
     >
       {children}
@@ -83,14 +82,13 @@ export function LookupRows<Row>({
 const styles = StyleSheet.create({
   panel: { minHeight: '33%', maxHeight: '70%', paddingBottom: spacing.md },
   bar: { height: sizes.navBarHeight, marginTop: spacing.xxl },
-  confirm: { fontWeight: fontWeights.regular },
   field: {
     height: sizes.inputHeight,
     marginHorizontal: spacing.lg,
     marginTop: spacing.md,
     paddingHorizontal: spacing.md,
     borderRadius: radii.md,
-    backgroundColor: colors.inputBackground,
+    backgroundColor: colors.grey50,
     fontSize: fontSizes.body,
     color: colors.text,
   },

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { spacing } from '@/components/theme';
+import { fontWeights, spacing } from '@/components/theme';
 import { SheetFrame } from '@/components/SheetFrame';
 
 export interface PickerSheetProps {
@@ -18,6 +18,7 @@ export function PickerSheet({ title, onCancel, onConfirm, children }: PickerShee
       onCancel={onCancel}
       onConfirm={onConfirm}
       barStyle={styles.bar}
+      confirmStyle={styles.confirm}
       style={styles.sheet}
     >
       <View style={styles.wheels}>{children}</View>
@@ -28,5 +29,6 @@ export function PickerSheet({ title, onCancel, onConfirm, children }: PickerShee
 const styles = StyleSheet.create({
   sheet: { paddingBottom: spacing.xxl },
   bar: { height: 50 },
+  confirm: { fontWeight: fontWeights.semibold },
   wheels: { flexDirection: 'row', paddingHorizontal: spacing.sm },
 });
