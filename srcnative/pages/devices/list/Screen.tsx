@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText, EmptyState, ListView, ModalLayer, PageFrame } from '@/components';
+import { AppText, EmptyState, ListView, ModalLayer, NoticeBar, PageFrame } from '@/components';
 import { cardStyle, colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import type { PageProps, ParamsOf } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
@@ -39,6 +39,7 @@ export default function DeviceListScreen({ page }: PageProps<ParamsOf<'/devices'
       model={model}
       page={page}
       bar={{ onLeft: model.back }}
+      header={model.addressNote ? <NoticeBar loop={false}>{model.addressNote}</NoticeBar> : null}
       style={styles.page}
       button={{ label: '绑定设备', onPress: model.bind, style: styles.bind }}
       overlay={card}
