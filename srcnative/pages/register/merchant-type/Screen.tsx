@@ -1,5 +1,4 @@
-import { View } from 'react-native';
-import { List, ListItem, Navibar } from '@/components';
+import { List, ListItem, PageFrame } from '@/components';
 import type { PageProps, ParamsOf } from '@/page/context';
 import { logoutInBar } from '@/page/logout';
 import { usePageModel } from '@/page/usePageModel';
@@ -10,15 +9,16 @@ import { MERCHANT_TYPES, MerchantTypeModel } from './model';
 export default function MerchantTypeScreen({ page }: PageProps<ParamsOf<'/register/step0'>>) {
   const model = usePageModel(() => new MerchantTypeModel(page));
   return (
-    <View style={formStyles.page}>
-      <Navibar
-        titleEelement="Corvane"
-        onLeft={model.back}
-        once={page.route.params.once !== undefined}
-        {...logoutInBar(model.logout)}
-        navigation={page.navigation}
-        route={page.route}
-      />
+    <PageFrame
+      model={model}
+      page={page}
+      bar={{
+        onLeft: model.back,
+        once: page.route.params.once !== undefined,
+        ...logoutInBar(model.logout),
+      }}
+      style={formStyles.page}
+    >
       <List style={formStyles.card}>
         {MERCHANT_TYPES.map(({ key, text }) => (
           <ListItem key={key} arrow="horizontal" onPress={() => model.choose(key)}>
@@ -26,6 +26,6 @@ export default function MerchantTypeScreen({ page }: PageProps<ParamsOf<'/regist
           </ListItem>
         ))}
       </List>
-    </View>
+    </PageFrame>
   );
 }

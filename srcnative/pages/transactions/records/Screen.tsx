@@ -7,9 +7,8 @@ import {
   EmptyState,
   ListView,
   Modal,
+  PageFrame,
   Picker,
-  Spinkit,
-  Toast,
   TransparentBar,
 } from '@/components';
 import { topAllowance } from '@/components/navibarLayout';
@@ -36,7 +35,7 @@ export default function RecordsScreen({ page }: PageProps) {
   );
 
   return (
-    <View style={styles.page}>
+    <PageFrame model={model} style={styles.page}>
       <ImageBackground source={artwork.recordsHeader} style={styles.header} resizeMode="cover">
         <TransparentBar
           title="收款记录"
@@ -91,9 +90,7 @@ export default function RecordsScreen({ page }: PageProps) {
       <Modal visible={state.detailOpen} popup title="交易详情" onClose={model.closeDetail}>
         {state.detail ? <Detail row={state.detail} /> : null}
       </Modal>
-      <Toast message={state.message} onClose={model.clearToast} />
-      <Spinkit spink={state.spink} />
-    </View>
+    </PageFrame>
   );
 }
 
