@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
@@ -12,7 +12,7 @@ import { AppEnvProvider } from '@/page/env';
 import type { AppEnv, PageMap } from '@/page/context';
 import type { AppTemplate } from '@/service/template';
 import { createNavigationAdapter } from '@/app/navigation/adapter';
-import { createAppLinking, linkingOptions } from '@/app/navigation/linking';
+import { browserLinking } from '@/app/navigation/browserLinking';
 import { createRootNavigator } from '@/app/navigation/Navigators';
 import { NavigationAdapterProvider } from '@/app/navigation/PageHost';
 import { startUp } from './startup';
@@ -60,11 +60,7 @@ export function Shell({
   );
 
   // Only a browser has addresses; on phones the navigation stays in memory as it always has.
-  const [linking] = useState(() =>
-    Platform.OS === 'web' && typeof window !== 'undefined'
-      ? linkingOptions(createAppLinking(window.location.search))
-      : undefined,
-  );
+  const [linking] = useState(browserLinking);
 
   const started = useRef(false);
   useEffect(() => {

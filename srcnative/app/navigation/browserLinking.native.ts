@@ -1,0 +1,7 @@
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+
+// On phones the navigation stays in memory, as it always has: no addresses, and none of the
+// address code (nor the address rules of the route declarations) in the phone bundles.
+export function browserLinking(): LinkingOptions<ParamListBase> | undefined {
+  return undefined;
+}
