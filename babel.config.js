@@ -29,8 +29,9 @@ function phoneRouteDeclarations({ types: t }) {
 }
 
 module.exports = (api) => {
-  // Metro names the platform it bundles for; Jest and the type checker see the whole declaration.
-  const phoneBundle = api.caller((caller) => caller?.name === 'metro' && caller.platform !== 'web');
+  // Metro names the platform it bundles for. Jest (jest-expo calls itself Metro, with `bundler:
+  // 'jest'`) tests the whole declaration, the browser's parts too.
+  const phoneBundle = api.caller((caller) => caller?.bundler === 'metro' && caller.platform !== 'web');
   return {
     presets: ['babel-preset-expo'],
     overrides: phoneBundle
