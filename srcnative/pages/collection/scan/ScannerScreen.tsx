@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { CameraScan, Navibar } from '@/components';
+import { CameraScan, Navibar, Spinkit, Toast } from '@/components';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { colors } from '@/components/theme';
 import { ScannerModel } from './scannerModel';
 
-/** "/scans": the camera with the scan frame, or why there is no camera. */
+/** "/scans": the camera with the scan frame, or why there is no camera and a picture instead. */
 export default function ScannerScreen({ page }: PageProps) {
   const model = usePageModel(() => new ScannerModel(page));
   const state = usePageState(model);
@@ -18,8 +18,11 @@ export default function ScannerScreen({ page }: PageProps) {
         active={state.active}
         onRead={model.read}
         onBack={model.back}
+        onPicture={() => void model.pickPicture()}
         testID="payer-code-camera"
       />
+      <Toast message={state.message} onClose={model.clearToast} />
+      <Spinkit spink={state.spink} />
     </View>
   );
 }
