@@ -21,6 +21,12 @@ export const nativeViewCapture: ViewCapturePort = {
     const height = Math.round((width * drawn.height) / drawn.width);
     const unit = Platform.OS === 'ios' ? PixelRatio.get() : 1;
     const { format, quality, result } = options;
-    return captureRef(target as never, { format, quality, result, width: width / unit, height: height / unit });
+    return captureRef(target as never, {
+      format,
+      quality,
+      result,
+      width: width / unit,
+      height: height / unit,
+    });
   },
 };
