@@ -154,6 +154,8 @@ test('the payment agreement shows without network', async () => {
   await page.getByText('我的', { exact: true }).click();
   const row = page.getByText('支付协议', { exact: true }).first();
   await row.waitFor();
+  // Offline on purpose: what the page had not loaded yet (an icon, the favicon) fails to load.
+  app.allowConsole(page, /ERR_INTERNET_DISCONNECTED/);
   await page.context().setOffline(true);
   await row.click();
   await page.frameLocator('iframe').getByText('支付服务协议').waitFor();

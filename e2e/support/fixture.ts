@@ -125,7 +125,8 @@ export function appFixture(options: AppFixtureOptions = {}): AppFixture {
     page.on('console', (message) => {
       const type = message.type();
       if (type !== 'warning' && type !== 'error') return;
-      consoleNotes.push({ page, line: `${type}: ${message.text()} (${page.url()})` });
+      const from = message.location().url || page.url();
+      consoleNotes.push({ page, line: `${type}: ${message.text()} (${from})` });
     });
   }
 

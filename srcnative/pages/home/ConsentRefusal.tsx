@@ -23,6 +23,7 @@ export function ConsentRefusal({ visible, onReview }: ConsentRefusalProps) {
           {CONSENT_REFUSED.title}
         </AppText>
         <AppText style={styles.text}>{CONSENT_REFUSED.text}</AppText>
+        <AppText style={styles.hint}>{CONSENT_REFUSED.hint}</AppText>
         <Button type="primary" style={styles.button} onPress={onReview}>
           {CONSENT_REFUSED.review}
         </Button>
@@ -51,6 +52,13 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
     fontSize: fontSizes.md,
     lineHeight: 22,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
+  hint: {
+    marginTop: spacing.sm,
+    fontSize: fontSizes.sm,
+    lineHeight: 20,
     color: colors.textSecondary,
     textAlign: 'center',
   },

@@ -17,7 +17,8 @@ export const CONSENT = {
 /** Said after "不同意" where the app cannot end itself (a browser tab). */
 export const CONSENT_REFUSED = {
   title: '未同意隐私政策',
-  text: '您需要同意《服务协议》和《隐私政策》后才能使用Corvane。如需继续使用，请点击“重新查看”阅读并同意。',
+  text: '您需要同意《服务协议》和《隐私政策》后才能使用Corvane。',
+  hint: '点击“重新查看”，阅读并同意后即可继续使用。',
   review: '重新查看',
 } as const;
 
