@@ -26,6 +26,13 @@ async function agreedBrowser(): Promise<Page> {
   return page;
 }
 
+async function lookAtBothSizes(page: Page, name: string): Promise<void> {
+  await app.screenshot(page, name);
+  await page.setViewportSize({ width: 320, height: 568 });
+  await app.screenshot(page, `${name}-320`);
+  await page.setViewportSize(PHONE_VIEWPORT);
+}
+
 // Each address with a text of its own page; the last two lie in the Mine stack and the Home stack.
 const ADDRESSES: [string, string, boolean][] = [
   ['/app/login', '请输入密码', false],
@@ -41,8 +48,10 @@ for (const [address, mark, signedIn] of ADDRESSES) {
     if (signedIn) await app.loginAs(page, '13800138000');
     await page.goto(app.url(address));
     await consent(page).waitFor({ timeout: WITHIN_MS });
+    if (address === '/app/login') await lookAtBothSizes(page, 'first-run-login-consent');
     await consent(page).getByRole('button', { name: '同意', exact: true }).click();
     await cover(page).waitFor({ state: 'detached', timeout: WITHIN_MS });
+    if (address === '/app/login') await lookAtBothSizes(page, 'first-run-login');
     await page
       .getByPlaceholder(mark)
       .or(page.getByText(mark, { exact: true }))
@@ -81,12 +90,7 @@ test('"不同意" in a browser: a page says why the app goes no further; "重新
     await refused.getByText('未同意隐私政策').waitFor();
     assert.equal(await consent(page).count(), 0);
     assert.equal(new URL(page.url()).pathname, address);
-    if (address === '/app/') {
-      await app.screenshot(page, 'consent-refused');
-      await page.setViewportSize({ width: 320, height: 568 });
-      await app.screenshot(page, 'consent-refused-320');
-      await page.setViewportSize(PHONE_VIEWPORT);
-    }
+    if (address === '/app/') await lookAtBothSizes(page, 'consent-refused');
     await refused.getByRole('button', { name: '重新查看' }).click();
     await consent(page).waitFor();
     assert.equal(await refused.count(), 0);
