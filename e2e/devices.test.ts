@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { beforeEach, test } from 'node:test';
@@ -7,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { qrPng } from '../server/image/qr';
 import { FAKE_CAMERA_ARGS, writeBlankCamera, writeFakeCamera } from './support/fakeCamera';
 import { appFixture } from './support/fixture';
-import { decodeQr } from './support/qr';
+import { decodeQr, readPicture } from './support/qr';
 
 // Binding terminals and looking at them in the device list, as the seeded merchant does it. The
 // camera is Chromium's fake camera, showing a picture of a device's QR label to the real decoder.
@@ -83,6 +84,14 @@ test('bind a QR stand by typing its SN; its card in the list holds its payment p
   await page.getByTestId('terminal-qr').last().waitFor();
   await look(page, 'devices-card');
   assert.equal(await decodeQr(page, card), labelOf('CVQR000002'));
+  // "下载卡片" hands over the card fine enough to print, and its code still reads.
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: '下载卡片' }).last().click();
+  const saved = await (await download).path();
+  const read = await readPicture(page, (await readFile(saved)).toString('base64'));
+  assert.equal(read.content, labelOf('CVQR000002'));
+  assert.ok(read.width >= 900, `the saved card is ${read.width} pixels wide`);
+  await page.getByText('图片已存入相册').waitFor();
   await page.getByRole('button', { name: '关闭卡牌' }).click({ position: { x: 20, y: 20 } });
   await page.getByTestId('terminal-card').waitFor({ state: 'detached' });
   assert.deepEqual(app.pageErrors(page), []);
@@ -139,8 +148,17 @@ test('bind a tap card read from a label picture; the writer reports, and "去写
   const row = page.getByTestId('device-row').filter({ hasText: 'CVNFC00001' });
   await row.getByText('未激活').waitFor();
   await page.getByText('当前设备不支持NFC').first().waitFor({ state: 'detached' });
+  // The demo runs on this machine's loopback address: a card written here opens nowhere else.
+  await page.getByText('写入的地址只能在本机打开').waitFor();
+  await look(page, 'devices-list-tap-card');
+  // One tap, one answer: the list says it once, and no other page answers it (the binding form
+  // under the list neither says it nor opens another list).
+  const history = await page.evaluate(() => window.history.length);
   await row.getByRole('button', { name: '去写入' }).click();
   await page.getByText('当前设备不支持NFC').first().waitFor();
+  await pause(1800);
+  assert.equal(await page.getByTestId('toast').count(), 1);
+  assert.equal(await page.evaluate(() => window.history.length), history);
   assert.equal(
     await page
       .getByTestId('device-row')
@@ -149,5 +167,46 @@ test('bind a tap card read from a label picture; the writer reports, and "去写
       .count(),
     0,
   );
+  assert.deepEqual(app.pageErrors(page), []);
+});
+
+test('a second tap on "去写入" while the card is being written starts nothing; the write answers once', async () => {
+  const page = await app.page();
+  await page.context().addInitScript(() => window.localStorage.setItem('mask', '1'));
+  // A browser with Web NFC whose write waits for a card until the test holds one to it (a
+  // script as text: the test's own compiled code would bring helpers the page does not have).
+  await page.context().addInitScript({
+    content: `
+      window.nfcWrites = 0;
+      let held = () => {};
+      window.holdCard = () => held();
+      window.NDEFReader = function NDEFReader() {};
+      window.NDEFReader.prototype.write = function () {
+        window.nfcWrites += 1;
+        return new Promise((resolve) => { held = resolve; });
+      };
+    `,
+  });
+  const session = await app.loginAs(page, MERCHANT);
+  const bound = await app.control.api(
+    '/api/device/bind',
+    { businessType: '2', terminal_number: 'CVNFC00002', token: session.token },
+    session,
+  );
+  assert.equal(bound.code, 0, bound.msg);
+  await page.goto(app.url('/app/'));
+  await page.getByText('设备管理', { exact: true }).first().click();
+  const row = page.getByTestId('device-row').filter({ hasText: 'CVNFC00002' });
+  const write = row.getByRole('button', { name: '去写入' });
+  await write.click();
+  await write.click();
+  await pause(1000);
+  assert.equal(await page.evaluate(() => (window as unknown as { nfcWrites: number }).nfcWrites), 1);
+  assert.equal(await page.getByTestId('toast').count(), 0);
+  await page.evaluate(() => (window as unknown as { holdCard: () => void }).holdCard());
+  await page.getByText('写入成功', { exact: true }).waitFor();
+  await pause(1000);
+  assert.equal(await page.getByTestId('toast').count(), 1);
+  await look(page, 'devices-nfc-written');
   assert.deepEqual(app.pageErrors(page), []);
 });

@@ -1,7 +1,7 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { BrowserLinking } from './browserLinking';
 
 // On phones the navigation stays in memory, as it always has: no addresses, and none of the
 // address code (nor the address rules of the route declarations) in the phone bundles.
-export function browserLinking(): LinkingOptions<ParamListBase> | undefined {
+export function browserLinking(): BrowserLinking | undefined {
   return undefined;
 }

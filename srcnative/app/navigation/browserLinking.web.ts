@@ -1,6 +1,9 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
-import { createAppLinking, linkingOptions } from './linking';
+import type { BrowserLinking } from './browserLinking';
+import { createAppLinking, linkingOptions, mountsHome } from './linking';
 
-export function browserLinking(): LinkingOptions<ParamListBase> | undefined {
-  return typeof window !== 'undefined' ? linkingOptions(createAppLinking(window.location.search)) : undefined;
+export function browserLinking(): BrowserLinking | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const { pathname, search } = window.location;
+  const linking = createAppLinking(search);
+  return { options: linkingOptions(linking), opensHome: mountsHome(linking.stateOf(pathname + search)) };
 }
