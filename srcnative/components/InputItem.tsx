@@ -69,13 +69,7 @@ function drawnWidth(text: string, fontSize: number): number {
 function LongPlaceholder({ text, width }: { text: string; width: number }) {
   const small = drawnWidth(text, fontSizes.lg) > width * 2;
   return (
-    <View
-      style={styles.placeholderLayer}
-      pointerEvents="none"
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={styles.placeholderLayer} pointerEvents="none" aria-hidden>
       <AppText style={[styles.placeholderText, small && styles.placeholderSmall]}>{text}</AppText>
     </View>
   );
