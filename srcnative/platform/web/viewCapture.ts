@@ -9,8 +9,12 @@ export const webViewCapture: ViewCapturePort = {
     const element = target.current as HTMLElement | null;
     if (!element) throw new Error('nothing to capture');
     const { default: html2canvas } = await import('html2canvas');
-    let canvas = await html2canvas(element, { useCORS: true, logging: false });
     const width = options.width;
+    // Drawn at least as finely as the width asked for needs, so that a wide picture (a receipt
+    // to print) is sharp rather than an enlargement of the screen's pixels.
+    const fine = width && element.offsetWidth > 0 ? width / element.offsetWidth : 0;
+    const scale = Math.max(window.devicePixelRatio || 1, fine);
+    let canvas = await html2canvas(element, { useCORS: true, logging: false, scale });
     if (width && canvas.width > 0) {
       const scaled = document.createElement('canvas');
       scaled.width = width;

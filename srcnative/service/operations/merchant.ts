@@ -8,6 +8,8 @@ export interface ApplyInfo {
   wechatState: string;
   /** Whether an Alipay merchant number has been given. */
   alipayOpen: boolean;
+  /** The merchant's name, as delivered. */
+  merchantName: string;
 }
 
 export const getApplyInfo = operation<void, ApplyInfo>({
@@ -15,6 +17,10 @@ export const getApplyInfo = operation<void, ApplyInfo>({
   method: 'POST',
   read: (data) => {
     const info = readRecord(data);
-    return { wechatState: readText(info.wx_state_name), alipayOpen: isNonEmpty(info.alipay_mcht_no) };
+    return {
+      wechatState: readText(info.wx_state_name),
+      alipayOpen: isNonEmpty(info.alipay_mcht_no),
+      merchantName: readText(info.merchant_name),
+    };
   },
 });

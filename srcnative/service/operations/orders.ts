@@ -59,6 +59,10 @@ export interface Payment {
   reason: string;
   /** Present only for a payment that has been cashed out. */
   cashout: Cashout | undefined;
+  /** The order number, as delivered. */
+  orderNo: string;
+  /** The terminal that took the payment. */
+  terminal: string;
 }
 
 const FAILED_STATUS_NAME = '支付失败';
@@ -66,6 +70,13 @@ const FAILED_STATUS_NAME = '支付失败';
 /** Whether the payment failed: the one status the lists set apart (in the failure colour). */
 export function paymentFailed(payment: Payment): boolean {
   return payment.statusName === FAILED_STATUS_NAME;
+}
+
+const PAID_STATUS_NAME = '支付成功';
+
+/** Whether the payment went through: the payments the daily figures add up. */
+export function paymentSucceeded(payment: Payment): boolean {
+  return payment.statusName === PAID_STATUS_NAME;
 }
 
 function readId(value: unknown): PaymentId | undefined {
@@ -86,6 +97,8 @@ export function readPayment(row: WireRecord): Payment {
     cashout: isWireRecord(cashout)
       ? { remark: readText(cashout.remark), actualAmount: readText(cashout.actual_amount) }
       : undefined,
+    orderNo: readText(row.order_no),
+    terminal: readText(row.terminal_number),
   };
 }
 

@@ -4,6 +4,7 @@ import { plainRouteOf } from '@/routes/navigation';
 import type { TimerId } from '@/platform/ports/clock';
 import { applyList, isReal } from '@/service/operations/account';
 import { applyAgent, isAgent, logout, mainInfo, news } from '@/service/operations/mine';
+import { keptCodes } from '@/service/keptCode';
 import { createStatusChecks, type MerchantStatusChecks } from '@/service/status';
 import type { AppTemplate, TemplateEntry } from '@/service/template';
 import { looseEquals, strictEquals } from '@/service/values';
@@ -172,6 +173,7 @@ export class MineModel extends PageModel<MineState> {
       // The token stays in the session store: the choice page reads it there, and a route
       // parameter may end up in a browser's address and history.
       await this.ctx.session.get('token');
+      await this.forgetKeptCode();
       this.ctx.navigation.navigate('login/role', { phone: this.state.phone, t: 1 });
     });
 
@@ -196,13 +198,19 @@ export class MineModel extends PageModel<MineState> {
       });
     });
 
-  /** "退出登录": the service ends the login; nothing on the phone is removed. */
+  /** "退出登录": the service ends the login; of what the phone keeps only the kept collection code goes. */
   readonly logout = (): void =>
     confirm(this.ctx.ports.alert, { title: '提示', message: LOGOUT_QUESTION }, () => {
       void this.run(async () => {
         if (await this.call(logout, undefined, { busy: true, noReply: 'toast' })) {
+          await this.forgetKeptCode();
           this.ctx.navigation.navigate('Login');
         }
       });
     });
+
+  /** The collection code kept for offline use belongs to the merchant being left. */
+  private forgetKeptCode(): Promise<void> {
+    return keptCodes(this.ctx.ports.storage, this.ctx.session).forget();
+  }
 }
