@@ -48,6 +48,7 @@ export async function loadAllPayments(
   const seen = new Set<PaymentId>();
   let total: number | undefined;
   for (let page = 1; ; page++) {
+    if (hooks.cancelled()) return { kind: 'cancelled' };
     const outcome = await fetchPage({ ...filter, page, per_page: LOAD_PAGE_SIZE });
     if (hooks.cancelled()) return { kind: 'cancelled' };
     if (!outcome.ok) return { kind: 'failed', outcome };
