@@ -23,13 +23,11 @@ async function openCode(t: Env) {
 }
 
 async function shownOnline(t: Env) {
-  t.service
-    .ok('/api/main/getSn', { terminal_number: 'CV1' })
-    .ok('/api/apply/getApplyInfo', {
-      wx_state_name: '已认证',
-      alipay_mcht_no: '',
-      merchant_name: '明记便利店',
-    });
+  t.service.ok('/api/main/getSn', { terminal_number: 'CV1' }).ok('/api/apply/getApplyInfo', {
+    wx_state_name: '已认证',
+    alipay_mcht_no: '',
+    merchant_name: '明记便利店',
+  });
   return openCode(t);
 }
 

@@ -9,7 +9,6 @@ import type { OrderFilter } from './model';
 
 export const EXPORT_EMPTY = '没有可导出的交易记录';
 export const EXPORT_FAILED = '导出失败，请稍后重试';
-export const OVER_LIMIT = `记录超过${LOAD_LIMIT}条，只导出前${LOAD_LIMIT}条`;
 export const EXPORTED_FIRST = `记录超过${LOAD_LIMIT}条，已导出前${LOAD_LIMIT}条`;
 
 export const exported = (count: number): string => `已导出${count}条交易记录`;
