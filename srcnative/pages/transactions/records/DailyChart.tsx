@@ -44,7 +44,7 @@ export function DailyChart({ totals, truncated, os, onClose }: DailyChartProps) 
               <AppText style={styles.caption}>支付成功笔数 {totals.count}</AppText>
             </View>
           </ImageBackground>
-          <ScrollView contentContainerStyle={styles.content}>
+          <ScrollView focusable contentContainerStyle={styles.content}>
             {truncated ? (
               <AppText style={styles.note}>
                 记录超过{LOAD_LIMIT}条，只统计了前{LOAD_LIMIT}条
@@ -90,7 +90,13 @@ export function DailyChart({ totals, truncated, os, onClose }: DailyChartProps) 
 function DayBars({ days }: { days: Sum[] }) {
   const highest = Math.max(...days.map((d) => Number(d.total)).filter((n) => Number.isFinite(n) && n > 0), 0);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bars}>
+    // Focusable, so that a keyboard can scroll through the days too.
+    <ScrollView
+      horizontal
+      focusable
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.bars}
+    >
       {days.map((day) => {
         const value = Number(day.total);
         const height =

@@ -149,6 +149,7 @@ const styles = StyleSheet.create({
   rows: { marginTop: spacing.lg, borderTopWidth: 1, borderTopColor: colors.divider },
   line: {
     flexDirection: 'row',
+    alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: spacing.sm,
     borderBottomWidth: 1,
