@@ -230,7 +230,7 @@ test('"统计" shows each day with its total over its bar, and the totals per pa
   // What the figures must say, summed here in whole fen.
   const paid = (await serviceRows()).filter((r) => r.status_name === '支付成功');
   const fen = (amount: string) => Math.round(Number(amount) * 100);
-  const yuan = (f: number) => String(f / 100);
+  const yuan = (f: number) => (f / 100).toFixed(2);
   const byDay = new Map<string, number>();
   for (const row of paid)
     byDay.set(row.create_time.slice(0, 10), (byDay.get(row.create_time.slice(0, 10)) ?? 0) + fen(row.amount));

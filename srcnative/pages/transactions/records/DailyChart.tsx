@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
 import { AppText, ModalLayer, TransparentBar } from '@/components';
@@ -88,14 +89,19 @@ export function DailyChart({ totals, truncated, os, onClose }: DailyChartProps) 
 }
 
 function DayBars({ days }: { days: Sum[] }) {
+  // The latest days are the ones a merchant looks for: the chart opens at its right end.
+  const scroller = useRef<ScrollView>(null);
   const highest = Math.max(...days.map((d) => Number(d.total)).filter((n) => Number.isFinite(n) && n > 0), 0);
   return (
     // Focusable, so that a keyboard can scroll through the days too.
     <ScrollView
+      ref={scroller}
       horizontal
       focusable
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.bars}
+      onContentSizeChange={() => scroller.current?.scrollToEnd({ animated: false })}
+      onLayout={() => scroller.current?.scrollToEnd({ animated: false })}
     >
       {days.map((day) => {
         const value = Number(day.total);

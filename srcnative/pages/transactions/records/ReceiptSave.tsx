@@ -155,8 +155,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
   },
-  label: { fontSize: fontSizes.sm, color: colors.textSecondary, marginRight: spacing.md },
-  value: { flex: 1, fontSize: fontSizes.sm, color: colors.text, textAlign: 'right' },
+  // One line height for both: Chinese and Latin faces sit at different heights otherwise.
+  label: { fontSize: fontSizes.sm, lineHeight: 20, color: colors.textSecondary, marginRight: spacing.md },
+  value: { flex: 1, fontSize: fontSizes.sm, lineHeight: 20, color: colors.text, textAlign: 'right' },
   foot: { marginTop: spacing.lg, fontSize: fontSizes.xs, color: colors.textTertiary, textAlign: 'center' },
   done: { marginTop: spacing.xl, width: 300, maxWidth: '100%' },
 });

@@ -1,10 +1,10 @@
 import { readPayment } from '@/service/operations/orders';
-import { dailyTotals, dayOf, UNKNOWN_DAY } from './dailyTotals';
+import { dailyTotals, dayOf, UNKNOWN_DAY, yuanText } from './dailyTotals';
 
 const paid = (create_time: string, amount: unknown, new_pay_type_name = '微信支付') =>
   readPayment({ create_time, amount, new_pay_type_name, status_name: '支付成功' });
 
-test('sums per day and per pay type are exact: 0.1 + 0.2 is 0.3, 500 times 0.01 is 5', () => {
+test('sums per day and per pay type are exact: 0.1 + 0.2 is 0.30, 500 times 0.01 is 5.00', () => {
   const totals = dailyTotals([
     paid('2026-12-25 09:00:00', '0.1'),
     paid('2026-12-25 18:00:00', 0.2),
@@ -12,16 +12,16 @@ test('sums per day and per pay type are exact: 0.1 + 0.2 is 0.3, 500 times 0.01 
     ...Array.from({ length: 500 }, () => paid('2026-12-23 08:00:00', '0.01', '银联')),
   ]);
   expect(totals.days).toEqual([
-    { key: '2026-12-23', total: '5', count: 500 },
-    { key: '2026-12-24', total: '20.5', count: 1 },
-    { key: '2026-12-25', total: '0.3', count: 2 },
+    { key: '2026-12-23', total: '5.00', count: 500 },
+    { key: '2026-12-24', total: '20.50', count: 1 },
+    { key: '2026-12-25', total: '0.30', count: 2 },
   ]);
   expect(totals.payTypes).toEqual([
-    { key: '支付宝', total: '20.5', count: 1 },
-    { key: '银联', total: '5', count: 500 },
-    { key: '微信支付', total: '0.3', count: 2 },
+    { key: '支付宝', total: '20.50', count: 1 },
+    { key: '银联', total: '5.00', count: 500 },
+    { key: '微信支付', total: '0.30', count: 2 },
   ]);
-  expect([totals.total, totals.count]).toEqual(['25.8', 503]);
+  expect([totals.total, totals.count]).toEqual(['25.80', 503]);
 });
 
 test('only payments that went through count; a pay type without a name is "其他"', () => {
@@ -31,8 +31,8 @@ test('only payments that went through count; a pay type without a name is "其�
     paid('2026-12-25 10:00:00', '1', ''),
     paid('2026-12-25 11:00:00', 'n/a', ''),
   ]);
-  expect(totals.days).toEqual([{ key: '2026-12-25', total: '1', count: 2 }]);
-  expect(totals.payTypes).toEqual([{ key: '其他', total: '1', count: 2 }]);
+  expect(totals.days).toEqual([{ key: '2026-12-25', total: '1.00', count: 2 }]);
+  expect(totals.payTypes).toEqual([{ key: '其他', total: '1.00', count: 2 }]);
   expect(dailyTotals([]).days).toEqual([]);
 });
 
@@ -52,4 +52,13 @@ test('a payment without a day comes after the days', () => {
     '2026-12-25',
     UNKNOWN_DAY,
   ]);
+});
+
+test.each([
+  ['120.5', '120.50'],
+  ['3', '3.00'],
+  ['0.125', '0.125'],
+  ['-0.1', '-0.10'],
+])('%s as money is %s', (sum, text) => {
+  expect(yuanText(sum)).toBe(text);
 });

@@ -8,7 +8,7 @@ import { dayLabel } from './model';
 export interface Sum {
   /** The day (YYYY-MM-DD) or the pay type in words. */
   key: string;
-  /** The exact sum of the amounts, in its shortest form ("120.5"). */
+  /** The exact sum of the amounts, in yuan with at least two decimals ("120.50"). */
   total: string;
   count: number;
 }
@@ -41,10 +41,16 @@ export function dayOf(time: string): string {
   return UNKNOWN_DAY;
 }
 
+/** An exact sum as money is written: at least two decimals ("120.5" is "120.50", "3" is "3.00"). */
+export function yuanText(sum: string): string {
+  const [whole, fraction = ''] = sum.split('.');
+  return `${whole}.${fraction.padEnd(2, '0')}`;
+}
+
 function sums(groups: Map<string, Payment[]>): Sum[] {
   return [...groups].map(([key, list]) => ({
     key,
-    total: decimalSum(list.map((p) => p.amount)),
+    total: yuanText(decimalSum(list.map((p) => p.amount))),
     count: list.length,
   }));
 }
@@ -68,5 +74,5 @@ export function dailyTotals(payments: readonly Payment[]): DailyTotals {
   const payTypes = sums(group(paid, (p) => p.payTypeName.trim() || OTHER_PAY_TYPE)).sort(
     (a, b) => Number(b.total) - Number(a.total) || b.count - a.count,
   );
-  return { days, payTypes, total: decimalSum(paid.map((p) => p.amount)), count: paid.length };
+  return { days, payTypes, total: yuanText(decimalSum(paid.map((p) => p.amount))), count: paid.length };
 }

@@ -139,9 +139,9 @@ describe('统计', () => {
     await model.open({ ...START_FILTER });
     // 15 of the 30 went through, 0.10 each, five on each of three days.
     expect(model.state.totals).toEqual({
-      days: ['2026-12-20', '2026-12-21', '2026-12-22'].map((key) => ({ key, total: '0.5', count: 5 })),
-      payTypes: [{ key: '微信支付', total: '1.5', count: 15 }],
-      total: '1.5',
+      days: ['2026-12-20', '2026-12-21', '2026-12-22'].map((key) => ({ key, total: '0.50', count: 5 })),
+      payTypes: [{ key: '微信支付', total: '1.50', count: 15 }],
+      total: '1.50',
       count: 15,
     });
     model.close();
