@@ -159,7 +159,7 @@ test('"导出" loads every page with its progress and hands over a CSV of as man
   });
   // Each page held back a moment, so that the progress can be seen.
   await page.route('**/api/main/orderList', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await new Promise((resolve) => setTimeout(resolve, 600));
     await route.continue();
   });
   const download = page.waitForEvent('download');
