@@ -1,7 +1,7 @@
 import type { PageContext } from '@/page/context';
 import { keptCodes } from '@/service/keptCode';
 import { NoReplyError } from '@/service/reply';
-import { collectionCodeRoute, createStatusChecks } from '@/service/status';
+import { collectionCodeRoute, createStatusChecks } from '@/page/statusGates';
 import type { HomeGates } from './model';
 
 /** Home's gates over the merchant status checks, for this page's navigation and route. */

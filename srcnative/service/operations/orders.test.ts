@@ -48,6 +48,8 @@ test('a payment keeps its texts as delivered and its id in the kind it came', ()
       new_pay_type_name: '云闪付',
       resp_msg: null,
       cashout_record: { remark: '已提现', actual_amount: '12.44' },
+      order_no: 'CV2026122000001',
+      terminal_number: 'CVNFC00001',
     }),
   ).toEqual({
     id: 'a-1',
@@ -58,6 +60,8 @@ test('a payment keeps its texts as delivered and its id in the kind it came', ()
     payTypeName: '云闪付',
     reason: '',
     cashout: { remark: '已提现', actualAmount: '12.44' },
+    orderNo: 'CV2026122000001',
+    terminal: 'CVNFC00001',
   });
   expect(readPayment({ id: 7, pay_type: 'OTHER', cashout_record: [] })).toMatchObject({
     id: 7,

@@ -1,7 +1,7 @@
 import { withQuery } from '@/service/address';
 import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext } from '@/page/context';
-import { getApplyInfo } from '@/service/operations/merchant';
+import { getApplyInfo, WECHAT_AUTHENTICATED } from '@/service/operations/mine';
 import { getSn } from '@/service/operations/status';
 import type { CaptureTarget } from '@/platform/ports/viewCapture';
 import { PLAIN_FAILURE, savePicture } from '@/page/savePicture';
@@ -48,12 +48,12 @@ export class CollectionCodeModel extends PageModel<CollectionCodeState> {
     // either, of whatever kind, just leaves its part of the card empty.
     const sn = await this.attemptPlain(getSn, undefined);
     const info = await this.attemptPlain(getApplyInfo, undefined);
-    const terminal = sn.ok ? sn.data.terminalNumber : '';
+    const terminal = sn.ok ? sn.data.terminal_number : '';
     const address = terminal ? paymentPageAddress(this.ctx.settings.webUrl, terminal) : '';
     this.setState({
       paymentAddress: address,
-      wechatOpen: info.ok && info.data.wechatState === '已认证',
-      alipayOpen: info.ok && info.data.alipayOpen,
+      wechatOpen: info.ok && info.data.wx_state_name === WECHAT_AUTHENTICATED,
+      alipayOpen: info.ok && info.data.alipay_mcht_no,
     });
     // The phone's own copy of the code: kept each time one is shown, drawn when the service is
     // out of reach. Nothing of it adds a call.
@@ -67,9 +67,11 @@ export class CollectionCodeModel extends PageModel<CollectionCodeState> {
       await codes.keep({
         terminalNumber: terminal,
         address,
-        merchantName: info.ok ? info.data.merchantName : (earlier?.merchantName ?? ''),
-        wechatOpen: info.ok ? info.data.wechatState === '已认证' : (earlier?.wechatOpen ?? false),
-        alipayOpen: info.ok ? info.data.alipayOpen : (earlier?.alipayOpen ?? false),
+        merchantName: info.ok ? info.data.merchant_name : (earlier?.merchantName ?? ''),
+        wechatOpen: info.ok
+          ? info.data.wx_state_name === WECHAT_AUTHENTICATED
+          : (earlier?.wechatOpen ?? false),
+        alipayOpen: info.ok ? info.data.alipay_mcht_no : (earlier?.alipayOpen ?? false),
       });
     } else if (unreached(sn)) {
       const kept = await codes.read();
@@ -77,8 +79,8 @@ export class CollectionCodeModel extends PageModel<CollectionCodeState> {
       this.setState({
         kept,
         paymentAddress: kept.address,
-        wechatOpen: info.ok ? info.data.wechatState === '已认证' : kept.wechatOpen,
-        alipayOpen: info.ok ? info.data.alipayOpen : kept.alipayOpen,
+        wechatOpen: info.ok ? info.data.wx_state_name === WECHAT_AUTHENTICATED : kept.wechatOpen,
+        alipayOpen: info.ok ? info.data.alipay_mcht_no : kept.alipayOpen,
       });
     }
   }

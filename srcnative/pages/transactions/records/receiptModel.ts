@@ -48,7 +48,7 @@ export class ReceiptModel extends PageModel<ReceiptState> {
    */
   private async merchantName(): Promise<string | undefined> {
     const outcome = await this.attempt(mainInfo, undefined, { busy: true });
-    if (outcome.ok && outcome.data.merchantName) return outcome.data.merchantName;
+    if (outcome.ok && outcome.data.merchant_name) return outcome.data.merchant_name;
     if (!outcome.ok && outcome.code === 401) {
       this.answer(outcome);
       return undefined;
