@@ -88,7 +88,7 @@ function ReceiptCard({ payment, merchantName }: { payment: Payment; merchantName
       <AppText style={styles.amount} numberOfLines={1} testID="receipt-amount">
         {payment.amount}元
       </AppText>
-      <AppText style={[styles.status, { color: failed ? colors.failed : colors.ok }]}>
+      <AppText style={[styles.status, { color: failed ? colors.danger : colors.success }]}>
         {payment.statusName}
       </AppText>
       <View style={styles.rows}>

@@ -75,7 +75,7 @@ export class ReceiptModel extends PageModel<ReceiptState> {
         this.busy(false);
         return;
       }
-      await savePicture(this.saveHost(), picture, PLAIN_FAILURE);
+      await savePicture(this.lentToPictureSave(), picture, PLAIN_FAILURE);
     });
 
   readonly close = (): void => {
