@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -6,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { ARTIFACTS_DIR } from './support/artifacts';
 import { appFixture } from './support/fixture';
 import { decodeQr, readPicture } from './support/qr';
+import { distDir } from './support/server';
 
 // Home, its start-up pop-ups, the collection code and the hotline, as a merchant meets them.
 
@@ -140,6 +142,18 @@ test('the hotline shows the number from the service', async () => {
   assert.deepEqual(app.pageErrors(page), []);
 });
 
+/** The script of the web build that holds the bundled payment agreement. */
+function agreementScript(): string {
+  const dir = path.join(distDir(), '_expo', 'static', 'js', 'web');
+  const escaped = [...'支付服务协议'].map((c) => `\\u${c.charCodeAt(0).toString(16)}`).join('');
+  const found = readdirSync(dir).filter((name) => {
+    const text = readFileSync(path.join(dir, name), 'utf8');
+    return text.includes('支付服务协议') || text.includes(escaped);
+  });
+  assert.equal(found.length, 1, `one script holds the agreement: ${found.join(', ')}`);
+  return found[0];
+}
+
 test('the payment agreement shows without network', async () => {
   const page = await app.page();
   await app.loginAs(page, MERCHANT);
@@ -148,6 +162,13 @@ test('the payment agreement shows without network', async () => {
   await page.getByText('我的', { exact: true }).click();
   const row = page.getByText('支付协议', { exact: true }).first();
   await row.waitFor();
+  // The app fetches every page's code in the background once its first screen is up; the
+  // network goes only once the agreement's has come (on a busy machine that can take a while).
+  const script = agreementScript();
+  await page.waitForFunction(
+    (name) => performance.getEntriesByType('resource').some((e) => e.name.endsWith(`/${name}`)),
+    script,
+  );
   await page.context().setOffline(true);
   await row.click();
   await page.frameLocator('iframe').getByText('支付服务协议').waitFor();
