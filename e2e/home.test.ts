@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -7,7 +6,6 @@ import type { Page } from 'playwright-core';
 import { ARTIFACTS_DIR } from './support/artifacts';
 import { appFixture } from './support/fixture';
 import { decodeQr, readPicture } from './support/qr';
-import { distDir } from './support/server';
 
 // Home, its start-up pop-ups, the collection code and the hotline, as a merchant meets them.
 
@@ -17,6 +15,24 @@ const MERCHANT = '13800138000';
 /** The merchant's phone after it has agreed to the privacy notice once. */
 async function agreedPhone(page: Page): Promise<void> {
   await page.context().addInitScript(() => window.localStorage.setItem('mask', '1'));
+}
+
+/** Waits until the page has fetched nothing new for a second, some seconds after it opened. */
+async function backgroundLoadDone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const seen = window as unknown as { fetchedCount?: number; stillSince?: number };
+      const count = performance.getEntriesByType('resource').length;
+      if (seen.fetchedCount !== count) {
+        seen.fetchedCount = count;
+        seen.stillSince = performance.now();
+        return false;
+      }
+      return performance.now() > 3000 && performance.now() - (seen.stillSince ?? 0) > 1000;
+    },
+    undefined,
+    { polling: 200, timeout: 30000 },
+  );
 }
 
 test('a fresh Android launch shows only the privacy consent; nothing is asked of the status', async () => {
@@ -142,18 +158,6 @@ test('the hotline shows the number from the service', async () => {
   assert.deepEqual(app.pageErrors(page), []);
 });
 
-/** The script of the web build that holds the bundled payment agreement. */
-function agreementScript(): string {
-  const dir = path.join(distDir(), '_expo', 'static', 'js', 'web');
-  const escaped = [...'支付服务协议'].map((c) => `\\u${c.charCodeAt(0).toString(16)}`).join('');
-  const found = readdirSync(dir).filter((name) => {
-    const text = readFileSync(path.join(dir, name), 'utf8');
-    return text.includes('支付服务协议') || text.includes(escaped);
-  });
-  assert.equal(found.length, 1, `one script holds the agreement: ${found.join(', ')}`);
-  return found[0];
-}
-
 test('the payment agreement shows without network', async () => {
   const page = await app.page();
   await app.loginAs(page, MERCHANT);
@@ -162,13 +166,9 @@ test('the payment agreement shows without network', async () => {
   await page.getByText('我的', { exact: true }).click();
   const row = page.getByText('支付协议', { exact: true }).first();
   await row.waitFor();
-  // The app fetches every page's code in the background once its first screen is up; the
-  // network goes only once the agreement's has come (on a busy machine that can take a while).
-  const script = agreementScript();
-  await page.waitForFunction(
-    (name) => performance.getEntriesByType('resource').some((e) => e.name.endsWith(`/${name}`)),
-    script,
-  );
+  // The network goes once the app has had its moment online: the pages' code has followed in
+  // the background by then, the bundled agreement with it.
+  await backgroundLoadDone(page);
   await page.context().setOffline(true);
   await row.click();
   await page.frameLocator('iframe').getByText('支付服务协议').waitFor();

@@ -47,8 +47,8 @@ test('a payment keeps its texts as delivered and its id in the kind it came', ()
       create_time: '2026-12-20 09:30:00',
       new_pay_type_name: '云闪付',
       resp_msg: null,
+      order_no: 'CV20261220093000001',
       cashout_record: { remark: '已提现', actual_amount: '12.44' },
-      order_no: 'CV2026122000001',
       terminal_number: 'CVNFC00001',
     }),
   ).toEqual({
@@ -59,8 +59,8 @@ test('a payment keeps its texts as delivered and its id in the kind it came', ()
     createTime: '2026-12-20 09:30:00',
     payTypeName: '云闪付',
     reason: '',
+    orderNo: 'CV20261220093000001',
     cashout: { remark: '已提现', actualAmount: '12.44' },
-    orderNo: 'CV2026122000001',
     terminal: 'CVNFC00001',
   });
   expect(readPayment({ id: 7, pay_type: 'OTHER', cashout_record: [] })).toMatchObject({

@@ -56,10 +56,10 @@ export interface Payment {
   payTypeName: string;
   /** The processor's reason. */
   reason: string;
+  /** The payment's order number; empty when the row has none. */
+  orderNo: string;
   /** Present only for a payment that has been cashed out. */
   cashout: Cashout | undefined;
-  /** The order number, as delivered. */
-  orderNo: string;
   /** The terminal that took the payment. */
   terminal: string;
 }
@@ -93,10 +93,10 @@ export function readPayment(row: WireRecord): Payment {
     createTime: readText(row.create_time),
     payTypeName: readText(row.new_pay_type_name),
     reason: readText(row.resp_msg),
+    orderNo: readText(row.order_no),
     cashout: isWireRecord(cashout)
       ? { remark: readText(cashout.remark), actualAmount: readText(cashout.actual_amount) }
       : undefined,
-    orderNo: readText(row.order_no),
     terminal: readText(row.terminal_number),
   };
 }

@@ -3,7 +3,7 @@ import type { PageContext } from '@/page/context';
 import { plainRouteOf } from '@/routes/navigation';
 import type { TimerId } from '@/platform/ports/clock';
 import { applyList, isReal } from '@/service/operations/account';
-import { applyAgent, isAgent, logout, mainInfo, news } from '@/service/operations/mine';
+import { applyAgent, isAgent, mainInfo, news } from '@/service/operations/mine';
 import { keptCodes } from '@/service/keptCode';
 import { createStatusChecks, type MerchantStatusChecks } from '@/page/statusGates';
 import type { AppTemplate, TemplateEntry } from '@/service/template';
@@ -11,7 +11,7 @@ import { confirm } from '@/pages/owner/shared/confirm';
 
 export interface MineState extends BaseState {
   title: string;
-  phone: string;
+  phone: number | string;
   unread: boolean;
   showAgent: boolean;
   showReal: boolean;
@@ -28,7 +28,6 @@ export const VERSION_TEXT = 'V2.6.3';
 
 export const AGENT_QUESTION = '您确定需要成为代理商么？';
 export const AGENT_APPLIED = '您已发起代理商申请，请等待审核员审核';
-export const LOGOUT_QUESTION = '确定要退出当前账号???';
 
 /** The template value of slot 4 that opens the WeChat overlay instead of a page. */
 export const WECHAT_SLOT = '/wxrz';
@@ -197,16 +196,8 @@ export class MineModel extends PageModel<MineState> {
       });
     });
 
-  /** "退出登录": the service ends the login; of what the phone keeps only the kept collection code goes. */
-  readonly logout = (): void =>
-    confirm(this.ctx.ports.alert, { title: '提示', message: LOGOUT_QUESTION }, () => {
-      void this.run(async () => {
-        if (await this.call(logout, undefined, { busy: true, noReply: 'toast' })) {
-          await this.forgetKeptCode();
-          this.ctx.navigation.navigate('Login');
-        }
-      });
-    });
+  /** "退出登录" (PageModel.askToLogOut). */
+  readonly logout = (): void => this.askToLogOut();
 
   /** The collection code kept for offline use belongs to the merchant being left. */
   private forgetKeptCode(): Promise<void> {
