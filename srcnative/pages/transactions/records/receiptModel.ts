@@ -1,17 +1,15 @@
 import type { PageContext } from '@/page/context';
 import { type BaseState, PageModel } from '@/page/PageModel';
-import { PLAIN_FAILURE, savePicture } from '@/page/savePicture';
+import { PLAIN_FAILURE, PRINT_CAPTURE, savePicture } from '@/page/savePicture';
 import type { CaptureTarget } from '@/platform/ports/viewCapture';
 import { keptCodes } from '@/service/keptCode';
 import { mainInfo } from '@/service/operations/mine';
 import type { Payment } from '@/service/operations/orders';
 
 // "保存凭证": a payment's receipt as a picture a payer can be handed, saved the way the codes
-// are (photo library, a download in a browser). The receipt is drawn in its own layer first;
-// once the view has drawn it with the merchant's name, it is captured and saved.
-
-/** Wide enough to print: three pixels to the receipt's every point. */
-export const RECEIPT_CAPTURE_WIDTH = 900;
+// are (photo library, a download in a browser), at the codes' print quality. The receipt is
+// drawn in its own layer first; once the view has drawn it with the merchant's name, it is
+// captured and saved.
 
 /**
  * "naming": the merchant's name is on its way; "drawing": the view is to hand over the drawn
@@ -65,12 +63,7 @@ export class ReceiptModel extends PageModel<ReceiptState> {
       this.busy(true);
       let picture: string;
       try {
-        picture = await this.ctx.ports.capture.capture(receipt, {
-          format: 'png',
-          quality: 1,
-          result: 'base64',
-          width: RECEIPT_CAPTURE_WIDTH,
-        });
+        picture = await this.ctx.ports.capture.capture(receipt, PRINT_CAPTURE);
       } catch {
         this.busy(false);
         return;

@@ -6,7 +6,8 @@ import { createTestEnv, pageContext } from '@/testing/kit';
 import { ChartModel } from './chartModel';
 import { EXPORT_EMPTY, EXPORTED_FIRST, ExportModel, exportFileName, exported } from './exportModel';
 import { START_FILTER } from './model';
-import { RECEIPT_CAPTURE_WIDTH, ReceiptModel } from './receiptModel';
+import { ReceiptModel } from './receiptModel';
+import { PRINT_CAPTURE } from '@/page/savePicture';
 import { readPayment } from '@/service/operations/orders';
 
 // "导出", "统计" and "保存凭证" of the records screen, against the scripted service.
@@ -152,7 +153,7 @@ describe('统计', () => {
 describe('保存凭证', () => {
   const payment = readPayment({ id: 9, amount: '12.50', order_no: 'NO9', status_name: '支付成功' });
 
-  test('names the merchant, waits for the drawn receipt, captures it 900 wide and saves it', async () => {
+  test('names the merchant, waits for the drawn receipt, captures it at print quality and saves it', async () => {
     const { t, ctx } = setup();
     t.service.ok('/api/main/info', { merchant_name: '明记便利店' });
     const model = new ReceiptModel(ctx);
@@ -167,12 +168,7 @@ describe('保存凭证', () => {
     await model.drawn(receipt);
     await model.drawn(receipt);
     const capture = t.ports.capture as SimViewCapture;
-    expect(capture.captures).toEqual([
-      {
-        target: receipt,
-        options: { format: 'png', quality: 1, result: 'base64', width: RECEIPT_CAPTURE_WIDTH },
-      },
-    ]);
+    expect(capture.captures).toEqual([{ target: receipt, options: PRINT_CAPTURE }]);
     expect((t.ports.photos as SimPhotoLibrary).saved).toHaveLength(1);
     expect(model.state).toMatchObject({ message: '图片已存入相册', spink: false, phase: 'shown' });
     model.close();
