@@ -23,6 +23,8 @@ async function merchantPhone(): Promise<{ page: Page; terminal: string }> {
 
 /** Every reply of the service cut off, as when the phone loses its network. */
 async function cutReplies(page: Page): Promise<void> {
+  // The browser reports each request that got no reply: that is the point here.
+  app.allowConsole(page, /ERR_INTERNET_DISCONNECTED/);
   await page.route(/\/api\//, (route) => route.abort('internetdisconnected'));
 }
 
