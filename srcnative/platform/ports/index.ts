@@ -1,4 +1,5 @@
 import type { AlertPort } from './alert';
+import type { AppLockPort } from './appLock';
 import type { CachePort } from './cache';
 import type { CookiePort } from './cookies';
 import type { ExitAppPort } from './exitApp';
@@ -60,4 +61,5 @@ export interface Ports {
   nfc: NfcWriterPort;
   hostPage: HostPagePort;
   face: FaceCapturePort;
+  appLock: AppLockPort;
 }
