@@ -30,6 +30,7 @@ const LevelsScreen = lazyPage(() => import('@/pages/owner/rates/LevelsScreen'));
 const FeeRatesScreen = lazyPage(() => import('@/pages/owner/rates/Screen'));
 const RedPacketsScreen = lazyPage(() => import('@/pages/owner/red-packets/Screen'));
 const SettingsScreen = lazyPage(() => import('@/pages/owner/settings/Screen'));
+const LockSetupScreen = lazyPage(() => import('@/pages/owner/app-lock/Screen'));
 const WechatAuthScreen = lazyPage(() => import('@/pages/owner/wechat-auth/Screen'));
 const GameScreen = lazyPage(() => import('@/pages/collection/game/Screen'));
 const PaymentCodeScreen = lazyPage(() => import('@/pages/collection/payment-code/Screen'));
@@ -104,5 +105,6 @@ export const pages: PageMap = {
   '/owner/address': AddressScreen,
   '/owner/wxrz': WechatAuthScreen,
   '/setting': SettingsScreen,
+  '/setting/lock': LockSetupScreen,
   '/zfxy': PaymentAgreementScreen,
 };

@@ -20,6 +20,7 @@ export { Modal, type ModalProps } from './Modal';
 export { ModalLayer, type ModalLayerProps } from './ModalLayer';
 export { Navibar, type NavibarProps } from './Navibar';
 export { NoticeBar, type NoticeBarProps } from './NoticeBar';
+export { PinPad, type PinPadProps } from './PinPad';
 export { CategorySheet, type CategorySheetProps, type CategorySelection } from './CategorySheet';
 export { DatePicker, type DatePickerProps } from '@/components/picker/DatePicker';
 export { Picker, type PickerProps } from '@/components/picker/Picker';

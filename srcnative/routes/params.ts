@@ -57,6 +57,7 @@ export interface RouteParamMap {
   '/owner/detail': undefined;
   '/owner/address': { address: string };
   '/setting': undefined;
+  '/setting/lock': undefined;
   '/free': undefined;
   '/update': undefined;
   '/notice': undefined;

@@ -69,6 +69,7 @@ export const mineRoutes = [
   '/owner/address',
   '/owner/wxrz',
   '/setting',
+  '/setting/lock',
   '/cardlcralist',
   '/cardcramodify',
   '/notice',
