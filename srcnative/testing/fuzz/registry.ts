@@ -40,6 +40,7 @@ import { AddressModel, ProfileModel } from '@/pages/owner/profile/model';
 import { FeeRatesModel, LevelsModel } from '@/pages/owner/rates/model';
 import { RedPacketsModel } from '@/pages/owner/red-packets/model';
 import { SettingsModel } from '@/pages/owner/settings/model';
+import { LockSetupModel } from '@/pages/owner/app-lock/model';
 import { WechatAuthModel } from '@/pages/owner/wechat-auth/model';
 import { BusinessModel } from '@/pages/register/business/model';
 import { FaceModel, PhotoFaceModel } from '@/pages/register/face/model';
@@ -493,6 +494,11 @@ export const fuzzedPages: readonly FuzzEntry[] = [
         if (t.ports.cache instanceof SimCache) t.ports.cache.fail = true;
       }),
     },
+  }),
+  // Mostly digits, so that whole PINs (and mismatching second entries) come up; now and then
+  // something that is no digit at all.
+  page('/setting/lock', (ctx) => new LockSetupModel(ctx)).with({
+    args: { press: fc.oneof(fc.constantFrom('1', '3', '5', '7', '9', '0'), typedText).map((d) => [d]) },
   }),
   page('/free', (ctx) => new FeeRatesModel(ctx)),
   page('/update', (ctx) => new LevelsModel(ctx)),
