@@ -36,6 +36,13 @@ export function createAppEnv(parts: {
     plain: createPlainServiceClient(ports.http),
     appScope: new AppScope(clock),
     session,
-    appLock: new AppLock({ port: ports.appLock, alert: ports.alert, clock, service, session, logger: parts.logger }),
+    appLock: new AppLock({
+      port: ports.appLock,
+      alert: ports.alert,
+      clock,
+      service,
+      session,
+      logger: parts.logger,
+    }),
   };
 }

@@ -26,7 +26,16 @@ const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'erase'] as 
  * A PIN pad: the title, one dot per digit (filled as typed) and a keypad of ten digit keys and
  * "删除". The typed digits themselves stay with whoever holds them; the pad knows only how many.
  */
-export function PinPad({ title, length, entered, note, noteIsError, onDigit, onErase, keyboard }: PinPadProps) {
+export function PinPad({
+  title,
+  length,
+  entered,
+  note,
+  noteIsError,
+  onDigit,
+  onErase,
+  keyboard,
+}: PinPadProps) {
   const holder = useRef<View>(null);
   const actions = useRef({ onDigit, onErase });
   actions.current = { onDigit, onErase };
@@ -53,6 +62,7 @@ export function PinPad({ title, length, entered, note, noteIsError, onDigit, onE
       <View
         style={styles.dots}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={`已输入${entered}位，共${length}位`}
         accessibilityLiveRegion="polite"
       >
@@ -104,7 +114,12 @@ const KEY_HEIGHT = 60;
 
 const styles = StyleSheet.create({
   pad: { width: '100%', maxWidth: 320, alignSelf: 'center', alignItems: 'center' },
-  title: { fontSize: fontSizes.xl, fontWeight: fontWeights.semibold, color: colors.text, textAlign: 'center' },
+  title: {
+    fontSize: fontSizes.xl,
+    fontWeight: fontWeights.semibold,
+    color: colors.text,
+    textAlign: 'center',
+  },
   dots: { flexDirection: 'row', gap: spacing.lg, marginTop: spacing.xxl },
   dot: {
     width: 14,

@@ -40,23 +40,28 @@ export function LockLayer() {
       // The back key closes the check before a step; the lock screen stays.
       onRequestClose={locked ? undefined : appLock.cancel}
     >
-      <View style={[styles.screen, { paddingTop: insets.top + spacing.xxxl, paddingBottom: insets.bottom + spacing.lg }]}>
-        <View style={styles.head}>
+      <View
+        style={[
+          styles.screen,
+          { paddingTop: insets.top + spacing.lg, paddingBottom: insets.bottom + spacing.lg },
+        ]}
+      >
+        <View style={styles.middle}>
           <Image source={artwork.logo} style={styles.logo} />
+          <PinPad
+            title={locked ? LOCK_TITLE : STEP_UP_TITLE}
+            length={PIN_LENGTH}
+            entered={state.entered}
+            note={note}
+            noteIsError={!state.checking && state.error !== ''}
+            onDigit={appLock.press}
+            onErase={appLock.erase}
+            keyboard
+          />
         </View>
-        <PinPad
-          title={locked ? LOCK_TITLE : STEP_UP_TITLE}
-          length={PIN_LENGTH}
-          entered={state.entered}
-          note={note}
-          noteIsError={!state.checking && state.error !== ''}
-          onDigit={appLock.press}
-          onErase={appLock.erase}
-          keyboard
-        />
         <View style={styles.foot}>
           {state.biometricsOn ? (
-            <FootButton text={BIOMETRICS_PROMPT} onPress={() => void appLock.useBiometrics()} strong />
+            <FootButton text={BIOMETRICS_PROMPT} onPress={() => void appLock.tryBiometrics()} strong />
           ) : null}
           {locked ? (
             <FootButton text="忘记密码" onPress={appLock.forgot} />
@@ -83,9 +88,9 @@ function FootButton({ text, onPress, strong }: { text: string; onPress: () => vo
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, justifyContent: 'space-between' },
-  head: { alignItems: 'center' },
-  logo: { width: 56, height: 56, borderRadius: radii.lg, marginBottom: spacing.lg },
+  screen: { flex: 1, backgroundColor: colors.white },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 52, height: 52, borderRadius: radii.lg, marginBottom: spacing.xl },
   foot: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -126,7 +126,7 @@ describe('lock screen', () => {
     const { t, lock } = await coldStart(before.t, true);
     t.lock.biometrics.answer(false);
     await flush();
-    void lock.useBiometrics();
+    void lock.tryBiometrics();
     t.lock.biometrics.answer(true);
     await flush();
     expect(lock.state.prompt).toBe('none');

@@ -202,7 +202,7 @@ export class AppLock {
   };
 
   /** "使用指纹/面容解锁" on the prompt, and the first thing an open prompt does where they are on. */
-  readonly useBiometrics = async (): Promise<void> => {
+  readonly tryBiometrics = async (): Promise<void> => {
     const { record } = this;
     if (this.state.prompt === 'none' || !record?.biometrics) return;
     const prompt = this.state.prompt;
@@ -305,7 +305,7 @@ export class AppLock {
   private open(prompt: Exclude<LockPrompt, 'none'>): void {
     this.digits = '';
     this.store.setState({ ...CLOSED, prompt });
-    if (this.record?.biometrics) void this.useBiometrics();
+    if (this.record?.biometrics) void this.tryBiometrics();
   }
 
   private close(): void {

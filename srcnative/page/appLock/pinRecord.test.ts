@@ -16,7 +16,10 @@ describe('a PIN against the stored records', () => {
   const accounts = { mine: '135790', other: '246802' };
   let records: Record<keyof typeof accounts, Awaited<ReturnType<typeof createRecord>>>;
   beforeAll(async () => {
-    records = { mine: await createRecord(port, accounts.mine), other: await createRecord(port, accounts.other) };
+    records = {
+      mine: await createRecord(port, accounts.mine),
+      other: await createRecord(port, accounts.other),
+    };
   });
 
   test.each([

@@ -72,7 +72,8 @@ export function readRecord(text: string | null): LockRecord | null {
   if (!text) return null;
   try {
     const r = JSON.parse(text) as Partial<LockRecord>;
-    const hexText = (v: unknown, length: number) => typeof v === 'string' && new RegExp(`^[0-9a-f]{${length}}$`).test(v);
+    const hexText = (v: unknown, length: number) =>
+      typeof v === 'string' && new RegExp(`^[0-9a-f]{${length}}$`).test(v);
     if (
       r.v === 1 &&
       Number.isInteger(r.iterations) &&

@@ -1,10 +1,6 @@
 import { AppState } from 'react-native';
 import { getRandomBytes } from 'expo-crypto';
-import {
-  authenticateAsync,
-  hasHardwareAsync,
-  isEnrolledAsync,
-} from 'expo-local-authentication';
+import { authenticateAsync, hasHardwareAsync, isEnrolledAsync } from 'expo-local-authentication';
 import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
 import type { AppLockPort, BiometricsPort } from '@/platform/ports/appLock';
 import { derivePbkdf2 } from '@/platform/shared/pbkdf2';
@@ -26,7 +22,11 @@ const biometrics: BiometricsPort = {
   async check(_enrolment, prompt) {
     try {
       // The phone's own passcode is no way in: the lock's PIN pad stands beside the prompt.
-      const result = await authenticateAsync({ promptMessage: prompt, cancelLabel: '取消', disableDeviceFallback: true });
+      const result = await authenticateAsync({
+        promptMessage: prompt,
+        cancelLabel: '取消',
+        disableDeviceFallback: true,
+      });
       return result.success;
     } catch {
       return false;

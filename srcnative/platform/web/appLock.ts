@@ -30,7 +30,9 @@ async function derive(pin: string, salt: Uint8Array, iterations: number): Promis
     const { derivePbkdf2 } = await import('@/platform/shared/pbkdf2');
     return derivePbkdf2(pin, salt, iterations);
   }
-  const key = await webCrypto.importKey('raw', new TextEncoder().encode(pin), 'PBKDF2', false, ['deriveBits']);
+  const key = await webCrypto.importKey('raw', new TextEncoder().encode(pin), 'PBKDF2', false, [
+    'deriveBits',
+  ]);
   const bits = await webCrypto.deriveBits(
     { name: 'PBKDF2', hash: 'SHA-256', salt: salt as BufferSource, iterations },
     key,

@@ -44,7 +44,10 @@ export class CreditListModel extends PageModel<CreditListState, ParamsOf<'/cardl
   readonly add = (): void => {
     const { once } = this.params;
     this.ctx.appLock.guard(() =>
-      this.ctx.navigation.push('/cardcramodify', once === undefined ? { type: 'add' } : { type: 'add', once }),
+      this.ctx.navigation.push(
+        '/cardcramodify',
+        once === undefined ? { type: 'add' } : { type: 'add', once },
+      ),
     );
   };
 }

@@ -48,14 +48,17 @@ const steps: Step[] = [
   {
     name: '"修改结算卡"',
     async fire(t) {
-      t.service.ok('/api/main/cardList', { data: [{ id: 7, bank_name: '招商银行', card_no: '6214830000001234' }] });
+      t.service.ok('/api/main/cardList', {
+        data: [{ id: 7, bank_name: '招商银行', card_no: '6214830000001234' }],
+      });
       const { ctx, nav } = pageContext(t, '/cardlist');
       const page = new SettlementListModel(ctx);
       await page.show();
       page.openForm();
       return { nav };
     },
-    expectRan: (_t, nav) => expect(nav.calls).toEqual([{ op: 'push', name: '/cardmodify', params: { type: 'add', ids: 7 } }]),
+    expectRan: (_t, nav) =>
+      expect(nav.calls).toEqual([{ op: 'push', name: '/cardmodify', params: { type: 'add', ids: 7 } }]),
   },
   {
     name: 'adding a credit card',
@@ -67,7 +70,8 @@ const steps: Step[] = [
       page.add();
       return { nav };
     },
-    expectRan: (_t, nav) => expect(nav.calls).toEqual([{ op: 'push', name: '/cardcramodify', params: { type: 'add' } }]),
+    expectRan: (_t, nav) =>
+      expect(nav.calls).toEqual([{ op: 'push', name: '/cardcramodify', params: { type: 'add' } }]),
   },
   {
     name: '"切换收银员"',
@@ -84,7 +88,9 @@ const steps: Step[] = [
       return { nav };
     },
     expectRan: (_t, nav) =>
-      expect(nav.calls).toEqual([{ op: 'navigate', name: 'login/role', params: { phone: '13800138000', t: 1 } }]),
+      expect(nav.calls).toEqual([
+        { op: 'navigate', name: 'login/role', params: { phone: '13800138000', t: 1 } },
+      ]),
   },
 ];
 

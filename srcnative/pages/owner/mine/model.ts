@@ -172,7 +172,9 @@ export class MineModel extends PageModel<MineState> {
       // The token stays in the session store: the choice page reads it there, and a route
       // parameter may end up in a browser's address and history.
       await this.ctx.session.get('token');
-      this.ctx.appLock.guard(() => this.ctx.navigation.navigate('login/role', { phone: this.state.phone, t: 1 }));
+      this.ctx.appLock.guard(() =>
+        this.ctx.navigation.navigate('login/role', { phone: this.state.phone, t: 1 }),
+      );
     });
 
   readonly openIdentity = (): void => this.ctx.navigation.navigate('/register/step1');
