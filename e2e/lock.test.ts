@@ -111,3 +111,58 @@ test('set the lock, reload, unlock with the PIN, give up a check and pass one', 
   await settledOn(page, '自动结算', !on);
   assert.deepEqual(app.pageErrors(page), []);
 });
+
+test('biometrics through the browser: a platform authenticator opens the lock; refused, the PIN does', async () => {
+  const page = await app.page();
+  // Chromium's virtual platform authenticator stands in for a fingerprint reader. A credential
+  // belongs to a domain name, so the page is reached as localhost rather than by its address.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  const origin = app.origin().replace('127.0.0.1', 'localhost');
+  const session = await app.control.session(MERCHANT);
+  await page.context().addCookies([
+    { name: 'token', value: session.token, url: origin },
+    { name: 'roleId', value: session.roleId, url: origin },
+  ]);
+  await page.context().addInitScript(() => window.localStorage.setItem('mask', '1'));
+  await page.goto(`${origin}/app/setting`);
+  await page.getByLabel('应用锁', { exact: true }).click();
+  await text(page, '请设置6位数字密码').waitFor();
+  await typePin(page, PIN);
+  await typePin(page, PIN);
+  await alert(page).getByText('开启后，解锁和验证身份时可先使用本机的指纹或面容').waitFor();
+  await alert(page).getByText('开启', { exact: true }).click();
+  await text(page, '使用指纹/面容解锁').waitFor();
+  await settledOn(page, '使用指纹/面容解锁', true);
+
+  // The cold start asks the authenticator first, and it lets the merchant in.
+  const assertions = async () =>
+    (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials[0]?.signCount ?? 0;
+  const signed = await assertions();
+  await page.reload();
+  for (let i = 0; i < 100 && (await assertions()) === signed; i++) await page.waitForTimeout(50);
+  assert.ok((await assertions()) > signed, 'the lock asked the authenticator');
+  await text(page, '注销用户').waitFor();
+  await lockDialog(page, '应用锁').waitFor({ state: 'detached' });
+
+  // The owner is not recognised: the PIN pad stays, and the PIN opens it.
+  await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
+  await page.reload();
+  const lock = lockDialog(page, '应用锁');
+  await lock.waitFor();
+  await lock.getByRole('button', { name: '使用指纹/面容解锁', exact: true }).waitFor();
+  await shots(page, 'lock-screen-biometrics');
+  await typePin(page, PIN, lock);
+  await lock.waitFor({ state: 'detached' });
+  assert.deepEqual(app.pageErrors(page), []);
+});

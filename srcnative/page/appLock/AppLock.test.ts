@@ -92,6 +92,7 @@ describe('lock screen', () => {
     expect(t.alerts.last()?.message).toBe(TOO_MANY_FAILURES);
     expect(nav.calls).toEqual([{ op: 'reset', index: 0, routes: [{ name: 'Login' }] }]);
     expect(t.service.requests.map((r) => r.path)).toEqual(['/api/main/logout']);
+    expect(await t.env.session.get('token')).toBe('');
     expect(t.lock.records.values.has(recordKey(PHONE))).toBe(false);
     expect(t.lock.records.values.has(CURRENT_ACCOUNT_KEY)).toBe(false);
     // The next cold start shows no lock.

@@ -51,6 +51,8 @@ const biometrics: BiometricsPort = {
       return (
         typeof PublicKeyCredential !== 'undefined' &&
         window.isSecureContext &&
+        // A credential belongs to a domain name: a page reached by an IP address can make none.
+        !/^[0-9.]+$|^\[/.test(window.location.hostname) &&
         (await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable())
       );
     } catch {
