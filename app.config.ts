@@ -63,6 +63,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // The camera scans QR codes and takes pictures: no microphone, no recording.
     ['expo-camera', { cameraPermission: CAMERA_USE, microphonePermission: false, recordAudioAndroid: false }],
+    // The app lock opens with the phone's fingerprint or face where the merchant turns it on.
+    ['expo-local-authentication', { faceIDPermission: '允许使用面容ID解锁应用锁和验证身份' }],
   ],
   extra: {
     serviceUrl: env('CORVANE_SERVICE_URL'),
