@@ -49,13 +49,13 @@ module.exports = {
       'The page framework knows routes, the service and ports, no view kit and no page.',
     ),
     layer('routes', '^srcnative/routes/', ['routes/'], 'The route table depends on nothing of the client.'),
-    // The merchant status gates lead to pages, so the service knows the route names (a leaf of
-    // plain data) and the navigation handle's type.
+    // Pure input and output: the merchant status gates, which alert and lead to pages, live in
+    // the page framework (page/statusGates.ts).
     layer(
       'service',
       '^srcnative/service/',
-      ['service/', 'routes/', PORTS, LOGGER],
-      'The service layer reaches the phone through ports only.',
+      ['service/', PORTS, LOGGER],
+      'The service layer sends requests and reads replies: no routes, no kit, no page; the phone through ports only.',
     ),
     layer(
       'ports',

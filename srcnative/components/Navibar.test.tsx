@@ -7,7 +7,7 @@ import { Navibar } from './Navibar';
 import { topAllowance } from './navibarLayout';
 import { renderWithEnv } from '@/testing/testRender';
 import { colors } from './theme';
-import { NOT_IDENTIFIED } from '@/service/status';
+import { NOT_IDENTIFIED } from '@/page/statusGates';
 
 const flat = (node: { props: { style?: unknown } }): Record<string, unknown> =>
   (StyleSheet.flatten(node.props.style as never) as Record<string, unknown> | undefined) ?? {};

@@ -3,7 +3,7 @@ import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
 import { describeError } from '@/platform/logger';
 import { NoReplyError } from '@/service/reply';
-import { createStatusChecks } from '@/service/status';
+import { createStatusChecks } from '@/page/statusGates';
 import { AppText } from './AppText';
 import { useAppEnv } from '@/page/env';
 import type { NavigationHandle, RouteName } from '@/page/context';

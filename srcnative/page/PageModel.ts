@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { describeError } from '@/platform/logger';
-import { attemptInvoke, type Operation } from '@/service/operation';
+import { attemptInvoke, type Operation, type PlainOperation } from '@/service/operation';
 import { type NoReply, NoReplyError, type ServiceReply } from '@/service/reply';
 import { invokePlain, type PlainOutcome } from '@/service/plain';
 import type { VerificationCodeHost } from '@/service/verificationCode';
@@ -160,7 +160,7 @@ export abstract class PageModel<S extends BaseState, P = undefined> {
    * way: whatever the service answers other than success is handed back as it came.
    */
   protected async attemptPlain<Request, Result>(
-    op: Operation<Request, Result>,
+    op: PlainOperation<Request, Result>,
     request: Request,
     options: Pick<CallOptions, 'busy'> = {},
   ): Promise<PlainOutcome<Result>> {

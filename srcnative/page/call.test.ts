@@ -1,4 +1,4 @@
-import { operation } from '@/service/operation';
+import { done, operation, plainOperation, sharedOperation } from '@/service/operation';
 import { readRecord, readText } from '@/service/read';
 import { createTestEnv, pageContext } from '@/testing/kit';
 import { type BaseState, type CallOptions, NO_REPLY_MESSAGE, PageModel } from './PageModel';
@@ -64,4 +64,51 @@ test('without busy the overlay is never raised', async () => {
   await page.ask({});
   expect(page.busyWhileCalling).toBe(false);
   expect(page.state.spink).toBe(false);
+});
+
+// Each operation names the request function that sends it; the compiler refuses any other.
+const order = plainOperation<{ amount: string }, true>({
+  path: '/api/test/order',
+  method: 'GET',
+  read: done,
+});
+const shared = sharedOperation<void, true>({ path: '/api/test/shared', method: 'POST', read: done });
+const serviceOnly = operation<void, true>({ path: '/api/test/post', method: 'POST', read: done });
+
+// @ts-expect-error a GET with fields cannot be declared for the service client, which would send a body
+operation<{ a: string }, true>({ path: '/api/test/get', method: 'GET', read: done });
+
+class SenderPage extends PageModel<BaseState> {
+  constructor(ctx: ConstructorParameters<typeof PageModel<BaseState>>[0]) {
+    super(ctx, {});
+  }
+  send() {
+    return Promise.all([
+      this.attempt(shared, undefined),
+      this.attemptPlain(shared, undefined),
+      this.attemptPlain(order, { amount: '1.00' }),
+    ]);
+  }
+  wrongUses() {
+    // @ts-expect-error a plain operation never goes through the service client
+    void this.attempt(order, { amount: '1.00' });
+    // @ts-expect-error nor through call
+    void this.call(order, { amount: '1.00' });
+    // @ts-expect-error an operation of the service client never goes through the plain one
+    void this.attemptPlain(serviceOnly, undefined);
+  }
+}
+
+test('a shared operation goes through either client; a plain GET carries its fields in the address', async () => {
+  const t = createTestEnv();
+  t.service.always(shared.path, { code: 0, data: null }).ok(order.path);
+  const page = new SenderPage(pageContext(t, '/paylist').ctx);
+  expect((await page.send()).map((outcome) => outcome.ok)).toEqual([true, true, true]);
+  expect(t.service.calls(shared.path)).toEqual([
+    expect.objectContaining({ method: 'POST', body: undefined }),
+    expect.objectContaining({ method: 'POST', body: undefined }),
+  ]);
+  expect(t.service.calls(order.path)).toEqual([
+    expect.objectContaining({ method: 'GET', body: undefined, query: { amount: '1.00' } }),
+  ]);
 });

@@ -1,6 +1,6 @@
 import { simPicture } from '@/platform/sim/picture';
 import { UPLOAD_PATH } from '@/service/upload';
-import { createTestEnv } from '@/testing/kit';
+import { createTestEnv, type TestEnv } from '@/testing/kit';
 import { PICKER_DELAY_MS, type PictureHost, takePicture } from './pictureUpload';
 
 function setup() {
@@ -17,7 +17,7 @@ function setup() {
 }
 
 /** The multipart fields of a recorded upload, files by their name and type. */
-function sentFields(t: ReturnType<typeof createTestEnv>) {
+function sentFields(t: TestEnv) {
   const form = t.service.calls(UPLOAD_PATH)[0]?.form;
   return form?.kind === 'multipart'
     ? form.fields.map((f) =>
@@ -130,11 +130,8 @@ test('the QR label upload does not read code 1 as a refusal', async () => {
 });
 
 test.each([
-  [
-    'a reply that is no JSON',
-    (t: ReturnType<typeof createTestEnv>) => t.service.raw(UPLOAD_PATH, { status: 502, text: '<html>' }),
-  ],
-  ['no reply', (t: ReturnType<typeof createTestEnv>) => t.service.noReply(UPLOAD_PATH)],
+  ['a reply that is no JSON', (t: TestEnv) => t.service.raw(UPLOAD_PATH, { status: 502, text: '<html>' })],
+  ['no reply', (t: TestEnv) => t.service.noReply(UPLOAD_PATH)],
 ])('%s: the busy overlay comes down and nothing is shown', async (_n, script) => {
   const { t, host, log } = setup();
   t.pictures.answer(simPicture());

@@ -1,25 +1,29 @@
-import { createTestEnv, TEST_SETTINGS } from '@/testing/kit';
-import { done, operation } from './operation';
+import { createTestEnv, TEST_SETTINGS, type TestEnv } from '@/testing/kit';
+import { done, plainOperation } from './operation';
 import { invokePlain, type PlainOutcome } from './plain';
 import { readRecord, readText } from './read';
 
 // Operations sent through the plain client: the reply read by the operation's reader, every
 // other outcome handed back as a value.
 
-const echo = operation<{ q: string; n: number }, string>({
+const echo = plainOperation<{ q: string; n: number }, string>({
   path: '/api/test/echo',
   method: 'GET',
   read: (data) => readText(readRecord(data).said),
 });
 
-const post = operation<{ password: string }, true>({ path: '/api/test/post', method: 'POST', read: done });
+const post = plainOperation<{ password: string }, true>({
+  path: '/api/test/post',
+  method: 'POST',
+  read: done,
+});
 
 function setup() {
   const t = createTestEnv();
   return { t, plain: t.env.plain, url: TEST_SETTINGS.serviceUrl };
 }
 
-test.each<[string, (t: ReturnType<typeof createTestEnv>) => void, PlainOutcome<string>]>([
+test.each<[string, (t: TestEnv) => void, PlainOutcome<string>]>([
   [
     'a success is read by the operation',
     (t) => t.service.ok('/api/test/echo', { said: 5 }),

@@ -1,6 +1,6 @@
 import type { HttpPort } from '@/platform/ports';
 import { joinAddress } from './client';
-import type { Operation } from './operation';
+import type { PlainOperation } from './operation';
 import { isWireRecord, readText } from './read';
 import { withQuery } from './address';
 import { NO_REPLY, type NoReply, NoReplyError } from './reply';
@@ -91,7 +91,7 @@ function refusal(serviceCode: unknown, msg: unknown): PlainRefusal {
  */
 export function plainAddress<Request, Result>(
   serviceUrl: string,
-  op: Operation<Request, Result>,
+  op: PlainOperation<Request, Result>,
   request: Request,
 ): string {
   const url = joinAddress(serviceUrl, op.path);
@@ -110,7 +110,7 @@ export function plainAddress<Request, Result>(
 export async function invokePlain<Request, Result>(
   plain: PlainServiceClient,
   serviceUrl: string,
-  op: Operation<Request, Result>,
+  op: PlainOperation<Request, Result>,
   request: Request,
 ): Promise<PlainOutcome<Result>> {
   const data = op.write ? op.write(request) : request;

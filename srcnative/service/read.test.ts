@@ -1,12 +1,14 @@
 import {
+  readCode,
   readCount,
   readList,
   readNumber,
+  readNumberCode,
   readOptionalText,
   readRecord,
   readRecords,
-  readStatus,
   readText,
+  readWireId,
 } from './read';
 
 // Every value a reply can hold, against every reader: the wrong kind gives the empty value of
@@ -15,7 +17,7 @@ import {
 const HUGE_TEXT = 'x'.repeat(1_000_000);
 
 test.each([
-  // value, text, optional text, number, count, status
+  // value, text, optional text, number, count, id as sent
   [null, '', undefined, undefined, undefined, undefined],
   [undefined, '', undefined, undefined, undefined, undefined],
   [true, '', undefined, undefined, undefined, undefined],
@@ -37,7 +39,7 @@ test.each([
   expect(readOptionalText(value)).toBe(optional);
   expect(readNumber(value)).toBe(number);
   expect(readCount(value)).toBe(count);
-  expect(readStatus(value)).toBe(status);
+  expect(readWireId(value)).toBe(status);
 });
 
 test('a huge text stays itself', () => {
@@ -58,4 +60,38 @@ test('list entries of the wrong kind are dropped; records stay records', () => {
 
 test.each([null, 'x', [1], 3])('a record that is %j reads as the empty record', (value) => {
   expect(readRecord(value)).toEqual({});
+});
+
+// A status code counts as a number or its decimal text (readCode), or as the number alone
+// (readNumberCode): exactly the texts a number writes itself as, nothing near them.
+test.each([
+  // value, as number or text, as the number only
+  [2, 2, 2],
+  ['2', 2, undefined],
+  [' 2', undefined, undefined],
+  ['2 ', undefined, undefined],
+  ['02', undefined, undefined],
+  ['2.0', undefined, undefined],
+  ['+2', undefined, undefined],
+  ['0x2', undefined, undefined],
+  ['', undefined, undefined],
+  ['0', 0, undefined],
+  ['-0', undefined, undefined],
+  [-0, -0, -0],
+  ['-1', -1, undefined],
+  ['1.5', 1.5, undefined],
+  ['1e+21', 1e21, undefined],
+  ['1e21', undefined, undefined],
+  ['Infinity', undefined, undefined],
+  ['NaN', undefined, undefined],
+  [Number.NaN, undefined, undefined],
+  [Number.POSITIVE_INFINITY, undefined, undefined],
+  [true, undefined, undefined],
+  [null, undefined, undefined],
+  [undefined, undefined, undefined],
+  [[2], undefined, undefined],
+  [{ status: 2 }, undefined, undefined],
+])('status %j counts as %j, as the number only %j', (value, loose, strict) => {
+  expect(readCode(value)).toBe(loose);
+  expect(readNumberCode(value)).toBe(strict);
 });

@@ -48,14 +48,30 @@ export function readCount(value: unknown): number | undefined {
 }
 
 /**
- * A status code as sent: a finite number or a text, kept as it is so that the loose (number or
- * its text) and strict (number only) comparisons still tell them apart; else missing.
+ * A value kept in the kind the service sent it, number or text, for values the client hands
+ * back as they came (an id, a region code); anything else is missing.
  */
-export type Status = number | string | undefined;
+export type WireId = number | string;
 
-export function readStatus(value: unknown): Status {
+export function readWireId(value: unknown): WireId | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * A status code that counts as a number or its decimal text: the number itself, or a text that
+ * is exactly a number written out ("2"; not " 2", "02" or "2.0"); anything else is missing.
+ */
+export function readCode(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) && String(n) === value ? n : undefined;
+}
+
+/** A status code that counts only as a number: a text, even "2", is missing. */
+export function readNumberCode(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
 /** A list, always an array: each entry read by `item`, entries it gives up on (undefined) dropped. */

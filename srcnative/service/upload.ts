@@ -1,8 +1,7 @@
 import type { MultipartField } from '@/platform/ports';
 import type { CropperOptions, PictureOptions } from '@/platform/ports/picture';
 import type { MultipartSender } from './client';
-import { isWireRecord, readOptionalText, readText } from './read';
-import { looseEquals } from './values';
+import { isWireRecord, readCode, readOptionalText, readText } from './read';
 
 // Picture upload: one operation for every document picture. The service keeps the picture,
 // answers with its address and, for some documents, with what it read from them. What differs
@@ -165,8 +164,8 @@ export function uploadFields(caller: UploadCaller, path: string, extra: UploadEx
 export function readUploadReply(caller: UploadCaller, body: unknown): UploadOutcome {
   if (!isWireRecord(body)) return { kind: 'noReply' };
   const rule = UPLOAD_CALLERS[caller];
-  if (looseEquals(body.code, 401)) return { kind: 'sessionLost' };
-  if (rule.refusal && looseEquals(body.code, 1)) return { kind: 'refused', msg: readText(body.msg) };
+  if (readCode(body.code) === 401) return { kind: 'sessionLost' };
+  if (rule.refusal && readCode(body.code) === 1) return { kind: 'refused', msg: readText(body.msg) };
   const data = body.data;
   if (!isWireRecord(data)) return { kind: 'empty' };
   const values: UploadValues = { url: readText(data.url) };

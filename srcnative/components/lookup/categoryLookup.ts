@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { type CategoryEntry, getMcc2 } from '@/service/operations/onboarding';
-import { looseEquals } from '@/service/values';
+import { readCode } from '@/service/read';
 import { type LookupEnv, PendingSearch, search } from './search';
 
 // The industry category search behind the category sheet: the list of the merchant's type at
@@ -18,7 +18,7 @@ export interface CategoryLookupState extends CategorySelection {
 
 /** Small merchants (type 3, number or text) have their own list; every other type list "1". */
 export function categoryListOf(merchantType: unknown): '1' | '3' {
-  return looseEquals(merchantType, 3) ? '3' : '1';
+  return readCode(merchantType) === 3 ? '3' : '1';
 }
 
 export class CategoryLookup {

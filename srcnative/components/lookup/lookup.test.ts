@@ -1,4 +1,4 @@
-import { createTestEnv } from '@/testing/kit';
+import { createTestEnv, type TestEnv } from '@/testing/kit';
 import { BankLookup } from './bankLookup';
 import { CategoryLookup, categoryListOf } from './categoryLookup';
 import { SEARCH_DELAY_MS } from './search';
@@ -55,9 +55,9 @@ test('a branch search before any bank names none; typing the bank then cancels i
 });
 
 test.each([
-  ['a refusal', (t: ReturnType<typeof createTestEnv>) => t.service.fail(BANKS, '系统繁忙')],
-  ['no reply', (t: ReturnType<typeof createTestEnv>) => t.service.noReply(BANKS)],
-  ['a reply that is no list', (t: ReturnType<typeof createTestEnv>) => t.service.ok(BANKS, { name: 'x' })],
+  ['a refusal', (t: TestEnv) => t.service.fail(BANKS, '系统繁忙')],
+  ['no reply', (t: TestEnv) => t.service.noReply(BANKS)],
+  ['a reply that is no list', (t: TestEnv) => t.service.ok(BANKS, { name: 'x' })],
 ])('%s leaves the list empty', async (_n, script) => {
   const { t, lookup } = bankLookup();
   script(t);

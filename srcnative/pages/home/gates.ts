@@ -1,5 +1,5 @@
 import type { PageContext } from '@/page/context';
-import { createStatusChecks } from '@/service/status';
+import { createStatusChecks } from '@/page/statusGates';
 import type { HomeGates } from './model';
 
 /** Home's gates over the merchant status checks, for this page's navigation and route. */

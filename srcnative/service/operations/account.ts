@@ -1,5 +1,5 @@
-import { done, operation } from '@/service/operation';
-import { readRecord, readRecords, readStatus, readText, type Status } from '@/service/read';
+import { done, operation, sharedOperation } from '@/service/operation';
+import { readCode, readRecord, readRecords, readText } from '@/service/read';
 
 // Logging in, choosing the merchant, registering and changing the password.
 
@@ -9,11 +9,11 @@ export const login = operation<{ phone: string; password: string }, { token: str
   read: (data) => ({ token: readText(readRecord(data).token) }),
 });
 
-/** The real-name status of the logged-in user: 2 means not yet identified. */
-export const isReal = operation<void, { status: Status }>({
+/** The real-name status of the logged-in user: 2 (number or text) means not yet identified. */
+export const isReal = operation<void, { status: number | undefined }>({
   path: '/api/main/isReal',
   method: 'POST',
-  read: (data) => ({ status: readStatus(readRecord(data).status) }),
+  read: (data) => ({ status: readCode(readRecord(data).status) }),
 });
 
 /** A merchant the logged-in user works for. */
@@ -50,7 +50,8 @@ export interface RegisterRequest {
   type: string;
 }
 
-export const register = operation<RegisterRequest, true>({
+/** The phone page sends it through the service client, the web page through the plain one. */
+export const register = sharedOperation<RegisterRequest, true>({
   path: '/api/login/register',
   method: 'POST',
   read: done,

@@ -1,4 +1,4 @@
-import { operation } from '@/service/operation';
+import { plainOperation } from '@/service/operation';
 import { readRecord, readText } from '@/service/read';
 
 // Taking a payment: the order of a scanned payer code.
@@ -16,10 +16,11 @@ export interface OrderFields {
 }
 
 /**
- * The order, sent by GET with its fields in the service's order. The reply may name the host's
- * page that takes the payment on (`resultUrl`); only the page decides whether to follow it.
+ * The order, sent by GET with its fields in the service's order, so through the plain client,
+ * which puts them in the address. The reply may name the host's page that takes the payment on
+ * (`resultUrl`); only the page decides whether to follow it.
  */
-export const saveOrder = operation<OrderFields, { resultUrl: string }>({
+export const saveOrder = plainOperation<OrderFields, { resultUrl: string }>({
   path: '/api/order/save',
   method: 'GET',
   write: (order) => ({

@@ -1,27 +1,14 @@
 import { done, operation } from '@/service/operation';
-import { readCount, readRecord, readRecords, readStatus, readText, type Status } from '@/service/read';
+import { readCount, readNumberCode, readRecord, readRecords, readText } from '@/service/read';
 
 // The terminals bound to the merchant: scan terminals, NFC tap cards, QR stands, cloud speakers.
-
-/** Where the merchant's application stands (the device list's own gate). */
-export interface ApplicationState {
-  status: Status;
-  msg: string;
-}
-
-export const applicationState = operation<void, ApplicationState>({
-  path: '/api/apply/isApply',
-  method: 'POST',
-  read: (data) => {
-    const record = readRecord(data);
-    return { status: readStatus(record.status), msg: readText(record.msg) };
-  },
-});
+// Where the merchant's application stands (the device list's own gate) is `isApply` of status.ts.
 
 export interface DeviceRow {
-  /** 1 scan terminal, 2 NFC tap card, 3 QR stand, 4 cloud speaker. */
-  terminal_type: Status;
-  active_status: Status;
+  /** 1 scan terminal, 2 NFC tap card, 3 QR stand, 4 cloud speaker: the number only counts. */
+  terminal_type: number | undefined;
+  /** 1 (the number): activated. */
+  active_status: number | undefined;
   active_status_name: string;
   terminal_type_name: string;
   /** As text, whether the service sent a text or a number. */
@@ -40,8 +27,8 @@ export const deviceList = operation<{ page: number; per_page: number }, DevicePa
     const record = readRecord(data);
     return {
       rows: readRecords(record.data, (row) => ({
-        terminal_type: readStatus(row.terminal_type),
-        active_status: readStatus(row.active_status),
+        terminal_type: readNumberCode(row.terminal_type),
+        active_status: readNumberCode(row.active_status),
         active_status_name: readText(row.active_status_name),
         terminal_type_name: readText(row.terminal_type_name),
         terminal_number: readText(row.terminal_number),

@@ -1,4 +1,4 @@
-import { operation } from '@/service/operation';
+import { operation, plainOperation } from '@/service/operation';
 import { readRecord, readText } from '@/service/read';
 
 // The information pages: hotline number, agreement texts, download addresses.
@@ -13,15 +13,16 @@ export const getPhone = operation<void, string>({
 /**
  * The download addresses, in the order of the pages' captions; missing when the payload is no
  * list. An entry that is no text is an empty address (its code is not drawn) and keeps its place.
+ * The download pages of the web-page build ask it through the plain client.
  */
-export const getAppUrl = operation<void, string[] | undefined>({
+export const getAppUrl = plainOperation<void, string[] | undefined>({
   path: '/api/tool/getAppUrl',
   method: 'GET',
   read: (data) => (Array.isArray(data) ? data.map((a) => (typeof a === 'string' ? a : '')) : undefined),
 });
 
-/** The user agreement as HTML; empty when there is none. */
-export const userAgreement = operation<void, string>({
+/** The user agreement as HTML; empty when there is none. The signing web page asks it through the plain client. */
+export const userAgreement = plainOperation<void, string>({
   path: '/api/tool/userAgreement',
   method: 'POST',
   read: (data) => readText(readRecord(data).content),

@@ -1,63 +1,73 @@
-import { done, operation } from '@/service/operation';
+import { done, operation, sharedOperation } from '@/service/operation';
 import {
+  isNonEmpty,
+  readCode,
   readNumber,
+  readNumberCode,
   readRecord,
   readRecords,
-  readStatus,
   readText,
-  type Status,
+  readWireId,
+  type WireId,
   type WireRecord,
 } from '@/service/read';
 
 // The Mine tab: who is logged in, agent application and logout, the merchant's record and its
 // business address, settings, fee rates and levels, notices, red packets, WeChat authentication.
 
-/** One fee element of a payment channel; values kept as sent (a number 0 and "0.00" differ). */
+/**
+ * One fee value as shown: the text the service sent ("0.00" stays "0.00"), or undefined for a
+ * 0 (number or text "0"), which the fee page leaves out.
+ */
+export type FeeValue = string | undefined;
+
+const readFee = (value: unknown): FeeValue => (readCode(value) === 0 ? undefined : readText(value));
+
+/** One fee element of a payment channel. */
 export interface FeeElement {
   pay_type: string;
-  rate: Status;
-  amount: Status;
-  extra_rate: Status;
-  extra_amount: Status;
+  rate: FeeValue;
+  amount: FeeValue;
+  extra_rate: FeeValue;
+  extra_amount: FeeValue;
 }
 
 export interface MerchantInfo {
-  merchantName: string;
+  merchant_name: string;
   title: string;
   phone: string;
   /** `undefined` when the reply has no list of fees. */
   rates: FeeElement[] | undefined;
 }
 
-export const mainInfo = operation<void, MerchantInfo>({
+/** The Mine tab and the fee page ask the service client, the order page the plain one. */
+export const mainInfo = sharedOperation<void, MerchantInfo>({
   path: '/api/main/info',
   method: 'POST',
   read: (data) => {
     const info = readRecord(data);
     return {
-      merchantName: readText(info.merchant_name),
+      merchant_name: readText(info.merchant_name),
       title: readText(info.title),
       phone: readText(info.phone),
       rates: Array.isArray(info.merchant_rate_paytype)
         ? readRecords(info.merchant_rate_paytype, (fee) => ({
             pay_type: readText(fee.pay_type),
-            rate: readStatus(fee.rate),
-            amount: readStatus(fee.amount),
-            extra_rate: readStatus(fee.extra_rate),
-            extra_amount: readStatus(fee.extra_amount),
+            rate: readFee(fee.rate),
+            amount: readFee(fee.amount),
+            extra_rate: readFee(fee.extra_rate),
+            extra_amount: readFee(fee.extra_amount),
           }))
         : undefined,
     };
   },
 });
 
-const statusOnly = (data: unknown): { status: Status } => ({ status: readStatus(readRecord(data).status) });
-
-/** Whether the user is an agent already: the number 1 is. */
-export const isAgent = operation<void, { status: Status }>({
+/** Whether the user is an agent already: `status` 1, the number only. */
+export const isAgent = operation<void, { status: number | undefined }>({
   path: '/api/main/isAgent',
   method: 'POST',
-  read: statusOnly,
+  read: (data) => ({ status: readNumberCode(readRecord(data).status) }),
 });
 
 export const applyAgent = operation<void, true>({
@@ -70,11 +80,15 @@ export const logout = operation<void, true>({ path: '/api/main/logout', method: 
 
 export const cancelAccount = operation<void, true>({ path: '/api/main/cancel', method: 'POST', read: done });
 
-/** The merchant application as the profile and the address pages show it. */
+/**
+ * The merchant application as the profile, the address and the collection-code pages show it.
+ * `area` and `city` stay in the kind the service sent them, since they go back as sent.
+ */
 export interface MerchantApplication {
   phone: string;
   certificate_name: string;
-  status: Status;
+  /** The review state, number or text: 0 waiting, 1 passed, anything else failed. */
+  status: number | undefined;
   mer_no: string;
   merchant_name: string;
   short_name: string;
@@ -84,9 +98,16 @@ export interface MerchantApplication {
   province_name: string;
   city_name: string;
   area_name: string;
-  area: Status;
-  city: Status;
+  area: WireId | undefined;
+  city: WireId | undefined;
+  /** The WeChat authentication state in words ("已认证" once passed). */
+  wx_state_name: string;
+  /** Whether an Alipay merchant number is present and not empty. */
+  alipay_mcht_no: boolean;
 }
+
+/** The state name `wx_state_name` has once the WeChat authentication has passed. */
+export const WECHAT_AUTHENTICATED = '已认证';
 
 export const EMPTY_APPLICATION: Readonly<MerchantApplication> = Object.freeze(readApplication({}));
 
@@ -96,7 +117,7 @@ export function readApplication(data: unknown): MerchantApplication {
   return {
     phone: readText(readRecord(r.merchant).phone ?? r.phone),
     certificate_name: readText(r.certificate_name),
-    status: readStatus(r.status),
+    status: readCode(r.status),
     mer_no: readText(r.mer_no),
     merchant_name: readText(r.merchant_name),
     short_name: readText(r.short_name),
@@ -106,39 +127,31 @@ export function readApplication(data: unknown): MerchantApplication {
     province_name: readText(r.province_name),
     city_name: readText(r.city_name),
     area_name: readText(r.area_name),
-    area: readStatus(r.area),
-    city: readStatus(r.city),
+    area: readWireId(r.area),
+    city: readWireId(r.city),
+    wx_state_name: readText(r.wx_state_name),
+    alipay_mcht_no: isNonEmpty(r.alipay_mcht_no),
   };
 }
 
-export const getApplyInfo = operation<void, MerchantApplication>({
+/** The profile asks the service client, the collection code the plain one. */
+export const getApplyInfo = sharedOperation<void, MerchantApplication>({
   path: '/api/apply/getApplyInfo',
   method: 'POST',
   read: readApplication,
 });
 
-export interface District {
-  id: number | string;
-  label: string;
-}
-
-export const getArea = operation<{ city_id: Status }, District[]>({
-  path: '/api/apply/getarea',
-  method: 'POST',
-  read: (data) =>
-    readRecords(data, (row) => ({ id: readStatus(row.area_id) ?? '', label: readText(row.area) })),
-});
-
-export const businessAddressEdit = operation<{ businessAddress: string; area: Status }, true>({
+export const businessAddressEdit = operation<{ businessAddress: string; area: WireId | undefined }, true>({
   path: '/api/apply/businessAddressEdit',
   method: 'POST',
   read: done,
 });
 
-export const getSettleType = operation<void, { settle_auto_type: Status }>({
+/** Automatic settlement: `settle_auto_type` 2, the number only, is on. */
+export const getSettleType = operation<void, { settle_auto_type: number | undefined }>({
   path: '/api/settlement/getSettleType',
   method: 'POST',
-  read: (data) => ({ settle_auto_type: readStatus(readRecord(data).settle_auto_type) }),
+  read: (data) => ({ settle_auto_type: readNumberCode(readRecord(data).settle_auto_type) }),
 });
 
 export const setSettleType = operation<{ settle_auto_type: 1 | 2 }, true>({
@@ -181,7 +194,8 @@ export interface Notice {
   title: string;
   desc: string;
   create_time: string;
-  status: Status;
+  /** Read state, number or text: 2 unread, anything else read. */
+  status: number | undefined;
 }
 
 export interface NewsRequest {
@@ -200,7 +214,7 @@ export const news = operation<NewsRequest | undefined, ListPage<Notice>>({
       title: readText(n.title),
       desc: readText(n.desc),
       create_time: readText(n.create_time),
-      status: readStatus(n.status),
+      status: readCode(n.status),
     })),
 });
 
@@ -223,7 +237,8 @@ export interface RedPacket {
   id: string;
   amount: string;
   valid_time: string;
-  status: Status;
+  /** Number or text: 1 unspent, anything else used or expired. */
+  status: number | undefined;
 }
 
 export const redPackets = operation<{ page: number; per_page: number; status: number }, ListPage<RedPacket>>({
@@ -234,7 +249,7 @@ export const redPackets = operation<{ page: number; per_page: number; status: nu
       id: readText(p.id),
       amount: readText(p.amount),
       valid_time: readText(p.valid_time),
-      status: readStatus(p.status),
+      status: readCode(p.status),
     })),
 });
 

@@ -1,5 +1,5 @@
 import { done, operation } from '@/service/operation';
-import { readRecord, readRecords, readStatus, readText, type Status } from '@/service/read';
+import { readCode, readRecord, readRecords, readText, readWireId, type WireId } from '@/service/read';
 
 // Merchant onboarding: identification, the stored application and its corrections, the region,
 // bank and industry lists, the application itself and the face comparison.
@@ -45,11 +45,22 @@ export const getAddress = operation<void, Region[]>({
   read: (data) => Object.entries(readRecord(data)).map(([code, name]) => ({ code, name: readText(name) })),
 });
 
-/** The districts of a city. */
-export const getArea = operation<{ city_id: string }, Region[]>({
+export interface District {
+  /** Kept in the kind the service sent it, since it goes back as sent; empty when missing. */
+  area_id: WireId;
+  area: string;
+}
+
+/**
+ * The districts of a city. `city_id` goes out in the kind the caller has it: the region code
+ * the business form chose, or the city of the stored application as the service sent it (left
+ * out when that had none).
+ */
+export const getArea = operation<{ city_id: WireId | undefined }, District[]>({
   path: '/api/apply/getarea',
   method: 'POST',
-  read: (data) => readRecords(data, (row) => ({ code: readText(row.area_id), name: readText(row.area) })),
+  read: (data) =>
+    readRecords(data, (row) => ({ area_id: readWireId(row.area_id) ?? '', area: readText(row.area) })),
 });
 
 export interface ApplicationReply {
@@ -114,12 +125,13 @@ export const getMcc2 = operation<{ keyword: string; type: '1' | '3' }, CategoryE
 
 export const faceComparison = operation<
   { faceImage: string; cardImage: string | null },
-  { verifyResult: Status; msg: string }
+  /** `verifyResult` 1 (number or text): the face matches. */
+  { verifyResult: number | undefined; msg: string }
 >({
   path: '/api/face_discern/faceComparison',
   method: 'POST',
   read: (data) => {
     const record = readRecord(data);
-    return { verifyResult: readStatus(record.verifyResult), msg: readText(record.msg) };
+    return { verifyResult: readCode(record.verifyResult), msg: readText(record.msg) };
   },
 });

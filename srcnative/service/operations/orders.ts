@@ -3,10 +3,9 @@ import {
   isWireRecord,
   readCount,
   readRecord,
+  readCode,
   readRecords,
-  readStatus,
   readText,
-  type Status,
   type WireRecord,
 } from '@/service/read';
 
@@ -123,11 +122,11 @@ export const orderList = operation<OrderListRequest, PaymentPage>({
   read: readPaymentPage,
 });
 
-/** How the merchant is settled: 2 offers no merged settlement. */
-export const getSettleType = operation<void, Status>({
+/** How the merchant is settled: 2 (number or text) offers no merged settlement. */
+export const getSettleType = operation<void, number | undefined>({
   path: '/api/tool/getSettleType',
   method: 'POST',
-  read: readStatus,
+  read: readCode,
 });
 
 /** The open payments that can be settled together. */

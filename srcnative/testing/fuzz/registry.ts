@@ -219,8 +219,8 @@ const jsonText = fc.oneof(
     .map((r) => JSON.stringify(r)),
   typedText,
 );
-const EMPTY_NOTICE = { id: '', title: '', desc: '', create_time: '', status: '' };
-const EMPTY_PACKET = { id: '', amount: '', valid_time: '', status: '' };
+const EMPTY_NOTICE = { id: '', title: '', desc: '', create_time: '', status: undefined };
+const EMPTY_PACKET = { id: '', amount: '', valid_time: '', status: undefined };
 const EMPTY_ENTRY = { name: '', code: '' };
 
 /** The NFC writer reports how writing a tap card went. */
@@ -231,8 +231,8 @@ const nfcResults: PhoneEvent = {
 const onboardingMarks = fc.record({ once: marker, edit: marker }, { requiredKeys: [] });
 const EMPTY_CARD = { id: '', bankname: '', bankno: '' };
 const EMPTY_DEVICE = {
-  terminal_type: '',
-  active_status: '',
+  terminal_type: undefined,
+  active_status: undefined,
   active_status_name: '',
   terminal_type_name: '',
   terminal_number: '',

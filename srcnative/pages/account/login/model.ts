@@ -2,7 +2,7 @@ import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext, ParamsOf } from '@/page/context';
 import { joinAddress } from '@/service/client';
 import { isReal, login } from '@/service/operations/account';
-import { looseEquals } from '@/service/values';
+import { readCode } from '@/service/read';
 import { withoutWhitespace } from '@/service/verificationCode';
 import { PRIVACY_POLICY_PAGE, SERVICE_TERMS_PAGE } from '@/pages/account/shared/texts';
 
@@ -40,7 +40,7 @@ export class LoginModel extends PageModel<LoginState, ParamsOf<'Login'>> {
 
   /** Each arrival, with its parameters: a registration that has just succeeded says so. */
   arrived = () => {
-    if (looseEquals(this.params.registered, 1)) this.toast(REGISTERED);
+    if (readCode(this.params.registered) === 1) this.toast(REGISTERED);
   };
 
   setPhone = (typed: string) => this.setState({ phone: withoutWhitespace(typed) });
@@ -88,7 +88,7 @@ export class LoginModel extends PageModel<LoginState, ParamsOf<'Login'>> {
       this.answer(outcome, { noReply: 'toast' });
       return;
     }
-    if (outcome.ok && looseEquals(outcome.data.status, 2)) {
+    if (outcome.ok && outcome.data.status === 2) {
       navigation.navigate('/register/step1');
       return;
     }

@@ -1,5 +1,6 @@
+import { failureRows } from '@/testing/failures';
 import { simPicture } from '@/platform/sim/picture';
-import { createTestEnv, pageContext } from '@/testing/kit';
+import { createTestEnv, pageContext, type TestEnv } from '@/testing/kit';
 import { ADDED, CreditFormModel } from './formModel';
 
 function open(params?: { once?: number; type?: string }) {
@@ -11,7 +12,7 @@ function open(params?: { once?: number; type?: string }) {
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-async function photograph(t: ReturnType<typeof createTestEnv>, model: CreditFormModel) {
+async function photograph(t: TestEnv, model: CreditFormModel) {
   model.openSheet();
   const done = model.chooseSource('camera');
   expect(model.state.sheetOpen).toBe(false);
@@ -92,30 +93,14 @@ test('on the onboarding road a successful add leads to the face check without a 
   expect(model.state.message).toBe('');
 });
 
-test.each([
-  [
-    'a refusal shows its message and stays',
-    (t: ReturnType<typeof createTestEnv>) => t.service.fail('/api/main/addCreditCard', '信用卡已过期'),
-    '信用卡已过期',
-    [],
-  ],
-  [
-    'a lost session leads to "Login"',
-    (t: ReturnType<typeof createTestEnv>) => t.service.expired('/api/main/addCreditCard'),
-    '',
-    ['Login'],
-  ],
-  [
-    'no reply changes nothing',
-    (t: ReturnType<typeof createTestEnv>) => t.service.noReply('/api/main/addCreditCard'),
-    '',
-    [],
-  ],
-])('submit: %s', async (_n, script, message, targets) => {
-  const { t, nav, model } = open({ once: 1 });
-  script(t);
-  await model.submit();
-  await t.clock.advance(2000);
-  expect(model.state).toMatchObject({ message, spink: false });
-  expect(nav.targets()).toEqual(targets);
-});
+test.each(failureRows('/api/main/addCreditCard', '信用卡已过期'))(
+  'submit: %s',
+  async (_n, script, message, targets) => {
+    const { t, nav, model } = open({ once: 1 });
+    script(t);
+    await model.submit();
+    await t.clock.advance(2000);
+    expect(model.state).toMatchObject({ message, spink: false });
+    expect(nav.targets()).toEqual(targets);
+  },
+);

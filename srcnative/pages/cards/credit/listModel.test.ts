@@ -1,3 +1,4 @@
+import { failureRows } from '@/testing/failures';
 import { createTestEnv, pageContext } from '@/testing/kit';
 import { CreditListModel, DELETE_QUESTION } from './listModel';
 
@@ -40,29 +41,19 @@ test('deleting asks first: "取消" sends nothing, "确定" sends the id and sho
   expect(model.state).toMatchObject({ cards: [OTHER], spink: false });
 });
 
-test.each([
-  [
-    'a refusal shows its message and keeps the cards',
-    (t: ReturnType<typeof createTestEnv>) => t.service.fail('/api/main/deleteCard', '结算卡不能删除'),
-    '结算卡不能删除',
-    [],
-  ],
-  [
-    'a lost session leads to "Login"',
-    (t: ReturnType<typeof createTestEnv>) => t.service.expired('/api/main/deleteCard'),
-    '',
-    ['Login'],
-  ],
-])('delete: %s', async (_n, script, message, targets) => {
-  const { t, nav, model } = await shown();
-  script(t);
-  model.remove(CARD);
-  t.alerts.last()?.press('确定');
-  await settle();
-  expect(model.state).toMatchObject({ cards: [CARD, OTHER], message, spink: false });
-  expect(t.service.calls('/api/main/cardList')).toHaveLength(1);
-  expect(nav.targets()).toEqual(targets);
-});
+test.each(failureRows('/api/main/deleteCard', '结算卡不能删除', { only: ['refused', 'sessionLost'] }))(
+  'delete: %s keeps the cards',
+  async (_n, script, message, targets) => {
+    const { t, nav, model } = await shown();
+    script(t);
+    model.remove(CARD);
+    t.alerts.last()?.press('确定');
+    await settle();
+    expect(model.state).toMatchObject({ cards: [CARD, OTHER], message, spink: false });
+    expect(t.service.calls('/api/main/cardList')).toHaveLength(1);
+    expect(nav.targets()).toEqual(targets);
+  },
+);
 
 test.each([
   [undefined, { type: 'add' }],

@@ -1,3 +1,4 @@
+import { failureRows } from '@/testing/failures';
 import { simPicture } from '@/platform/sim/picture';
 import { createTestEnv, pageContext } from '@/testing/kit';
 import { BOUND, SettlementBindingModel } from './model';
@@ -57,26 +58,16 @@ test('opened with ids: the card loads first; the submit still adds it, without a
   expect(t.service.calls('/api/main/addCard')[0].body).not.toHaveProperty('id');
 });
 
-test.each([
-  [
-    'refused',
-    (t: ReturnType<typeof createTestEnv>) => t.service.fail('/api/main/cardInfo', '银行卡不存在'),
-    '银行卡不存在',
-    [],
-  ],
-  [
-    'session lost',
-    (t: ReturnType<typeof createTestEnv>) => t.service.expired('/api/main/cardInfo'),
-    '',
-    ['Login'],
-  ],
-])('loading the card %s keeps the empty form', async (_n, script, message, targets) => {
-  const { t, nav, model } = open({ type: 'add', ids: 7 });
-  script(t);
-  await model.show();
-  expect(model.state).toMatchObject({ message, spink: false, form: { bankname: '', type: 1 } });
-  expect(nav.targets()).toEqual(targets);
-});
+test.each(failureRows('/api/main/cardInfo', '银行卡不存在', { only: ['refused', 'sessionLost'] }))(
+  'loading the card: %s keeps the empty form',
+  async (_n, script, message, targets) => {
+    const { t, nav, model } = open({ type: 'add', ids: 7 });
+    script(t);
+    await model.show();
+    expect(model.state).toMatchObject({ message, spink: false, form: { bankname: '', type: 1 } });
+    expect(nav.targets()).toEqual(targets);
+  },
+);
 
 test('a photo overwrites the typed number with the recognised one; the bank sheet merges its branchcode', async () => {
   const { t, model } = open();
@@ -182,29 +173,18 @@ test('on the onboarding road the credit card form follows, without a message', a
   expect(model.state.message).toBe('');
 });
 
-test.each([
-  [
-    'a refusal',
-    (t: ReturnType<typeof createTestEnv>) => t.service.fail('/api/main/addCard', '请选择开户支行'),
-    '请选择开户支行',
-    [],
-  ],
-  [
-    'a lost session',
-    (t: ReturnType<typeof createTestEnv>) => t.service.expired('/api/main/addCard'),
-    '',
-    ['Login'],
-  ],
-  ['no reply', (t: ReturnType<typeof createTestEnv>) => t.service.noReply('/api/main/addCard'), '', []],
-])('submit with %s keeps the form and claims nothing', async (_n, script, message, targets) => {
-  const { t, nav, model } = open();
-  model.setField('bankno', '6222600260001072444');
-  script(t);
-  await model.submit();
-  await t.clock.advance(2000);
-  expect(model.state).toMatchObject({ message, spink: false, form: { bankno: '6222600260001072444' } });
-  expect(nav.targets()).toEqual(targets);
-});
+test.each(failureRows('/api/main/addCard', '请选择开户支行'))(
+  'submit with %s keeps the form and claims nothing',
+  async (_n, script, message, targets) => {
+    const { t, nav, model } = open();
+    model.setField('bankno', '6222600260001072444');
+    script(t);
+    await model.submit();
+    await t.clock.advance(2000);
+    expect(model.state).toMatchObject({ message, spink: false, form: { bankno: '6222600260001072444' } });
+    expect(nav.targets()).toEqual(targets);
+  },
+);
 
 test('a route without "add" edits the card it loaded', async () => {
   const { t, model } = open({ type: 'edit', ids: 7 });

@@ -1,4 +1,4 @@
-import { createTestEnv, pageContext } from '@/testing/kit';
+import { createTestEnv, pageContext, type TestEnv } from '@/testing/kit';
 import { ADD_CARD, CHANGE_CARD, SettlementListModel } from './model';
 
 const CARDS = [
@@ -32,18 +32,10 @@ test('asks the one page of 30 settlement cards and draws every card; the change 
 });
 
 test.each([
-  ['no cards', (t: ReturnType<typeof createTestEnv>) => t.service.ok('/api/main/cardList', { data: [] }), ''],
-  [
-    'a reply without a list',
-    (t: ReturnType<typeof createTestEnv>) => t.service.ok('/api/main/cardList', {}),
-    '',
-  ],
-  [
-    'a refused load',
-    (t: ReturnType<typeof createTestEnv>) => t.service.fail('/api/main/cardList', '系统繁忙'),
-    '系统繁忙',
-  ],
-  ['no reply', (t: ReturnType<typeof createTestEnv>) => t.service.noReply('/api/main/cardList'), ''],
+  ['no cards', (t: TestEnv) => t.service.ok('/api/main/cardList', { data: [] }), ''],
+  ['a reply without a list', (t: TestEnv) => t.service.ok('/api/main/cardList', {}), ''],
+  ['a refused load', (t: TestEnv) => t.service.fail('/api/main/cardList', '系统繁忙'), '系统繁忙'],
+  ['no reply', (t: TestEnv) => t.service.noReply('/api/main/cardList'), ''],
 ])('%s offers "添加新卡" with the onboarding mark passed on', async (_n, script, message) => {
   const { t, nav, model } = await open({ once: 1 });
   script(t);

@@ -1,7 +1,7 @@
 import { withQuery } from '@/service/address';
 import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext } from '@/page/context';
-import { getApplyInfo } from '@/service/operations/merchant';
+import { getApplyInfo, WECHAT_AUTHENTICATED } from '@/service/operations/mine';
 import { getSn } from '@/service/operations/status';
 import type { CaptureTarget } from '@/platform/ports/viewCapture';
 import { PLAIN_FAILURE, savePicture } from '@/page/savePicture';
@@ -36,11 +36,11 @@ export class CollectionCodeModel extends PageModel<CollectionCodeState> {
     // either, of whatever kind, just leaves its part of the card empty.
     const sn = await this.attemptPlain(getSn, undefined);
     const info = await this.attemptPlain(getApplyInfo, undefined);
-    const terminal = sn.ok ? sn.data.terminalNumber : '';
+    const terminal = sn.ok ? sn.data.terminal_number : '';
     this.setState({
       paymentAddress: terminal ? paymentPageAddress(this.ctx.settings.webUrl, terminal) : '',
-      wechatOpen: info.ok && info.data.wechatState === '已认证',
-      alipayOpen: info.ok && info.data.alipayOpen,
+      wechatOpen: info.ok && info.data.wx_state_name === WECHAT_AUTHENTICATED,
+      alipayOpen: info.ok && info.data.alipay_mcht_no,
     });
   }
 

@@ -2,8 +2,7 @@ import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext } from '@/page/context';
 import { SAVE_FAILED, type SaveMessages, savePicture } from '@/page/savePicture';
 import { withQuery } from '@/service/address';
-import { isWireRecord } from '@/service/read';
-import { looseEquals } from '@/service/values';
+import { isWireRecord, readCode } from '@/service/read';
 
 export const NOT_READY = '二维码还未生成完毕';
 
@@ -28,7 +27,9 @@ export function paymentCodeAddress(webUrl: string, token: string, roleId: string
  * What a message of the page is: a status of the WeChat authentication step (a text with
  * "code" in it that reads as a JSON record), or else the picture of the payment code.
  */
-export function pageMessage(message: string): { kind: 'status'; code: unknown } | { kind: 'picture' } {
+export function pageMessage(
+  message: string,
+): { kind: 'status'; code: number | undefined } | { kind: 'picture' } {
   if (message.includes('code')) {
     let parsed: unknown;
     try {
@@ -36,7 +37,7 @@ export function pageMessage(message: string): { kind: 'status'; code: unknown } 
     } catch {
       return { kind: 'picture' };
     }
-    if (isWireRecord(parsed)) return { kind: 'status', code: parsed.code };
+    if (isWireRecord(parsed)) return { kind: 'status', code: readCode(parsed.code) };
   }
   return { kind: 'picture' };
 }
@@ -79,7 +80,7 @@ export class PaymentCodeModel extends PageModel<PaymentCodeState> {
       this.setState({ picture: message });
       return;
     }
-    if (looseEquals(read.code, 0)) this.ctx.navigation.navigate('/owner/wxrz');
+    if (read.code === 0) this.ctx.navigation.navigate('/owner/wxrz');
   };
 
   /** "下载图片": the latest picture into the photo library. The page has no spinner. */

@@ -79,7 +79,7 @@ export class OrderModel extends PageModel<OrderState, ParamsOf<'/camera/pays'>> 
     const info = await this.attemptPlain(mainInfo, undefined);
     if (!info.ok) return;
     this.setState((state) => ({
-      merchantName: info.data.merchantName,
+      merchantName: info.data.merchant_name,
       focusAmount: state.focusAmount + 1,
     }));
   }

@@ -1,3 +1,4 @@
+import { failureRows } from '@/testing/failures';
 import { createTestEnv, pageContext, type TestEnvOptions } from '@/testing/kit';
 import { BindingFormModel, BOUND, IOS_BOUND_TAP_CARD } from './formModel';
 import { snOfCode } from './deviceTypes';
@@ -116,28 +117,17 @@ test('without a token cookie: "Login" before anything is sent', async () => {
   expect(model.state.spink).toBe(false);
 });
 
-test.each([
-  [
-    'refusal',
-    (t: ReturnType<typeof createTestEnv>) => t.service.fail('/api/device/bind', '该设备已绑定'),
-    '该设备已绑定',
-    [],
-  ],
-  [
-    'lost session',
-    (t: ReturnType<typeof createTestEnv>) => t.service.expired('/api/device/bind'),
-    '',
-    ['Login'],
-  ],
-  ['no reply', (t: ReturnType<typeof createTestEnv>) => t.service.noReply('/api/device/bind'), '', []],
-])('a bind %s keeps the form', async (_n, script, message, targets) => {
-  const { t, nav, model } = await open({ type: '3', code: 'QR1' });
-  script(t);
-  await model.bind();
-  expect(model.state).toMatchObject({ message, spink: false, form: { terminal_number: 'QR1' } });
-  expect(nav.targets()).toEqual(targets);
-  expect(t.alerts.last()).toBeUndefined();
-});
+test.each(failureRows('/api/device/bind', '该设备已绑定'))(
+  'a bind: %s keeps the form',
+  async (_n, script, message, targets) => {
+    const { t, nav, model } = await open({ type: '3', code: 'QR1' });
+    script(t);
+    await model.bind();
+    expect(model.state).toMatchObject({ message, spink: false, form: { terminal_number: 'QR1' } });
+    expect(nav.targets()).toEqual(targets);
+    expect(t.alerts.last()).toBeUndefined();
+  },
+);
 
 test('the back control replaces the form by the device list', async () => {
   const { nav, model } = await open();

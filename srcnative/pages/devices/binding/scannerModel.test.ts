@@ -1,5 +1,5 @@
 import { simPicture } from '@/platform/sim/picture';
-import { createTestEnv, pageContext } from '@/testing/kit';
+import { createTestEnv, pageContext, type TestEnv } from '@/testing/kit';
 import { ScannerModel } from './scannerModel';
 
 async function open(params?: { type?: string }) {
@@ -39,7 +39,7 @@ test('the back control replaces the scanner by a bare form', async () => {
   expect(nav.calls).toEqual([{ op: 'replace', name: '/devices/created' }]);
 });
 
-async function fromPicture(reply: (t: ReturnType<typeof createTestEnv>) => void) {
+async function fromPicture(reply: (t: TestEnv) => void) {
   const opened = await open({ type: '2' });
   reply(opened.t);
   const done = opened.model.pickPicture();
@@ -63,23 +63,14 @@ test('a label picture: 1000 ms after the tap the library opens; the code read le
 });
 
 test.each([
-  [
-    'a reply without a code',
-    (t: ReturnType<typeof createTestEnv>) => t.service.ok('/api/common/upload', { url: 'x' }),
-    [],
-  ],
+  ['a reply without a code', (t: TestEnv) => t.service.ok('/api/common/upload', { url: 'x' }), []],
   [
     'a failure record',
-    (t: ReturnType<typeof createTestEnv>) =>
-      t.service.reply('/api/common/upload', { code: 1, msg: '未能识别' }),
+    (t: TestEnv) => t.service.reply('/api/common/upload', { code: 1, msg: '未能识别' }),
     [],
   ],
-  ['no reply', (t: ReturnType<typeof createTestEnv>) => t.service.noReply('/api/common/upload'), []],
-  [
-    'a lost session',
-    (t: ReturnType<typeof createTestEnv>) => t.service.reply('/api/common/upload', { code: 401 }),
-    ['Login'],
-  ],
+  ['no reply', (t: TestEnv) => t.service.noReply('/api/common/upload'), []],
+  ['a lost session', (t: TestEnv) => t.service.reply('/api/common/upload', { code: 401 }), ['Login']],
 ])('a label picture with %s: the scanner stays', async (_n, reply, targets) => {
   const { nav, model } = await fromPicture(reply);
   expect(nav.targets()).toEqual(targets);

@@ -1,5 +1,5 @@
-import { createTestEnv, pageContext, type TestEnvOptions } from '@/testing/kit';
-import { NO_APPLICATION, UNDER_REVIEW } from '@/service/status';
+import { createTestEnv, pageContext, type TestEnvOptions, type TestEnv } from '@/testing/kit';
+import { NO_APPLICATION, UNDER_REVIEW } from '@/page/statusGates';
 import { DeviceListModel } from './model';
 
 const row = (terminal_type: unknown, active_status: unknown, terminal_number: unknown = 'SN1') => ({
@@ -54,19 +54,11 @@ test.each([
 test.each([
   [
     'a status text is no status number: the list loads',
-    (t: ReturnType<typeof createTestEnv>) => t.service.ok('/api/apply/isApply', { status: '4' }),
+    (t: TestEnv) => t.service.ok('/api/apply/isApply', { status: '4' }),
     1,
   ],
-  [
-    'a refused gate lets the list load',
-    (t: ReturnType<typeof createTestEnv>) => t.service.fail('/api/apply/isApply', '系统繁忙'),
-    1,
-  ],
-  [
-    'no reply ends the first show',
-    (t: ReturnType<typeof createTestEnv>) => t.service.noReply('/api/apply/isApply'),
-    0,
-  ],
+  ['a refused gate lets the list load', (t: TestEnv) => t.service.fail('/api/apply/isApply', '系统繁忙'), 1],
+  ['no reply ends the first show', (t: TestEnv) => t.service.noReply('/api/apply/isApply'), 0],
 ])('%s', async (_n, script, deviceCalls) => {
   const { t, model } = open();
   script(t);

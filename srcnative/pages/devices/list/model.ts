@@ -1,8 +1,8 @@
 import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext, ParamsOf } from '@/page/context';
-import { applicationState, type DeviceRow, deviceList } from '@/service/operations/devices';
-import { NO_APPLICATION, UNDER_REVIEW } from '@/service/status';
-import { strictEquals } from '@/service/values';
+import { type DeviceRow, deviceList } from '@/service/operations/devices';
+import { isApply } from '@/service/operations/status';
+import { NO_APPLICATION, UNDER_REVIEW } from '@/page/statusGates';
 import { moreToLoad, NextPageLoader } from '@/page/nextPage';
 import { IOS_NO_TAP_CARD, isTapCard, QR_STAND, startTapCardWrite } from '@/pages/devices/shared/tapCard';
 
@@ -40,7 +40,7 @@ export class DeviceListModel extends PageModel<DeviceListState, ParamsOf<'/devic
     if (this.ctx.ports.os.os === 'android')
       this.stopHearing = this.ctx.ports.nfc.androidNFCResult(this.toast.bind(this));
     this.busy(true);
-    const outcome = await this.attempt(applicationState, undefined);
+    const outcome = await this.attempt(isApply, undefined);
     if (!outcome.ok) {
       // A refusal carries no status and lets the list load; a lost session or no reply ends here.
       if (outcome.code !== 500) {
@@ -60,16 +60,15 @@ export class DeviceListModel extends PageModel<DeviceListState, ParamsOf<'/devic
     this.stopHearing?.();
   }
 
-  /** The application gate of this list, on status numbers only. */
-  private stoppedByGate(status: unknown, msg: string): boolean {
+  /** The application gate of this list (the reader counts status numbers only). */
+  private stoppedByGate(status: number | undefined, msg: string): boolean {
     const { alert } = this.ctx.ports;
     const { navigate } = this.ctx.navigation;
     const home = { text: '取消', onPress: () => navigate('Home') };
     const apply = { text: '确定', onPress: () => navigate('/register/step0') };
-    if (strictEquals(status, 2)) alert.alert('', NO_APPLICATION, [home, apply]);
-    else if (strictEquals(status, 3)) alert.alert('', msg, [home, apply]);
-    else if (strictEquals(status, 4))
-      alert.alert('', UNDER_REVIEW, [{ text: '确定', onPress: () => navigate('Home') }]);
+    if (status === 2) alert.alert('', NO_APPLICATION, [home, apply]);
+    else if (status === 3) alert.alert('', msg, [home, apply]);
+    else if (status === 4) alert.alert('', UNDER_REVIEW, [{ text: '确定', onPress: () => navigate('Home') }]);
     else return false;
     return true;
   }
@@ -80,12 +79,12 @@ export class DeviceListModel extends PageModel<DeviceListState, ParamsOf<'/devic
 
   /** "去写入" shows for a tap card not yet active. */
   static offersWrite(row: DeviceRow): boolean {
-    return isTapCard(row.terminal_type) && !strictEquals(row.active_status, 1);
+    return isTapCard(row.terminal_type) && row.active_status !== 1;
   }
 
   /** Whether "查看卡牌" opens a card: tap cards and QR stands have one. */
   static hasCard(row: DeviceRow): boolean {
-    return isTapCard(row.terminal_type) || strictEquals(row.terminal_type, QR_STAND);
+    return isTapCard(row.terminal_type) || row.terminal_type === QR_STAND;
   }
 
   /** A tap on a row or its "去写入": only tap cards are written, and only on Android. */

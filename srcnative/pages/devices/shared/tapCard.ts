@@ -1,7 +1,6 @@
 import type { AppEnv } from '@/page/context';
-import { strictEquals } from '@/service/values';
 
-/** Terminal types as the device list reads them (numbers). */
+/** Terminal types as the device list reads them (numbers only: the reader drops a text). */
 export const TAP_CARD = 2;
 export const QR_STAND = 3;
 
@@ -13,4 +12,4 @@ export async function startTapCardWrite(env: Pick<AppEnv, 'ports' | 'session'>, 
   env.ports.nfc.openNFC(roleId, terminalNumber);
 }
 
-export const isTapCard = (type: unknown): boolean => strictEquals(type, TAP_CARD);
+export const isTapCard = (type: number | undefined): boolean => type === TAP_CARD;

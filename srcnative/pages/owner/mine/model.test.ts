@@ -1,10 +1,9 @@
+import { failureRows } from '@/testing/failures';
 import { type AppTemplate, DEFAULT_TEMPLATE } from '@/service/template';
-import { createTestEnv, pageContext } from '@/testing/kit';
+import { createTestEnv, pageContext, type TestEnv } from '@/testing/kit';
 import { AGENT_APPLIED, AGENT_QUESTION, LOGOUT_QUESTION, MineModel, UNREAD_POLL_MS } from './model';
 
-type Env = ReturnType<typeof createTestEnv>;
-
-function open(script: (t: Env) => void = standard, template: AppTemplate = DEFAULT_TEMPLATE) {
+function open(script: (t: TestEnv) => void = standard, template: AppTemplate = DEFAULT_TEMPLATE) {
   const t = createTestEnv({ template });
   script(t);
   const { ctx, nav } = pageContext(t, '/owner');
@@ -12,14 +11,14 @@ function open(script: (t: Env) => void = standard, template: AppTemplate = DEFAU
   return { t, nav, page };
 }
 
-function standard(t: Env) {
+function standard(t: TestEnv) {
   t.service.ok('/api/main/info', { title: '小卖部', phone: '13800138000' });
   t.service.ok('/api/apply/applyList', { data: [{ id: 1 }] });
   t.service.ok('/api/main/isAgent', { status: 2 });
   t.service.ok('/api/main/isReal', { status: 1 });
 }
 
-async function shown(script?: (t: Env) => void, template?: AppTemplate) {
+async function shown(script?: (t: TestEnv) => void, template?: AppTemplate) {
   const o = open(script, template);
   await o.page.show();
   return o;
@@ -196,7 +195,7 @@ describe('shortcuts and rows', () => {
 });
 
 describe('agent application', () => {
-  async function apply(answer: (t: Env) => void) {
+  async function apply(answer: (t: TestEnv) => void) {
     const o = await shown();
     o.page.applyForAgent();
     const question = o.t.alerts.last();
@@ -217,22 +216,16 @@ describe('agent application', () => {
     expect(t.alerts.last()).toMatchObject({ title: '提示', message: AGENT_APPLIED });
   });
 
-  test.each([
-    [
-      'refused: the service says why',
-      (t: Env) => t.service.fail('/api/finance/applyAgent', '您已经是代理商'),
-      '您已经是代理商',
-      [],
-    ],
-    ['no reply', (t: Env) => t.service.noReply('/api/finance/applyAgent'), '网络异常，请稍后重试', []],
-    ['session gone', (t: Env) => t.service.expired('/api/finance/applyAgent'), '', ['Login']],
-  ])('%s: no application notice', async (_n, answer, message, targets) => {
-    const { t, nav, page } = await apply(answer);
-    await t.clock.advance(1000);
-    expect(t.alerts.messages()).not.toContain(AGENT_APPLIED);
-    expect(page.state).toMatchObject({ message, spink: false });
-    expect(nav.targets()).toEqual(targets);
-  });
+  test.each(failureRows('/api/finance/applyAgent', '您已经是代理商', { noReply: 'toast' }))(
+    '%s: no application notice',
+    async (_n, answer, message, targets) => {
+      const { t, nav, page } = await apply(answer);
+      await t.clock.advance(1000);
+      expect(t.alerts.messages()).not.toContain(AGENT_APPLIED);
+      expect(page.state).toMatchObject({ message, spink: false });
+      expect(nav.targets()).toEqual(targets);
+    },
+  );
 
   test('"取消" sends nothing', async () => {
     const { t, page } = await shown();
@@ -245,15 +238,15 @@ describe('agent application', () => {
 
 describe('logout', () => {
   test.each([
-    ['success', (t: Env) => t.service.ok('/api/main/logout'), ['Login'], ''],
-    ['401', (t: Env) => t.service.expired('/api/main/logout'), ['Login'], ''],
+    ['success', (t: TestEnv) => t.service.ok('/api/main/logout'), ['Login'], ''],
+    ['401', (t: TestEnv) => t.service.expired('/api/main/logout'), ['Login'], ''],
     [
       '500 stays with the message',
-      (t: Env) => t.service.fail('/api/main/logout', '退出失败'),
+      (t: TestEnv) => t.service.fail('/api/main/logout', '退出失败'),
       [],
       '退出失败',
     ],
-    ['no reply stays', (t: Env) => t.service.noReply('/api/main/logout'), [], '网络异常，请稍后重试'],
+    ['no reply stays', (t: TestEnv) => t.service.noReply('/api/main/logout'), [], '网络异常，请稍后重试'],
   ])('%s', async (_n, answer, targets, message) => {
     const { t, nav, page } = await shown();
     await t.env.session.set('token', 'tk', { path: '/' });

@@ -4,9 +4,8 @@ import { plainRouteOf } from '@/routes/navigation';
 import type { TimerId } from '@/platform/ports/clock';
 import { applyList, isReal } from '@/service/operations/account';
 import { applyAgent, isAgent, logout, mainInfo, news } from '@/service/operations/mine';
-import { createStatusChecks, type MerchantStatusChecks } from '@/service/status';
+import { createStatusChecks, type MerchantStatusChecks } from '@/page/statusGates';
 import type { AppTemplate, TemplateEntry } from '@/service/template';
-import { looseEquals, strictEquals } from '@/service/values';
 import { confirm } from '@/pages/owner/shared/confirm';
 
 export interface MineState extends BaseState {
@@ -102,11 +101,11 @@ export class MineModel extends PageModel<MineState> {
       this.run(() => this.loadMerchant()),
       this.run(async () => {
         const agent = await this.attempt(isAgent, undefined);
-        this.setState({ showAgent: !(agent.ok && strictEquals(agent.data.status, 1)) });
+        this.setState({ showAgent: !(agent.ok && agent.data.status === 1) });
       }),
       this.run(async () => {
         const real = await this.attempt(isReal, undefined);
-        this.setState({ showReal: real.ok && looseEquals(real.data.status, 2) });
+        this.setState({ showReal: real.ok && real.data.status === 2 });
       }),
     ]);
   }

@@ -1,7 +1,7 @@
+import { failureRows } from '@/testing/failures';
 import { createTestEnv, pageContext } from '@/testing/kit';
 import { isUnread, NoticeDetailModel, NoticesModel } from './model';
-
-type Env = ReturnType<typeof createTestEnv>;
+import { news } from '@/service/operations/mine';
 
 const notices = (from: number, count: number, status: unknown = 2) =>
   Array.from({ length: count }, (_, i) => ({
@@ -27,7 +27,7 @@ test.each([
   [1, false],
   [3, false],
 ])('status %p is unread: %p', (status, unread) => {
-  expect(isUnread(status)).toBe(unread);
+  expect(isUnread(news.read({ data: [{ status }] }).rows[0].status)).toBe(unread);
 });
 
 test('first load asks page 1 of 10 without a type', async () => {
@@ -37,18 +37,18 @@ test('first load asks page 1 of 10 without a type', async () => {
   expect(page.state.notices).toHaveLength(10);
 });
 
-test.each([
-  ['500', (t: Env) => t.service.fail('/api/news', '系统繁忙'), [], '系统繁忙'],
-  ['401', (t: Env) => t.service.expired('/api/news'), ['Login'], ''],
-])('first load %s', async (_n, answer, targets, message) => {
-  const t = createTestEnv();
-  answer(t);
-  const { ctx, nav } = pageContext(t, '/notice');
-  const page = new NoticesModel(ctx);
-  await page.show();
-  expect(nav.targets()).toEqual(targets);
-  expect(page.state).toMatchObject({ message, spink: false, notices: [] });
-});
+test.each(failureRows('/api/news', '系统繁忙', { only: ['refused', 'sessionLost'] }))(
+  'first load: %s',
+  async (_n, answer, message, targets) => {
+    const t = createTestEnv();
+    answer(t);
+    const { ctx, nav } = pageContext(t, '/notice');
+    const page = new NoticesModel(ctx);
+    await page.show();
+    expect(nav.targets()).toEqual(targets);
+    expect(page.state).toMatchObject({ message, spink: false, notices: [] });
+  },
+);
 
 describe('load-more', () => {
   test('two requests within 1500 ms make one call, for page 2', async () => {

@@ -2,9 +2,7 @@ import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext } from '@/page/context';
 import type { ParamsOf } from '@/routes/params';
 import { type Notice, news, readAllNews, readNews } from '@/service/operations/mine';
-import type { Status } from '@/service/read';
 import { readText } from '@/service/read';
-import { looseEquals } from '@/service/values';
 import { moreToLoad } from '@/page/nextPage';
 import { QueryGuard } from '@/pages/owner/shared/pagedTabs';
 
@@ -12,8 +10,8 @@ export const NOTICE_TABS = ['个人消息', '系统通知'] as const;
 export const NO_NOTICES = '没有更多消息记录';
 const PER_PAGE = 10;
 
-/** Unread is status 2, as a number or its text. */
-export const isUnread = (status: Status): boolean => looseEquals(status, 2);
+/** Unread is status 2 (the reader takes the number or its text). */
+export const isUnread = (status: number | undefined): boolean => status === 2;
 
 export interface NoticesState extends BaseState {
   tab: 0 | 1;

@@ -1,5 +1,6 @@
 import { createTestEnv, pageContext } from '@/testing/kit';
 import { ADDRESS_CHANGED, AddressModel, ProfileModel, reviewText } from './model';
+import { readApplication } from '@/service/operations/mine';
 
 const RECORD = {
   merchant: { phone: '13800138000' },
@@ -23,7 +24,7 @@ test.each([
   [3, '审核失败'],
   [undefined, '审核失败'],
 ])('review state %p reads %s', (status, text) => {
-  expect(reviewText(status)).toBe(text);
+  expect(reviewText(readApplication({ status }).status)).toBe(text);
 });
 
 describe('profile', () => {

@@ -3,21 +3,25 @@ import type { PageContext } from '@/page/context';
 import type { ParamsOf } from '@/routes/params';
 import {
   businessAddressEdit,
-  type District,
   EMPTY_APPLICATION,
   getApplyInfo,
-  getArea,
   type MerchantApplication,
   readApplication,
 } from '@/service/operations/mine';
-import type { Status } from '@/service/read';
-import { looseEquals } from '@/service/values';
+import { getArea } from '@/service/operations/onboarding';
+import type { WireId } from '@/service/read';
 
 /** The review state's text; anything but 0 or 1 reads as failed. */
-export function reviewText(status: Status): string {
-  if (looseEquals(status, 0)) return '待审核';
-  if (looseEquals(status, 1)) return '审核通过';
+export function reviewText(status: number | undefined): string {
+  if (status === 0) return '待审核';
+  if (status === 1) return '审核通过';
   return '审核失败';
+}
+
+/** A district as the picker shows it: the id as the service sent it, and its name. */
+export interface District {
+  id: WireId;
+  label: string;
 }
 
 export interface ProfileState extends BaseState {
@@ -50,7 +54,7 @@ export interface AddressState extends BaseState {
   province: string;
   city: string;
   districtName: string;
-  districtId: Status;
+  districtId: WireId | undefined;
   districts: District[];
   pickerOpen: boolean;
   address: string;
@@ -58,7 +62,7 @@ export interface AddressState extends BaseState {
 
 /** The business address page ("/owner/address"): district and street, changed once. */
 export class AddressModel extends PageModel<AddressState, ParamsOf<'/owner/address'>> {
-  private readonly cityId: Status;
+  private readonly cityId: WireId | undefined;
 
   constructor(ctx: PageContext<ParamsOf<'/owner/address'>>) {
     const record = parseApplication(ctx.route.params.address);
@@ -80,7 +84,7 @@ export class AddressModel extends PageModel<AddressState, ParamsOf<'/owner/addre
       { city_id: this.cityId },
       { sessionLost: 'ignore', refused: 'ignore' },
     );
-    if (districts) this.setState({ districts });
+    if (districts) this.setState({ districts: districts.map((d) => ({ id: d.area_id, label: d.area })) });
   }
 
   readonly openPicker = (): void => this.setState({ pickerOpen: true });

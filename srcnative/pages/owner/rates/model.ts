@@ -1,9 +1,6 @@
 import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext } from '@/page/context';
 import { type FeeElement, type LevelDetail, levelDetail, mainInfo } from '@/service/operations/mine';
-import type { Status } from '@/service/read';
-import { readText } from '@/service/read';
-import { looseEquals } from '@/service/values';
 
 /** Payment channels in the order shown, with the code matched against `pay_type`. */
 export const CHANNELS = [
@@ -24,11 +21,9 @@ const FEE_ROWS = [
 
 export interface FeeSection {
   title: string;
-  /** "label:value" lines; a value equal to 0 (number or "0") is left out. */
+  /** "label:value" lines; a value equal to 0 (number or "0") is left out (the reader drops it). */
   rows: string[];
 }
-
-const shown = (value: Status): boolean => !looseEquals(value, 0);
 
 /** One section per channel, in the order channels first got an element; later ones replace values. */
 export function feeSections(elements: readonly FeeElement[]): FeeSection[] {
@@ -38,9 +33,10 @@ export function feeSections(elements: readonly FeeElement[]): FeeSection[] {
       if (channel.code !== element.pay_type) continue;
       sections.set(channel.code, {
         title: channel.title,
-        rows: FEE_ROWS.filter((row) => shown(element[row.key])).map(
-          (row) => `${row.label}:${readText(element[row.key])}`,
-        ),
+        rows: FEE_ROWS.flatMap((row) => {
+          const value = element[row.key];
+          return value === undefined ? [] : [`${row.label}:${value}`];
+        }),
       });
     }
   }

@@ -1,8 +1,6 @@
 import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext } from '@/page/context';
 import { type RedPacket, redPackets } from '@/service/operations/mine';
-import type { Status } from '@/service/read';
-import { looseEquals } from '@/service/values';
 import { moreToLoad } from '@/page/nextPage';
 import { QueryGuard } from '@/pages/owner/shared/pagedTabs';
 
@@ -18,7 +16,7 @@ export const PACKET_CONDITION = '使用条件：满100元可用，支付时抵�
 const PER_PAGE = 10;
 
 /** Unspent is status 1, as a number or its text. */
-export const isUnspent = (status: Status): boolean => looseEquals(status, 1);
+export const isUnspent = (status: number | undefined): boolean => status === 1;
 
 export interface RedPacketsState extends BaseState {
   tab: number;

@@ -1,5 +1,6 @@
+import { failureRows } from '@/testing/failures';
 import type { SimCache } from '@/platform/sim/cache';
-import { createTestEnv, pageContext } from '@/testing/kit';
+import { createTestEnv, pageContext, type TestEnv } from '@/testing/kit';
 import {
   CANCEL_QUESTION,
   CLEAR_FAILED,
@@ -9,8 +10,6 @@ import {
   TURN_OFF_QUESTION,
   TURN_ON_QUESTION,
 } from './model';
-
-type Env = ReturnType<typeof createTestEnv>;
 
 async function shown(settle: unknown = 2, bytes = 2_500_000) {
   const t = createTestEnv();
@@ -78,19 +77,18 @@ describe('settlement switch', () => {
     expect(page.state).toMatchObject({ autoSettle: after, spink: false });
   });
 
-  test.each([
-    ['refused', (t: Env) => t.service.fail('/api/settlement/set', '暂不能切换'), '暂不能切换', []],
-    ['no reply', (t: Env) => t.service.noReply('/api/settlement/set'), '网络异常，请稍后重试', []],
-    ['session gone', (t: Env) => t.service.expired('/api/settlement/set'), '', ['Login']],
-  ])('%s: the switch keeps the state the service holds', async (_n, answer, message, targets) => {
-    const { t, nav, page } = await shown(2);
-    page.toggleAutoSettle();
-    answer(t);
-    t.alerts.last()?.press('确定');
-    await t.clock.advance(0);
-    expect(page.state).toMatchObject({ autoSettle: true, message, spink: false });
-    expect(nav.targets()).toEqual(targets);
-  });
+  test.each(failureRows('/api/settlement/set', '暂不能切换', { noReply: 'toast' }))(
+    '%s: the switch keeps the state the service holds',
+    async (_n, answer, message, targets) => {
+      const { t, nav, page } = await shown(2);
+      page.toggleAutoSettle();
+      answer(t);
+      t.alerts.last()?.press('确定');
+      await t.clock.advance(0);
+      expect(page.state).toMatchObject({ autoSettle: true, message, spink: false });
+      expect(nav.targets()).toEqual(targets);
+    },
+  );
 
   test('"取消" leaves switch and service alone; a tap while busy asks nothing', async () => {
     const { t, page } = await shown(2);
@@ -110,15 +108,15 @@ describe('settlement switch', () => {
 
 describe('account cancellation', () => {
   test.each([
-    ['ended by the service', (t: Env) => t.service.ok('/api/main/cancel'), ['Login'], ''],
-    ['session gone', (t: Env) => t.service.expired('/api/main/cancel'), ['Login'], ''],
+    ['ended by the service', (t: TestEnv) => t.service.ok('/api/main/cancel'), ['Login'], ''],
+    ['session gone', (t: TestEnv) => t.service.expired('/api/main/cancel'), ['Login'], ''],
     [
       'refused: stays logged in',
-      (t: Env) => t.service.fail('/api/main/cancel', '暂不能注销'),
+      (t: TestEnv) => t.service.fail('/api/main/cancel', '暂不能注销'),
       [],
       '暂不能注销',
     ],
-    ['no reply: stays', (t: Env) => t.service.noReply('/api/main/cancel'), [], '网络异常，请稍后重试'],
+    ['no reply: stays', (t: TestEnv) => t.service.noReply('/api/main/cancel'), [], '网络异常，请稍后重试'],
   ])('%s', async (_n, answer, targets, message) => {
     const { t, nav, page } = await shown();
     await t.env.session.set('token', 'tk', { path: '/' });

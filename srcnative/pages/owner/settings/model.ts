@@ -1,7 +1,6 @@
 import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext } from '@/page/context';
 import { cancelAccount, getSettleType, setSettleType } from '@/service/operations/mine';
-import { strictEquals } from '@/service/values';
 import { confirm } from '@/pages/owner/shared/confirm';
 
 export interface SettingsState extends BaseState {
@@ -31,7 +30,7 @@ export class SettingsModel extends PageModel<SettingsState> {
     await Promise.all([
       this.run(async () => {
         const mode = await this.call(getSettleType, undefined);
-        if (mode) this.setState({ autoSettle: strictEquals(mode.settle_auto_type, 2) });
+        if (mode) this.setState({ autoSettle: mode.settle_auto_type === 2 });
       }),
       this.run(async () => {
         // A cache that cannot be measured shows as not measured.

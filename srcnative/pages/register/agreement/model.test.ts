@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { createTestEnv, pageContext } from '@/testing/kit';
+import { createTestEnv, pageContext, type TestEnv } from '@/testing/kit';
 import { readOneBitPng } from '@/testing/png';
 import type { SimWebViewHost } from '@/platform/sim/webViewHost';
 import { SigningPageModel } from './h5Model';
@@ -82,7 +82,7 @@ describe('signing screen', () => {
 });
 
 describe('agreement page', () => {
-  async function open(edits: unknown, reply: (t: ReturnType<typeof createTestEnv>) => void) {
+  async function open(edits: unknown, reply: (t: TestEnv) => void) {
     const t = createTestEnv();
     reply(t);
     // Kinds other than text stand for what a hand-made address can carry.
@@ -105,17 +105,10 @@ describe('agreement page', () => {
   });
 
   test.each([
-    ['a refusal', (t: ReturnType<typeof createTestEnv>) => t.service.fail('/api/tool/userAgreement', '无')],
-    ['no reply', (t: ReturnType<typeof createTestEnv>) => t.service.noReply('/api/tool/userAgreement')],
-    [
-      'an HTTP error',
-      (t: ReturnType<typeof createTestEnv>) =>
-        t.service.raw('/api/tool/userAgreement', { status: 500, text: '' }),
-    ],
-    [
-      'no content',
-      (t: ReturnType<typeof createTestEnv>) => t.service.ok('/api/tool/userAgreement', { title: 'x' }),
-    ],
+    ['a refusal', (t: TestEnv) => t.service.fail('/api/tool/userAgreement', '无')],
+    ['no reply', (t: TestEnv) => t.service.noReply('/api/tool/userAgreement')],
+    ['an HTTP error', (t: TestEnv) => t.service.raw('/api/tool/userAgreement', { status: 500, text: '' })],
+    ['no content', (t: TestEnv) => t.service.ok('/api/tool/userAgreement', { title: 'x' })],
   ])('%s leaves the text empty and signing still works', async (_n, reply) => {
     const { t, page, host } = await open('true', reply);
     expect(page.state.content).toBe('');

@@ -1,12 +1,11 @@
+import { failureRows } from '@/testing/failures';
 import { simPicture } from '@/platform/sim/picture';
 import { PICKER_DELAY_MS } from '@/page/pictureUpload';
 import type { ParamsOf } from '@/page/context';
 import { UPLOAD_PATH } from '@/service/upload';
-import { createTestEnv, pageContext } from '@/testing/kit';
+import { createTestEnv, pageContext, type TestEnv } from '@/testing/kit';
 import { regionLists } from './address';
 import { APPLIED, BUSINESS_FIELDS, BusinessModel, CITY_LABEL, DISTRICT_LABEL } from './model';
-
-type Env = ReturnType<typeof createTestEnv>;
 
 const REGIONS = {
   '440000': '广东省',
@@ -32,7 +31,7 @@ const STORED = {
 
 async function open(
   params: ParamsOf<'/register/step2'>,
-  script: (t: Env) => void = (t) => t.service.ok('/api/apply/getaddress', REGIONS),
+  script: (t: TestEnv) => void = (t) => t.service.ok('/api/apply/getaddress', REGIONS),
 ) {
   const t = createTestEnv();
   await t.env.session.set('token', 'tok-1', { path: '/' });
@@ -163,18 +162,17 @@ test('without a token nothing is sent and "Login" opens', async () => {
   expect(nav.targets()).toEqual(['Login']);
 });
 
-test.each([
-  ['a refusal', (t: Env) => t.service.fail('/api/apply/apply', '请选择行业类目'), '请选择行业类目', []],
-  ['401', (t: Env) => t.service.expired('/api/apply/apply'), '', ['Login']],
-  ['no reply', (t: Env) => t.service.noReply('/api/apply/apply'), '', []],
-])('submit with %s: the form stays, the overlay comes down', async (_n, script, message, targets) => {
-  const { t, nav, model } = await open({ merchantType: 1 });
-  script(t);
-  await model.submit();
-  expect(model.state).toMatchObject({ message, spink: false });
-  expect(nav.targets()).toEqual(targets);
-  expect(t.alerts.shown).toEqual([]);
-});
+test.each(failureRows('/api/apply/apply', '请选择行业类目'))(
+  'submit with %s: the form stays, the overlay comes down',
+  async (_n, script, message, targets) => {
+    const { t, nav, model } = await open({ merchantType: 1 });
+    script(t);
+    await model.submit();
+    expect(model.state).toMatchObject({ message, spink: false });
+    expect(nav.targets()).toEqual(targets);
+    expect(t.alerts.shown).toEqual([]);
+  },
+);
 
 test('the licence photo fills the recognised fields; shop photos only their address', async () => {
   const { t, model } = await open({ merchantType: 2 });
@@ -297,16 +295,16 @@ describe('supplement mode', () => {
   test.each([
     [
       'the application refused',
-      (t: Env) => t.service.fail('/api/apply/getApplyAllInfo', '您还没有进件'),
+      (t: TestEnv) => t.service.fail('/api/apply/getApplyAllInfo', '您还没有进件'),
       '您还没有进件',
     ],
     [
       'the list refused',
-      (t: Env) =>
+      (t: TestEnv) =>
         t.service.ok('/api/apply/getApplyAllInfo', STORED).fail('/api/apply/getSupplyData', '查询失败'),
       '查询失败',
     ],
-    ['no reply', (t: Env) => t.service.noReply('/api/apply/getApplyAllInfo'), ''],
+    ['no reply', (t: TestEnv) => t.service.noReply('/api/apply/getApplyAllInfo'), ''],
   ])('%s: the step stops with the overlay down and the groups hidden', async (_n, script, message) => {
     const { t, model } = await open({ merchantType: 2, edit: 1 }, script);
     expect(model.state).toMatchObject({ message, spink: false, typeShown: false });

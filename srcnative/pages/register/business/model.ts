@@ -6,6 +6,7 @@ import {
   apply,
   getAddress,
   getApplyAllInfo,
+  type District,
   getArea,
   getSupplyData,
   merchantUpdate,
@@ -15,6 +16,10 @@ import { isWireRecord, readText } from '@/service/read';
 import { withoutWhitespace } from '@/service/verificationCode';
 import { allEditable, editableFlags, isSupplement } from '@/pages/register/shared/query';
 import { citiesOf, type Province, regionLists } from './address';
+
+/** Districts as the region lists hold them: the code as text, and the name. */
+const regionsOf = (districts: District[] | undefined): Region[] | undefined =>
+  districts?.map((d) => ({ code: String(d.area_id), name: d.area }));
 
 /** Every field of the application, with the name it has in the stored application. */
 const STORED: Readonly<Record<string, string | null>> = {
@@ -212,7 +217,7 @@ export class BusinessModel extends PageModel<BusinessState, Params> {
     const city = lists.presetCity;
     if (!city) return;
     this.setState((s) => ({ cities: citiesOf(lists, city), labels: { ...s.labels, city: city.name } }));
-    const districts = await this.call(getArea, { city_id: city.code });
+    const districts = regionsOf(await this.call(getArea, { city_id: city.code }));
     if (!districts) return;
     const district = districts.find((d) => d.code === preset.area);
     this.setState((s) => ({
@@ -288,7 +293,7 @@ export class BusinessModel extends PageModel<BusinessState, Params> {
           labels: { ...s.labels, city: entry.name, district: DISTRICT_LABEL },
           form: { ...s.form, city: entry.code, cityName: entry.name, area: '', areaName: '' },
         }));
-        const districts = await this.call(getArea, { city_id: entry.code });
+        const districts = regionsOf(await this.call(getArea, { city_id: entry.code }));
         if (districts) this.setState({ districts });
       } else {
         this.setState((s) => ({

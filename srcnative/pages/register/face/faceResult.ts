@@ -1,6 +1,5 @@
 import type { FaceCapturePort } from '@/platform/ports/face';
-import { isWireRecord, readText } from '@/service/read';
-import { looseEquals } from '@/service/values';
+import { isWireRecord, readCode, readText } from '@/service/read';
 
 // The face module's two result events as the face check hears them: each calls `onFace` with
 // the face picture (Base64 text) and nothing at all for a failed capture.
@@ -16,7 +15,7 @@ export function androidFaceResult(face: FaceCapturePort, onFace: (picture: strin
 /** iOS: "EventReminder" with `code` (500 for a failed capture) and `data`. */
 export function IOSFaceResult(face: FaceCapturePort, onFace: (picture: string) => void): () => void {
   return face.addListener('EventReminder', (record) => {
-    if (!isWireRecord(record) || looseEquals(record.code, 500)) return;
+    if (!isWireRecord(record) || readCode(record.code) === 500) return;
     const picture = readText(record.data);
     if (picture) onFace(picture);
   });

@@ -2,7 +2,7 @@ import { simPicture } from '@/platform/sim/picture';
 import { PICKER_DELAY_MS } from '@/page/pictureUpload';
 import type { ParamsOf } from '@/page/context';
 import { UPLOAD_PATH } from '@/service/upload';
-import { createTestEnv, pageContext } from '@/testing/kit';
+import { createTestEnv, pageContext, type TestEnv } from '@/testing/kit';
 import { FACE_DONE, FACE_FAILED, FaceModel, HOME_DELAY_MS, MISMATCH_DELAY_MS, PhotoFaceModel } from './model';
 
 const COMPARE = '/api/face_discern/faceComparison';
@@ -16,7 +16,7 @@ async function openFace(params?: ParamsOf<'/face'>, os: 'android' | 'ios' = 'and
 }
 
 /** Lets a reply and the page's answer to it run. */
-const settle = async (t: ReturnType<typeof createTestEnv>) => t.clock.advance(0);
+const settle = async (t: TestEnv) => t.clock.advance(0);
 
 test('with once: a match leads straight to the merchant type step, without the toast', async () => {
   const { t, nav, model } = await openFace({ once: 1, type: 'add' });

@@ -2,7 +2,6 @@ import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext, ParamsOf } from '@/page/context';
 import { takePicture } from '@/page/pictureUpload';
 import { faceComparison } from '@/service/operations/onboarding';
-import { looseEquals } from '@/service/values';
 import { androidFaceResult, IOSFaceResult } from './faceResult';
 
 export const FACE_DONE = '人像采集成功';
@@ -54,7 +53,7 @@ export class FaceModel extends PageModel<BaseState, FaceParams> {
         this.answer(outcome);
         return;
       }
-      if (outcome.ok && looseEquals(outcome.data.verifyResult, 1)) {
+      if (outcome.ok && outcome.data.verifyResult === 1) {
         if (this.once) {
           this.ctx.navigation.navigate('/register/step0');
           return;
@@ -90,7 +89,7 @@ export class PhotoFaceModel extends PageModel<BaseState, PhotoParams> {
       );
       if (!result) return;
       const { alert } = this.ctx.ports;
-      if (looseEquals(result.verifyResult, 1)) {
+      if (result.verifyResult === 1) {
         alert.alert('', FACE_DONE, [{ text: '确定', onPress: () => this.ctx.navigation.navigate('Home') }]);
       } else {
         alert.alert('', FACE_FAILED, [{ text: '确定' }]);

@@ -1,7 +1,8 @@
+import { failureRows } from '@/testing/failures';
 import { simPicture } from '@/platform/sim/picture';
 import { PICKER_DELAY_MS } from '@/page/pictureUpload';
 import { UPLOAD_PATH } from '@/service/upload';
-import { createTestEnv, pageContext } from '@/testing/kit';
+import { createTestEnv, pageContext, type TestEnv } from '@/testing/kit';
 import type { ParamsOf } from '@/page/context';
 import { IdentityModel } from './model';
 
@@ -15,10 +16,7 @@ const STORED = {
   merchant_type: 2,
 };
 
-async function open(
-  params?: ParamsOf<'/register/step1'>,
-  script?: (t: ReturnType<typeof createTestEnv>) => void,
-) {
+async function open(params?: ParamsOf<'/register/step1'>, script?: (t: TestEnv) => void) {
   const t = createTestEnv();
   script?.(t);
   const { ctx, nav } = pageContext(t, '/register/step1', params);
@@ -88,16 +86,16 @@ test('submitting in new mode sends the form, with img_sign only when signed, and
   expect(signed.nav.calls).toEqual([]);
 });
 
-test.each([
-  ['401', (t: ReturnType<typeof createTestEnv>) => t.service.expired('/api/main/realName'), ['Login']],
-  ['no reply', (t: ReturnType<typeof createTestEnv>) => t.service.noReply('/api/main/realName'), []],
-])('submit with %s: the overlay comes down', async (_n, script, targets) => {
-  const { t, nav, model } = await open();
-  script(t);
-  await model.submit();
-  expect(nav.targets()).toEqual(targets);
-  expect(model.state.spink).toBe(false);
-});
+test.each(failureRows('/api/main/realName', '', { only: ['sessionLost', 'noReply'] }))(
+  'submit with %s: the overlay comes down',
+  async (_n, script, _message, targets) => {
+    const { t, nav, model } = await open();
+    script(t);
+    await model.submit();
+    expect(nav.targets()).toEqual(targets);
+    expect(model.state.spink).toBe(false);
+  },
+);
 
 test('the portrait side fills name and number and keeps the validity; the emblem side only the validity', async () => {
   const { t, model } = await open();
@@ -210,29 +208,19 @@ describe('supplement mode', () => {
   test.each([
     [
       'the application refused',
-      (t: ReturnType<typeof createTestEnv>) => t.service.fail('/api/apply/getApplyAllInfo', '您还没有进件'),
+      (t: TestEnv) => t.service.fail('/api/apply/getApplyAllInfo', '您还没有进件'),
       '您还没有进件',
       [],
     ],
     [
       'the list refused',
-      (t: ReturnType<typeof createTestEnv>) =>
+      (t: TestEnv) =>
         t.service.ok('/api/apply/getApplyAllInfo', STORED).fail('/api/apply/getSupplyData', '查询失败'),
       '查询失败',
       [],
     ],
-    [
-      '401',
-      (t: ReturnType<typeof createTestEnv>) => t.service.expired('/api/apply/getApplyAllInfo'),
-      '',
-      ['Login'],
-    ],
-    [
-      'no reply',
-      (t: ReturnType<typeof createTestEnv>) => t.service.noReply('/api/apply/getApplyAllInfo'),
-      '',
-      [],
-    ],
+    ['401', (t: TestEnv) => t.service.expired('/api/apply/getApplyAllInfo'), '', ['Login']],
+    ['no reply', (t: TestEnv) => t.service.noReply('/api/apply/getApplyAllInfo'), '', []],
   ])('%s: the form stays empty and editable', async (_n, script, message, targets) => {
     const { model, nav } = await open({ edit: '1' }, script);
     expect(model.state.message).toBe(message);

@@ -1,8 +1,6 @@
 import { type BaseState, type CallOutcome, PageModel } from '@/page/PageModel';
 import type { PageContext } from '@/page/context';
 import { getSettleType, type OrderListRequest, orderList, type Payment } from '@/service/operations/orders';
-import type { Status } from '@/service/read';
-import { looseEquals } from '@/service/values';
 import { moreToLoad, NextPageLoader } from '@/page/nextPage';
 
 /** The filter, which is also the request record of the records list. */
@@ -43,7 +41,7 @@ export interface RecordsState extends BaseState {
   total: number | undefined;
   /** Their total amount, as the service sent it. */
   orderPrice: string;
-  settleType: Status;
+  settleType: number | undefined;
   detail: Payment | undefined;
   detailOpen: boolean;
   picker: Record<FilterPicker, boolean>;
@@ -98,7 +96,7 @@ export class RecordsModel extends PageModel<RecordsState> {
 
   /** Whether the bar offers "合并结算". */
   get canMerge(): boolean {
-    return !looseEquals(this.state.settleType, 2);
+    return this.state.settleType !== 2;
   }
 
   protected onShow(): Promise<void> {

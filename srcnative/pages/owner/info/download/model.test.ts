@@ -1,4 +1,4 @@
-import { createTestEnv, pageContext } from '@/testing/kit';
+import { createTestEnv, pageContext, type TestEnv } from '@/testing/kit';
 import { DownloadModel } from './model';
 
 const urls = [
@@ -9,7 +9,7 @@ const urls = [
   'x',
 ];
 
-async function load(script: (t: ReturnType<typeof createTestEnv>) => void) {
+async function load(script: (t: TestEnv) => void) {
   const t = createTestEnv();
   const { ctx } = pageContext(t, '/download/load2');
   script(t);
@@ -25,15 +25,9 @@ test('asks by GET and keeps the addresses in order', async () => {
 });
 
 test.each([
-  [
-    'a failure with msg',
-    (t: ReturnType<typeof createTestEnv>) => t.service.fail('/api/tool/getAppUrl', '暂无下载'),
-  ],
-  ['no reply', (t: ReturnType<typeof createTestEnv>) => t.service.noReply('/api/tool/getAppUrl')],
-  [
-    'a payload that is no list',
-    (t: ReturnType<typeof createTestEnv>) => t.service.ok('/api/tool/getAppUrl', 'x'),
-  ],
+  ['a failure with msg', (t: TestEnv) => t.service.fail('/api/tool/getAppUrl', '暂无下载')],
+  ['no reply', (t: TestEnv) => t.service.noReply('/api/tool/getAppUrl')],
+  ['a payload that is no list', (t: TestEnv) => t.service.ok('/api/tool/getAppUrl', 'x')],
 ])('%s: no codes', async (_n, script) => {
   const { model } = await load(script);
   expect(model.state.addresses).toEqual([]);

@@ -2,14 +2,13 @@ import { type NavigationHandle, plainRouteOf } from '@/routes/navigation';
 import type { PlainRoute } from '@/routes/params';
 import type { Clock } from '@/platform/ports/clock';
 import type { AlertPort } from '@/platform/ports';
-import type { ServiceClient } from './client';
-import { invoke, type Query } from './operation';
-import { isReal } from './operations/account';
-import { getSn, isApply, isBindCard, isSupply } from './operations/status';
-import { readRecord } from './read';
-import type { ServiceReply } from './reply';
-import { DEFAULT_TEMPLATE, type TemplateSource } from './template';
-import { looseEquals, strictEquals } from './values';
+import type { ServiceClient } from '@/service/client';
+import { invoke, type Query } from '@/service/operation';
+import { isReal } from '@/service/operations/account';
+import { getSn, isApply, isBindCard, isSupply } from '@/service/operations/status';
+import { readRecord } from '@/service/read';
+import type { ServiceReply } from '@/service/reply';
+import { DEFAULT_TEMPLATE, type TemplateSource } from '@/service/template';
 
 // The merchant status queries and the gates built on them. The gates guide the user to the
 // onboarding page that closes a gap; they are not access control, so a failed query (code 500)
@@ -60,8 +59,8 @@ export interface MerchantStatusChecks {
   homeStatusCheck(navigation: NavigationHandle): Promise<void>;
 }
 
-/** A reply's `status`; failure replies have none. */
-function statusOf(reply: ServiceReply<{ status: unknown }>): unknown {
+/** A reply's `status`, as its reader counts it; failure replies have none. */
+function statusOf(reply: ServiceReply<{ status: number | undefined }>): number | undefined {
   return reply.ok ? reply.data.status : undefined;
 }
 
@@ -89,14 +88,14 @@ export function createStatusChecks(env: StatusEnv): MerchantStatusChecks {
       return false;
     }
     const status = statusOf(reply);
-    if (strictEquals(status, 2)) {
+    if (status === 2) {
       alert(NO_APPLICATION, [
         { text: '取消', onPress: () => navigation.navigate('Home') },
         { text: '确定', onPress: () => navigation.navigate('/register/step0') },
       ]);
       return false;
     }
-    if (strictEquals(status, 3)) {
+    if (status === 3) {
       if (route && RETURNED_EXEMPT.has(route.name)) return false;
       alert(msgOf(reply), [
         { text: '取消', onPress: () => navigation.navigate('Home') },
@@ -104,7 +103,7 @@ export function createStatusChecks(env: StatusEnv): MerchantStatusChecks {
       ]);
       return false;
     }
-    if (strictEquals(status, 4)) {
+    if (status === 4) {
       alert(UNDER_REVIEW, [{ text: '确定', onPress: () => navigation.navigate('Home') }]);
       return false;
     }
@@ -115,7 +114,7 @@ export function createStatusChecks(env: StatusEnv): MerchantStatusChecks {
     if (!(await applicationGate(navigation, route))) return false;
     // A 401 here is not singled out: the collection-code page meets the ended session itself.
     const reply = await query(getSn);
-    if (looseEquals(statusOf(reply), 2)) {
+    if (statusOf(reply) === 2) {
       alert(NO_TERMINAL, [{ text: '确定' }]);
       return false;
     }
@@ -131,7 +130,7 @@ export function createStatusChecks(env: StatusEnv): MerchantStatusChecks {
       navigation.navigate('Login');
       return;
     }
-    if (looseEquals(statusOf(real), 2)) {
+    if (statusOf(real) === 2) {
       if (route.name === '/register/step1') return;
       // Counted from the reply and never cancelled: if the page has closed meanwhile, the alert
       // shows over whatever page is open then.
@@ -150,7 +149,7 @@ export function createStatusChecks(env: StatusEnv): MerchantStatusChecks {
       navigation.navigate('Login');
       return;
     }
-    if (looseEquals(statusOf(supply), 1)) {
+    if (statusOf(supply) === 1) {
       if (SUPPLY_EXEMPT.has(route.name)) return;
       const message = msgOf(supply);
       clock.setTimeout(
@@ -169,7 +168,7 @@ export function createStatusChecks(env: StatusEnv): MerchantStatusChecks {
       navigation.navigate('Login');
       return;
     }
-    if (looseEquals(statusOf(real), 2)) {
+    if (statusOf(real) === 2) {
       alert(NOT_IDENTIFIED, [
         {
           text: '确定',
@@ -182,7 +181,7 @@ export function createStatusChecks(env: StatusEnv): MerchantStatusChecks {
     // Both asked at once; each reply is handled as it arrives, so the alerts come in reply order.
     const card = query(isBindCard).then((reply) => {
       if (!reply.ok && reply.code === 401) navigation.navigate('Login');
-      else if (looseEquals(statusOf(reply), 2))
+      else if (statusOf(reply) === 2)
         alert(NO_CARD, [
           {
             text: '确定',
@@ -196,7 +195,7 @@ export function createStatusChecks(env: StatusEnv): MerchantStatusChecks {
     });
     const supply = query(isSupply).then((reply) => {
       if (!reply.ok && reply.code === 401) navigation.navigate('Login');
-      else if (looseEquals(statusOf(reply), 1))
+      else if (statusOf(reply) === 1)
         alert(msgOf(reply), [
           { text: '确定', onPress: () => navigation.navigate('/register/step1', { edit: 1 }) },
         ]);

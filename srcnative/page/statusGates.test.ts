@@ -1,4 +1,4 @@
-import { NoReplyError } from './reply';
+import { NoReplyError } from '@/service/reply';
 import { createTestEnv, type TestEnv } from '@/testing/kit';
 import { RecordedNavigation } from '@/testing/recordedNavigation';
 import type { Envelope } from '@/testing/scriptedService';
@@ -9,7 +9,7 @@ import {
   NO_TERMINAL,
   NOT_IDENTIFIED,
   UNDER_REVIEW,
-} from './status';
+} from './statusGates';
 
 const ok = (data: unknown): Envelope => ({ code: 0, data });
 const FAILED: Envelope = { code: 500, msg: '系统繁忙' };
