@@ -87,3 +87,15 @@ test('settings: "应用锁" on opens the setup; off asks the PIN, then removes t
   expect(t.env.appLock.state.on).toBe(false);
   expect(t.lock.records.values.has(recordKey(PHONE))).toBe(false);
 });
+
+test('with the lock on already the page leads back at once and replaces nothing', async () => {
+  const t = createTestEnv();
+  await t.env.appLock.signedIn(PHONE);
+  await t.env.appLock.enable('135790');
+  const stored = t.lock.records.values.get(recordKey(PHONE));
+  const { ctx, nav } = pageContext(t, '/setting/lock');
+  const page = new LockSetupModel(ctx);
+  await page.show();
+  expect(nav.calls).toEqual([{ op: 'goBack' }]);
+  expect(t.lock.records.values.get(recordKey(PHONE))).toBe(stored);
+});

@@ -32,6 +32,12 @@ export class LockSetupModel extends PageModel<LockSetupState> {
     super(ctx, { stage: 'first', entered: 0, note: '' });
   }
 
+  protected onShow(): void {
+    // A lock that is on already is changed only through the settings row, which asks its PIN
+    // first: this page never replaces it (an address typed in a browser leads here too).
+    if (this.ctx.appLock.state.on) this.back();
+  }
+
   get title(): string {
     return this.state.stage === 'first' ? FIRST_TITLE : SECOND_TITLE;
   }
@@ -66,6 +72,7 @@ export class LockSetupModel extends PageModel<LockSetupState> {
 
   private async finish(pin: string): Promise<void> {
     const { appLock } = this.ctx;
+    if (appLock.state.on) return;
     this.busy(true);
     try {
       if (!appLock.signedInAccount) {
