@@ -166,3 +166,47 @@ test('biometrics through the browser: a platform authenticator opens the lock; r
   await lock.waitFor({ state: 'detached' });
   assert.deepEqual(app.pageErrors(page), []);
 });
+
+/** The tab goes to the background or comes back, as switching tabs or apps does. */
+async function tabShown(page: Page, shown: boolean) {
+  // A text, not a function: the test runner's compiler would name an arrow inside a function
+  // with a helper the page does not have.
+  await page.evaluate(
+    `Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${shown ? 'visible' : 'hidden'}' });
+     document.dispatchEvent(new Event('visibilitychange'));`,
+  );
+}
+
+test('back after 4:59 the page is as it was; after 5:01 the lock covers it and keeps what was typed', async () => {
+  const page = await app.page();
+  await app.loginAs(page, MERCHANT);
+  await page.context().addInitScript(() => window.localStorage.setItem('mask', '1'));
+  await page.clock.install();
+  await page.goto(app.url('/app/setting'));
+  await page.getByLabel('应用锁', { exact: true }).click();
+  await typePin(page, PIN);
+  await text(page, '请再次输入').waitFor();
+  await typePin(page, PIN);
+  await settledOn(page, '应用锁', true);
+
+  await text(page, '修改密码').click();
+  const phone = page.getByPlaceholder('请输入手机号');
+  await phone.fill('13812345678');
+
+  await tabShown(page, false);
+  await page.clock.fastForward('04:59');
+  await tabShown(page, true);
+  await page.clock.runFor(500);
+  assert.equal(await lockDialog(page, '应用锁').count(), 0);
+
+  await tabShown(page, false);
+  await page.clock.fastForward('05:01');
+  await tabShown(page, true);
+  const lock = lockDialog(page, '应用锁');
+  await lock.waitFor();
+  assert.equal(await page.evaluate(() => document.getElementById('root')?.inert), true);
+  await typePin(page, PIN, lock);
+  await lock.waitFor({ state: 'detached' });
+  assert.equal(await phone.inputValue(), '13812345678');
+  assert.deepEqual(app.pageErrors(page), []);
+});
