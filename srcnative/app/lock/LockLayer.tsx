@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   footButton: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md, borderRadius: radii.sm },
   pressed: { backgroundColor: colors.pressed },
   footText: { fontSize: fontSizes.body, color: colors.textSecondary },
-  footStrong: { color: colors.link },
+  footStrong: { color: colors.accent },
 });

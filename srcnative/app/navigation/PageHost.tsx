@@ -3,7 +3,7 @@ import { createContext, type ReactNode, useContext, useEffect, useRef } from 're
 import { Platform, StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { useAppEnv } from '@/page/env';
-import type { HostedPage, PageContext, RouteInfo } from '@/page/context';
+import type { UntypedPage, PageContext, RouteInfo } from '@/page/context';
 import type { NavigationAdapter } from './adapter';
 import type { StackId } from './tree';
 
@@ -29,7 +29,7 @@ export function PageHost({
 }: {
   stack: StackId;
   route: RouteProp<ParamListBase>;
-  Page: HostedPage;
+  Page: UntypedPage;
 }) {
   const env = useAppEnv();
   const adapter = useNavigationAdapter();

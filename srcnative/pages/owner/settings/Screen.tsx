@@ -30,7 +30,7 @@ export default function SettingsScreen({ page }: PageProps) {
               onValueChange={model.toggleAutoSettle}
               // The platform's switch is a switch already, with its checked state.
               accessibilityLabel="自动结算"
-              trackColor={{ true: colors.accent, false: colors.border }}
+              trackColor={{ true: colors.accent, false: colors.grey200 }}
             />
           }
         >
@@ -42,7 +42,7 @@ export default function SettingsScreen({ page }: PageProps) {
               value={lock.on}
               onValueChange={model.toggleLock}
               accessibilityLabel="应用锁"
-              trackColor={{ true: colors.accent, false: colors.border }}
+              trackColor={{ true: colors.accent, false: colors.grey200 }}
             />
           }
         >
@@ -55,7 +55,7 @@ export default function SettingsScreen({ page }: PageProps) {
                 value={lock.biometricsOn}
                 onValueChange={model.toggleBiometrics}
                 accessibilityLabel="使用指纹/面容解锁"
-                trackColor={{ true: colors.accent, false: colors.border }}
+                trackColor={{ true: colors.accent, false: colors.grey200 }}
               />
             }
           >
