@@ -139,6 +139,9 @@ test('bind a tap card read from a label picture; the writer reports, and "去写
   const row = page.getByTestId('device-row').filter({ hasText: 'CVNFC00001' });
   await row.getByText('未激活').waitFor();
   await page.getByText('当前设备不支持NFC').first().waitFor({ state: 'detached' });
+  // The demo runs on this machine's loopback address: a card written here opens nowhere else.
+  await page.getByText('写入的地址只能在本机打开').waitFor();
+  await look(page, 'devices-list-tap-card');
   await row.getByRole('button', { name: '去写入' }).click();
   await page.getByText('当前设备不支持NFC').first().waitFor();
   assert.equal(

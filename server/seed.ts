@@ -1,4 +1,5 @@
 import { defaultSettings, devSmsCodeAllowed } from './config';
+import type { Store } from './db';
 import { toFen } from './domain/format';
 import { makeIdNumber } from './domain/idcard';
 import { createOrder } from './domain/orders';
@@ -291,8 +292,14 @@ export async function seedDemo(services: Services): Promise<void> {
       'latest_version',
       JSON.stringify({ versionCode: 29, versionName: '2.6.3' }),
     );
+    // In the same transaction as the data: a start cut short leaves no half-seeded database.
+    store.run("INSERT INTO kv (key, value) VALUES ('seeded', '1')");
   });
 }
+
+/** Whether the demo data are in: the whole seed landed once. */
+export const isSeeded = (store: Store): boolean =>
+  store.get("SELECT 1 AS yes FROM kv WHERE key = 'seeded'") !== undefined;
 
 /** The lines printed at start: where to log in and with what. */
 export function demoAccountLines(

@@ -1,5 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText, Button, EmptyState, ListView, ModalLayer, Navibar, Spinkit, Toast } from '@/components';
+import {
+  AppText,
+  Button,
+  EmptyState,
+  ListView,
+  ModalLayer,
+  Navibar,
+  NoticeBar,
+  Spinkit,
+  Toast,
+} from '@/components';
 import { cardStyle, colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import type { PageProps, ParamsOf } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
@@ -14,6 +24,7 @@ export default function DeviceListScreen({ page }: PageProps<ParamsOf<'/devices'
   return (
     <View style={styles.page}>
       <Navibar titleEelement="Corvane" onLeft={model.back} navigation={page.navigation} route={page.route} />
+      {model.addressNote ? <NoticeBar loop={false}>{model.addressNote}</NoticeBar> : null}
       <View style={styles.list}>
         {rows === undefined ? null : rows.length === 0 ? (
           <EmptyState message={EMPTY_DEVICES} />

@@ -171,3 +171,18 @@ test('the back control replaces the list by "Home"; "绑定设备" opens the for
     { op: 'navigate', name: '/devices/created' },
   ]);
 });
+
+test.each([
+  ['a tap card on a loopback demo', [row(2, 0)], 'http://127.0.0.1:8080', '写入的地址只能在本机打开'],
+  [
+    'a tap card on a home network',
+    [row(2, 1)],
+    'http://192.168.1.20:8080',
+    '写入的地址只能在同一局域网内打开',
+  ],
+  ['a tap card on a public address', [row(2, 0)], 'https://h5.example.com', ''],
+  ['no tap card on a loopback demo', [row(3, 1)], 'http://127.0.0.1:8080', ''],
+])('%s: the list says %j', async (_what, rows, webUrl, note) => {
+  const { model } = await loaded(rows, rows.length, { settings: { webUrl } });
+  expect(model.addressNote).toBe(note);
+});

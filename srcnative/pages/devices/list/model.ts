@@ -5,6 +5,7 @@ import { isApply } from '@/service/operations/status';
 import { NO_APPLICATION, UNDER_REVIEW } from '@/page/statusGates';
 import { moreToLoad, NextPageLoader } from '@/page/nextPage';
 import { IOS_NO_TAP_CARD, isTapCard, QR_STAND, startTapCardWrite } from '@/pages/devices/shared/tapCard';
+import { localAddressNote } from './localAddress';
 
 export interface DeviceListState extends BaseState {
   paging: { page: number; per_page: number };
@@ -80,6 +81,15 @@ export class DeviceListModel extends PageModel<DeviceListState, ParamsOf<'/devic
   /** "去写入" shows for a tap card not yet active. */
   static offersWrite(row: DeviceRow): boolean {
     return isTapCard(row.terminal_type) && row.active_status !== 1;
+  }
+
+  /**
+   * What the list says while it holds a tap card and the address a card would be written with
+   * (this app's web origin) is one a payer's phone cannot open; '' otherwise.
+   */
+  get addressNote(): string {
+    if (!this.state.rows?.some((row) => isTapCard(row.terminal_type))) return '';
+    return localAddressNote(this.ctx.settings.webUrl);
   }
 
   /** Whether "查看卡牌" opens a card: tap cards and QR stands have one. */
