@@ -102,7 +102,7 @@ export async function seedDemo(services: Services): Promise<void> {
     const settlementNo = '6222021001122334455';
     store.run(
       `INSERT INTO cards (user_id, kind, bankname, branchname, bankno, bankcode, phone, photo, created_at)
-       VALUES (?, ?, '中国工商银行', '中国工商银行北京朝阳支行', ?, '102100004510', ?, ?, ?)`,
+       VALUES (?, ?, '中国工商银行', '中国工商银行北京朝阳支行', ?, '102100000028', ?, ?, ?)`,
       merchantUser,
       CARD_SETTLEMENT,
       settlementNo,
@@ -142,7 +142,7 @@ export async function seedDemo(services: Services): Promise<void> {
       mccName: '超市、便利店',
       storeHeadPhoto: picture('shopFront'),
       storeHallPhoto: picture('shopHall'),
-      openBankCode: '102100004510',
+      openBankCode: '102100000028',
       openBank: '中国工商银行',
       openSubBank: '中国工商银行北京朝阳支行',
       ...identity,

@@ -6,6 +6,7 @@ import { ownPicture, pictureType, storePicture } from '../../domain/uploads';
 import { refuse } from '../../http/envelope';
 import { op } from '../../http/operation';
 import { record } from '../../http/validate';
+import { hasInk } from '../../image/png';
 import { field } from './common';
 
 // The first step: real-name identification with both sides of the identity card and the signed
@@ -13,6 +14,8 @@ import { field } from './common';
 
 const NAME = /^[\u4e00-\u9fa5·]{2,20}$|^[A-Za-z][A-Za-z .]{1,39}$/;
 const SIGNATURE = /^data:image\/png;base64,([A-Za-z0-9+/]+={0,2})$/;
+/** Said of a signature picture with nothing drawn on it (every pixel the background's colour). */
+const NO_SIGNATURE = '请先签名';
 
 export const identityOperations = [
   op({
@@ -46,6 +49,9 @@ export const identityOperations = [
       const picture = Buffer.from(signature[1], 'base64');
       const type = pictureType(picture);
       if (type?.extension !== 'png') refuse('签名图片无效，请重新签名');
+      const inked = hasInk(picture);
+      if (inked === null) refuse('签名图片无效，请重新签名');
+      if (!inked) refuse(NO_SIGNATURE);
       const taken = call.store.all<{ identity: string }>(
         'SELECT identity FROM users WHERE real_status = 1 AND id != ?',
         call.user.id,

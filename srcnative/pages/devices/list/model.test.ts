@@ -108,8 +108,32 @@ test('a tap on a tap card row writes it with the merchant and the number as text
   expect(t.nfc.started).toEqual([{ roleId: '42', terminalNumber: '8800123' }]);
   t.nfc.deliver('写入成功');
   expect(model.state.message).toBe('写入成功');
+  // The writer is heard once for the whole run, not per list.
   model.close();
-  expect(t.nfc.subscribers).toBe(0);
+  expect(t.nfc.subscribers).toBe(1);
+});
+
+test('one tap, one answer: a second tap while the write runs starts nothing, and the lists under it stay quiet', async () => {
+  const under = await loaded([row(2, 0, 'NFC1')]);
+  const { t } = under;
+  t.service
+    .ok('/api/apply/isApply', { status: 1 })
+    .ok('/api/device', { data: [row(2, 0, 'NFC1')], total: 1 });
+  const top = new DeviceListModel(pageContext(t, '/devices').ctx);
+  await top.show();
+  expect(t.nfc.subscribers).toBe(1);
+  await top.write(top.state.rows![0]);
+  await top.write(top.state.rows![0]);
+  expect(t.nfc.started).toHaveLength(1);
+  t.nfc.deliver('当前设备不支持NFC');
+  expect(top.state.message).toBe('当前设备不支持NFC');
+  expect(under.model.state.message).toBe('');
+  // A result nobody's write asked for is answered by nobody; the next tap writes again.
+  top.clearToast();
+  t.nfc.deliver('写入成功');
+  expect(top.state.message).toBe('');
+  await top.write(top.state.rows![0]);
+  expect(t.nfc.started).toHaveLength(2);
 });
 
 test('other rows write nothing; on iOS a tap card says it cannot be written there', async () => {

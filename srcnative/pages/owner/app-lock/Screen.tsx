@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Navibar, PinPad, Spinkit, Toast } from '@/components';
+import { PageFrame, PinPad } from '@/components';
 import { colors, spacing } from '@/components/theme';
 import { PIN_LENGTH } from '@/page/appLock/pinRecord';
 import type { PageProps } from '@/page/context';
@@ -10,8 +10,12 @@ export default function LockSetupScreen({ page }: PageProps) {
   const model = usePageModel(() => new LockSetupModel(page));
   const state = usePageState(model);
   return (
-    <View style={styles.page}>
-      <Navibar titleEelement="应用锁" onLeft={model.back} navigation={page.navigation} route={page.route} />
+    <PageFrame
+      model={model}
+      page={page}
+      bar={{ titleEelement: '应用锁', onLeft: model.back }}
+      style={styles.page}
+    >
       <View style={styles.body}>
         <PinPad
           title={model.title}
@@ -24,9 +28,7 @@ export default function LockSetupScreen({ page }: PageProps) {
           keyboard
         />
       </View>
-      <Toast message={state.message} onClose={model.clearToast} />
-      <Spinkit spink={state.spink} />
-    </View>
+    </PageFrame>
   );
 }
 

@@ -82,7 +82,7 @@ export class LockSetupModel extends PageModel<LockSetupState> {
           this.setState({ stage: 'first' });
           return;
         }
-        await appLock.signedIn(info.phone);
+        await appLock.signedIn(String(info.phone));
       }
       await appLock.enable(pin);
     } catch {

@@ -1,5 +1,5 @@
-import { StyleSheet, Switch, View } from 'react-native';
-import { List, Navibar, Spinkit, Toast } from '@/components';
+import { StyleSheet, Switch } from 'react-native';
+import { List, PageFrame } from '@/components';
 import { colors } from '@/components/theme';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
@@ -11,8 +11,7 @@ export default function SettingsScreen({ page }: PageProps) {
   const state = usePageState(model);
   const lock = useStore(page.appLock.store);
   return (
-    <View style={styles.page}>
-      <Navibar titleEelement="Corvane" onLeft={model.back} navigation={page.navigation} route={page.route} />
+    <PageFrame model={model} page={page} bar={{ onLeft: model.back }} style={styles.page}>
       <List style={styles.rows}>
         <List.Item arrow="horizontal" onPress={model.changePassword}>
           修改密码
@@ -63,9 +62,7 @@ export default function SettingsScreen({ page }: PageProps) {
           </List.Item>
         ) : null}
       </List>
-      <Toast message={state.message} onClose={model.clearToast} />
-      <Spinkit spink={state.spink} />
-    </View>
+    </PageFrame>
   );
 }
 

@@ -308,4 +308,7 @@ export class BusinessModel extends PageModel<BusinessState, Params> {
   }
 
   readonly back = (): void => this.ctx.navigation.goBack();
+
+  /** "退出登录" in the navigation bar, as on the Mine screen. */
+  readonly logout = (): void => this.askToLogOut();
 }
