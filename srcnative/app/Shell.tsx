@@ -9,10 +9,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { AppEnvProvider } from '@/page/env';
-import type { AppEnv, PageMap } from '@/page/context';
+import type { AppEnv, PageContext, PageMap } from '@/page/context';
+import { FirstPageConsent } from '@/pages/home/FirstPageConsent';
 import type { AppTemplate } from '@/service/template';
 import { createNavigationAdapter } from '@/app/navigation/adapter';
-import { createAppLinking, linkingOptions } from '@/app/navigation/linking';
+import { createAppLinking, linkingOptions, mountsHome } from '@/app/navigation/linking';
 import { createRootNavigator } from '@/app/navigation/Navigators';
 import { NavigationAdapterProvider } from '@/app/navigation/PageHost';
 import { startUp } from './startup';
@@ -62,9 +63,23 @@ export function Shell({
   // Only a browser has addresses; on phones the navigation stays in memory as it always has.
   const [linking] = useState(() =>
     Platform.OS === 'web' && typeof window !== 'undefined'
-      ? linkingOptions(createAppLinking(window.location.search))
+      ? createAppLinking(window.location.search)
       : undefined,
   );
+  const [linkingConfig] = useState(() => (linking ? linkingOptions(linking) : undefined));
+
+  // An address may open the app on another page than Home (phones always start on Home); then
+  // the launch picture and the privacy consent are that first page's start-up (FirstPageConsent).
+  const [firstPage] = useState((): PageContext | null => {
+    if (!linking) return null;
+    const { pathname, search } = window.location;
+    if (mountsHome(linking.stateOf(pathname + search))) return null;
+    return {
+      ...env,
+      navigation: adapter.handle('root', FIRST_PAGE_KEY),
+      route: { name: 'Home', params: {} },
+    };
+  });
 
   const started = useRef(false);
   useEffect(() => {
@@ -78,7 +93,7 @@ export function Shell({
       <SafeAreaProvider initialMetrics={safeArea}>
         <AppEnvProvider env={env}>
           <NavigationAdapterProvider value={adapter}>
-            <NavigationContainer ref={ref} documentTitle={DOCUMENT_TITLE} linking={linking}>
+            <NavigationContainer ref={ref} documentTitle={DOCUMENT_TITLE} linking={linkingConfig}>
               {/* The last guard, for a failure outside any page (a navigator, the tab bar). */}
               <ErrorBoundary
                 where="app"
@@ -89,12 +104,16 @@ export function Shell({
               </ErrorBoundary>
             </NavigationContainer>
             {overlay}
+            {firstPage ? <FirstPageConsent page={firstPage} /> : null}
           </NavigationAdapterProvider>
         </AppEnvProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
+
+/** The first page's start-up is no page of a stack; its handle only ever pushes. */
+const FIRST_PAGE_KEY = 'first-page';
 
 // In a browser the tab's title stays the app's name, whatever page is shown.
 const DOCUMENT_TITLE = { formatter: () => 'Corvane' };
