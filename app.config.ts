@@ -82,6 +82,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         granularPermissions: ['photo'],
       },
     ],
+    // The app lock opens with the phone's fingerprint or face where the merchant turns it on.
+    ['expo-local-authentication', { faceIDPermission: usage('NSFaceIDUsageDescription') }],
   ],
   extra: {
     serviceUrl,

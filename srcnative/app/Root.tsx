@@ -10,6 +10,7 @@ import { systemClock } from '@/platform/ports/clock';
 import { logger } from '@/platform/logger';
 import { createTemplateSource } from '@/service/template';
 import { createAppEnv } from './env';
+import { LockLayer } from './lock/LockLayer';
 import { preloadPages } from './lazyPage';
 import { pages } from './routes';
 import { settings } from './settings';
@@ -48,6 +49,7 @@ export default function Root() {
         <>
           {FaceOverlay ? <FaceOverlay /> : null}
           <LaunchCover cover={launchCover} />
+          <LockLayer />
           {Platform.OS === 'web' ? <AlertHost attach={attachAlertHost} /> : null}
         </>
       }

@@ -26,6 +26,7 @@ import '@/pages/devices/binding/route';
 import '@/pages/owner/mine/route';
 import '@/pages/owner/profile/route';
 import '@/pages/owner/settings/route';
+import '@/pages/owner/app-lock/route';
 import '@/pages/owner/rates/route';
 import '@/pages/owner/notices/route';
 import '@/pages/owner/red-packets/route';

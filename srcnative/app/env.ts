@@ -1,3 +1,4 @@
+import { AppLock } from '@/page/appLock/AppLock';
 import { AppScope } from '@/page/appScope';
 import type { AppEnv } from '@/page/context';
 import type { Clock } from '@/platform/ports/clock';
@@ -18,19 +19,29 @@ export function createAppEnv(parts: {
   template: TemplateSource;
 }): AppEnv {
   const { ports, clock, settings } = parts;
+  const service = createServiceClient(ports.http, () => settings.serviceUrl);
+  const session = createSessionStore({
+    os: ports.os.os,
+    cookies: ports.cookies,
+    storage: ports.storage,
+    secure: ports.secure,
+    settings,
+    now: () => clock.now(),
+    logger: parts.logger,
+  });
   return {
     ...parts,
-    service: createServiceClient(ports.http, () => settings.serviceUrl),
+    service,
     multipart: createMultipartSender(ports.http, () => settings.serviceUrl),
     plain: createPlainServiceClient(ports.http),
     appScope: new AppScope(clock),
-    session: createSessionStore({
-      os: ports.os.os,
-      cookies: ports.cookies,
-      storage: ports.storage,
-      secure: ports.secure,
-      settings,
-      now: () => clock.now(),
+    session,
+    appLock: new AppLock({
+      port: ports.appLock,
+      alert: ports.alert,
+      clock,
+      service,
+      session,
       logger: parts.logger,
     }),
   };

@@ -102,6 +102,7 @@ test('the navigators hold the routes of the navigation map', () => {
       '/owner/address',
       '/owner/wxrz',
       '/setting',
+      '/setting/lock',
       '/cardlcralist',
       '/cardcramodify',
       '/notice',

@@ -17,6 +17,7 @@ export { ModalLayer } from './ModalLayer';
 export { Navibar } from './Navibar';
 export { NoticeBar } from './NoticeBar';
 export { type FramedModel, PageFrame } from './PageFrame';
+export { PinPad } from './PinPad';
 export { CategorySheet, type CategorySelection } from './CategorySheet';
 export { DatePicker } from '@/components/picker/DatePicker';
 export { Picker } from '@/components/picker/Picker';

@@ -9,6 +9,7 @@ import type { MultipartSender, ServiceClient } from '@/service/client';
 import type { PlainServiceClient } from '@/service/plain';
 import type { SessionStore } from '@/service/session';
 import type { TemplateSource } from '@/service/template';
+import type { AppLock } from './appLock/AppLock';
 import type { AppScope } from './appScope';
 
 export type { NavigationHandle } from '@/routes/navigation';
@@ -39,6 +40,8 @@ export interface AppEnv {
   logger: Logger;
   /** What pages keep for the whole run (appScope.ts). */
   appScope: AppScope;
+  /** The app lock and the check before guarded steps (appLock/AppLock.ts). */
+  appLock: AppLock;
 }
 
 /** Everything a page is created with; `P` is its route's parameter type (`ParamsOf<...>`). */

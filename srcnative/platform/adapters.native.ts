@@ -1,4 +1,5 @@
 import type { CreatePorts } from './adapters.types';
+import { nativeAppLock } from '@/platform/native/appLock';
 import { nativeCache } from '@/platform/native/cache';
 import { createNativeNfc } from '@/platform/native/nfc.native';
 import { nativeWebViewHost } from '@/platform/native/webViewHost';
@@ -50,6 +51,7 @@ export const createPorts: CreatePorts = (setup) => ({
   qrScanner: nativeQrScanner,
   nfc: createNativeNfc(setup.cardRecordOf),
   hostPage: nativeHostPage,
+  appLock: nativeAppLock,
   face: nativeFace,
   share: nativeShare,
 });

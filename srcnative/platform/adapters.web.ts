@@ -1,4 +1,5 @@
 import type { CreatePorts } from './adapters.types';
+import { webAppLock } from '@/platform/web/appLock';
 import { webCache } from '@/platform/web/cache';
 import { createWebNfc } from '@/platform/web/nfc';
 import { webWebViewHost } from '@/platform/web/webViewHost';
@@ -50,6 +51,7 @@ export const createPorts: CreatePorts = (setup) => ({
   qrScanner: webQrScanner,
   nfc: createWebNfc(setup.cardRecordOf),
   hostPage: webHostPage,
+  appLock: webAppLock,
   face: webFace,
   share: webShare,
 });

@@ -4,6 +4,7 @@ import { createLogger } from '@/platform/logger';
 import type { PhoneSystem, Ports } from '@/platform/ports';
 import type { BuildSettings } from '@/platform/ports/settings';
 import { RecordingAlerts } from '@/platform/sim/alert';
+import { SimAppLock } from '@/platform/sim/appLock';
 import { SimCache } from '@/platform/sim/cache';
 import { SimCookies } from '@/platform/sim/cookies';
 import { SimHttp } from '@/platform/sim/http';
@@ -73,6 +74,8 @@ export interface TestEnv {
   face: SimFace;
   /** The tap-card writer: what was started, and a way to deliver its result. */
   nfc: SimNfc;
+  /** The app lock's records, biometrics and background word. */
+  lock: SimAppLock;
   /** Extra simulated ports a test adds for a page that needs them. */
   ports: Ports;
 }
@@ -89,6 +92,7 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
   const pictures = new SimPictures();
   const face = new SimFace();
   const nfc = new SimNfc();
+  const lock = new SimAppLock();
   const os = createSimOs({ os: options.os ?? 'android', ...options.screen });
   const http = new SimHttp(clock, cookies, service.handle);
   const ports: Ports = {
@@ -118,6 +122,7 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
     face,
     nfc,
     share: new SimShare(),
+    appLock: lock,
   };
   const logs: string[] = [];
   const sink = {
@@ -141,6 +146,7 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
     pictures,
     face,
     nfc,
+    lock,
   };
 }
 

@@ -11,7 +11,7 @@ const AdapterContext = createContext<NavigationAdapter | null>(null);
 
 export const NavigationAdapterProvider = AdapterContext.Provider;
 
-function useNavigationAdapter(): NavigationAdapter {
+export function useNavigationAdapter(): NavigationAdapter {
   const adapter = useContext(AdapterContext);
   if (!adapter) throw new Error('page outside the navigation adapter');
   return adapter;

@@ -1,4 +1,5 @@
 import type { AlertPort } from './alert';
+import type { AppLockPort } from './appLock';
 import type { CachePort } from './cache';
 import type { CookiePort } from './cookies';
 import type { ExitAppPort } from './exitApp';
@@ -62,4 +63,5 @@ export interface Ports {
   hostPage: HostPagePort;
   face: FaceCapturePort;
   share: FileSharePort;
+  appLock: AppLockPort;
 }

@@ -2,9 +2,11 @@ import type { CachePort } from '@/platform/ports/cache';
 
 // In a browser the app's cache is the page's Cache Storage and whatever it left in local storage,
 // except the keys that must outlive a clearing: the remembered phone number and the privacy
-// consent (the session lives in cookies and is never touched here).
+// consent (the session lives in cookies and is never touched here), and the app lock's records
+// (appLock.ts), which are no cache: clearing them would take the lock off.
 
 const KEPT_KEYS = new Set(['name', 'mask']);
+const KEPT_PREFIX = 'appLock.';
 
 const encoder = new TextEncoder();
 
@@ -12,7 +14,7 @@ function cachedKeys(): string[] {
   const keys: string[] = [];
   for (let i = 0; i < window.localStorage.length; i++) {
     const key = window.localStorage.key(i);
-    if (key !== null && !KEPT_KEYS.has(key)) keys.push(key);
+    if (key !== null && !KEPT_KEYS.has(key) && !key.startsWith(KEPT_PREFIX)) keys.push(key);
   }
   return keys;
 }

@@ -40,6 +40,7 @@ import { NoticeDetailModel, NoticesModel } from '@/pages/owner/notices/model';
 import { AddressModel } from '@/pages/owner/profile/model';
 import { RedPacketsModel } from '@/pages/owner/red-packets/model';
 import { SettingsModel } from '@/pages/owner/settings/model';
+import { LockSetupModel } from '@/pages/owner/app-lock/model';
 import { WechatAuthModel } from '@/pages/owner/wechat-auth/model';
 import { BusinessModel } from '@/pages/register/business/model';
 import { FaceModel, PhotoFaceModel } from '@/pages/register/face/model';
@@ -540,6 +541,11 @@ export const hinted: readonly HintEntry[] = [
         if (t.ports.cache instanceof SimCache) t.ports.cache.fail = true;
       }),
     },
+  }),
+  // Mostly digits, so that whole PINs (and mismatching second entries) come up; now and then
+  // something that is no digit at all.
+  hints('/setting/lock', LockSetupModel, {
+    args: { press: fc.oneof(fc.constantFrom('1', '3', '5', '7', '9', '0'), typedText).map((d) => [d]) },
   }),
   hints('/notice', NoticesModel, {
     args: {

@@ -34,6 +34,8 @@ export class LoginModel extends PageModel<LoginState, ParamsOf<'Login'>> {
     this.setState({ phone, password, remember: password !== '' });
     // No merchant is chosen until the cashier choice chooses one.
     void session.set('roleId', '', { path: '/' });
+    // Nobody is signed in while this page shows: no app lock covers it.
+    void this.ctx.appLock.signedOut().catch(() => undefined);
   }
 
   /** Each arrival, with its parameters: a registration that has just succeeded says so. */
@@ -64,6 +66,8 @@ export class LoginModel extends PageModel<LoginState, ParamsOf<'Login'>> {
       );
       if (!reply) return;
       void this.ctx.session.set('token', reply.token, { path: '/' });
+      // The password has just been given: the account's lock (if it has one) applies, open.
+      void this.ctx.appLock.signedIn(phone).catch(() => undefined);
       this.after(STATUS_DELAY_MS, () => this.leadOn(phone));
     });
 

@@ -43,6 +43,11 @@ export class CreditListModel extends PageModel<CreditListState, ParamsOf<'/cardl
 
   readonly add = (): void => {
     const { once } = this.params;
-    this.ctx.navigation.push('/cardcramodify', once === undefined ? { type: 'add' } : { type: 'add', once });
+    this.ctx.appLock.guard(() =>
+      this.ctx.navigation.push(
+        '/cardcramodify',
+        once === undefined ? { type: 'add' } : { type: 'add', once },
+      ),
+    );
   };
 }

@@ -30,7 +30,8 @@ export class SettlementListModel extends PageModel<SettlementListState, ParamsOf
   readonly openForm = (): void => {
     const [first] = this.state.cards;
     if (first) {
-      this.ctx.navigation.push('/cardmodify', { type: 'add', ids: first.id });
+      // Changing the card that takes the money: the app lock asks first.
+      this.ctx.appLock.guard(() => this.ctx.navigation.push('/cardmodify', { type: 'add', ids: first.id }));
       return;
     }
     const { once } = this.params;

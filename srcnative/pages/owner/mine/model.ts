@@ -171,8 +171,12 @@ export class MineModel extends PageModel<MineState> {
       // The token stays in the session store: the choice page reads it there, and a route
       // parameter may end up in a browser's address and history.
       await this.ctx.session.get('token');
-      await this.forgetKeptCode();
-      this.ctx.navigation.navigate('login/role', { phone: this.state.phone, t: 1 });
+      // With the app lock on, the check comes first: "取消" leaves the kept code and the page.
+      // The kept code is the chosen merchant's own, so the choice page may open before it is gone.
+      this.ctx.appLock.guard(() => {
+        this.ctx.navigation.navigate('login/role', { phone: this.state.phone, t: 1 });
+        void this.run(() => this.forgetKeptCode());
+      });
     });
 
   readonly openIdentity = (): void => this.ctx.navigation.navigate('/register/step1');

@@ -3,11 +3,13 @@ import { List, PageFrame, Switch } from '@/components';
 import { colors } from '@/components/theme';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
+import { useStore } from 'zustand';
 import { cacheText, SettingsModel } from './model';
 
 export default function SettingsScreen({ page }: PageProps) {
   const model = usePageModel(() => new SettingsModel(page));
   const state = usePageState(model);
+  const lock = useStore(page.appLock.store);
   return (
     <PageFrame model={model} page={page} bar={{ onLeft: model.back }} style={styles.page}>
       <List style={styles.rows}>
@@ -32,6 +34,32 @@ export default function SettingsScreen({ page }: PageProps) {
         >
           自动结算
         </List.Item>
+        <List.Item
+          extra={
+            <Switch
+              value={lock.on}
+              onValueChange={model.toggleLock}
+              accessibilityLabel="应用锁"
+              trackColor={{ true: colors.accent, false: colors.grey200 }}
+            />
+          }
+        >
+          应用锁
+        </List.Item>
+        {lock.on && lock.biometricsAvailable ? (
+          <List.Item
+            extra={
+              <Switch
+                value={lock.biometricsOn}
+                onValueChange={model.toggleBiometrics}
+                accessibilityLabel="使用指纹/面容解锁"
+                trackColor={{ true: colors.accent, false: colors.grey200 }}
+              />
+            }
+          >
+            使用指纹/面容解锁
+          </List.Item>
+        ) : null}
       </List>
     </PageFrame>
   );

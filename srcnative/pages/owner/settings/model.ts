@@ -44,14 +44,16 @@ export class SettingsModel extends PageModel<SettingsState> {
 
   /** "注销用户": only an account the service has ended leads to "Login". */
   readonly cancelAccount = (): void =>
-    confirm(this.ctx.ports.alert, { message: CANCEL_QUESTION }, () => {
-      void this.run(async () => {
-        if (this.state.spink) return;
-        if (await this.call(cancelAccount, undefined, { busy: true, noReply: 'toast' })) {
-          this.ctx.navigation.navigate('Login');
-        }
-      });
-    });
+    this.ctx.appLock.guard(() =>
+      confirm(this.ctx.ports.alert, { message: CANCEL_QUESTION }, () => {
+        void this.run(async () => {
+          if (this.state.spink) return;
+          if (await this.call(cancelAccount, undefined, { busy: true, noReply: 'toast' })) {
+            this.ctx.navigation.navigate('Login');
+          }
+        });
+      }),
+    );
 
   /** "清除缓存". */
   readonly clearCache = (): void =>
@@ -70,6 +72,10 @@ export class SettingsModel extends PageModel<SettingsState> {
   /** The "自动结算" switch: it follows the service, so it moves only once the change went through. */
   readonly toggleAutoSettle = (): void => {
     if (this.state.spink) return;
+    this.ctx.appLock.guard(() => this.askAutoSettle());
+  };
+
+  private askAutoSettle(): void {
     const on = this.state.autoSettle;
     confirm(this.ctx.ports.alert, { message: on ? TURN_OFF_QUESTION : TURN_ON_QUESTION }, () => {
       void this.run(async () => {
@@ -82,6 +88,20 @@ export class SettingsModel extends PageModel<SettingsState> {
         if (done) this.setState({ autoSettle: !on });
       });
     });
+  }
+
+  /** "应用锁": turning it on sets the PIN; turning it off asks the PIN first. */
+  readonly toggleLock = (): void => {
+    const { appLock } = this.ctx;
+    if (!appLock.state.on) this.ctx.navigation.navigate('/setting/lock');
+    else appLock.guard(() => void appLock.disable());
+  };
+
+  /** "使用指纹/面容解锁": on after the PIN and one pass of the biometrics; off at once. */
+  readonly toggleBiometrics = (): void => {
+    const { appLock } = this.ctx;
+    if (appLock.state.biometricsOn) void appLock.setBiometrics(false);
+    else appLock.guard(() => void appLock.setBiometrics(true));
   };
 
   readonly back = (): void => this.ctx.navigation.goBack();
