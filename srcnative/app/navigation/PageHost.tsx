@@ -2,6 +2,7 @@ import { type ParamListBase, type RouteProp, useIsFocused } from '@react-navigat
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { PageShownProvider, usePageShown } from '@/components/motion';
 import { useAppEnv } from '@/page/env';
 import type { HostedPage, PageContext, RouteInfo } from '@/page/context';
 import type { NavigationAdapter } from './adapter';
@@ -55,10 +56,12 @@ export function PageHost({
 /**
  * What a stack shows of a screen: while another screen covers it, nothing in it is read by a
  * screen reader or takes focus. On the phones the hidden flags do it; a browser reads a covered
- * page as hidden but would still let its controls take focus, which `inert` prevents.
+ * page as hidden but would still let its controls take focus, which `inert` prevents. Repeating
+ * motion in it (the notice ticker, a scanner's sweep) stands still meanwhile.
  */
 export function Coverable({ covered, children }: { covered: boolean; children: ReactNode }) {
   const holder = useRef<View>(null);
+  const shown = usePageShown() && !covered;
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const node = holder.current as unknown as { inert?: boolean } | null;
@@ -71,7 +74,7 @@ export function Coverable({ covered, children }: { covered: boolean; children: R
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={covered}
     >
-      {children}
+      <PageShownProvider value={shown}>{children}</PageShownProvider>
     </View>
   );
 }
