@@ -49,6 +49,12 @@ module.exports = {
       'The page framework knows routes, the service and ports, no view kit and no page.',
     ),
     layer('routes', '^srcnative/routes/', ['routes/'], 'The route table depends on nothing of the client.'),
+    layer(
+      'assets',
+      '^srcnative/assets/',
+      ['assets/'],
+      'The pictures and their generated index sit under every layer that shows them: they import nothing of the client.',
+    ),
     // Pure input and output: the merchant status gates, which alert and lead to pages, live in
     // the page framework (page/statusGates.ts).
     layer(

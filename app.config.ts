@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import intended from './app.permissions.json';
 
 // Build settings. Every value the client needs about its peers is fixed here, at build time,
 // from the environment; the code reads them through srcnative/app/settings.ts only.
@@ -16,11 +17,21 @@ const pushAppKey = /^[0-9a-f]{24}$/i.test(env('CORVANE_PUSH_APP_KEY'))
   : '000000000000000000000000';
 const pushChannel = 'developer-default';
 
-// Why the app asks for the camera and the photo library: identity cards, the business licence,
-// shop photos, bank cards, terminal labels and the face check are photographed or picked.
-const CAMERA_USE = '拍摄身份证、营业执照、门店照片、银行卡和人像时需要使用您的相机';
-const PHOTO_LIBRARY_USE = '上传身份证、营业执照、门店照片和银行卡照片时需要访问您的相册';
-const PHOTO_LIBRARY_ADD_USE = '保存收款码图片到相册时需要访问您的相册';
+// A phone build without a service address talks to the local substitute service
+// (srcnative/app/settings.ts): over plain http, which only such a build may speak.
+const PHONE_DEFAULT_HOST = 'http://127.0.0.1:8080';
+const serviceUrl = env('CORVANE_SERVICE_URL');
+const webUrl = env('CORVANE_WEB_URL');
+const phoneAddresses = [serviceUrl || PHONE_DEFAULT_HOST, webUrl || serviceUrl || PHONE_DEFAULT_HOST];
+
+// What the app may ask for, with the feature that needs each: app.permissions.json.
+const usage = (key: keyof typeof intended.ios.usageDescriptions) => intended.ios.usageDescriptions[key].text;
+const CAMERA_USE = usage('NSCameraUsageDescription');
+// The app's own manifest names every platform permission of the list (its libraries may declare
+// some of them too); the storage write keeps the native template's entry, which ends at Android 12.
+const androidPermissions = Object.entries(intended.android.permissions)
+  .filter(([name, entry]) => name.startsWith('android.permission.') && !('maxSdkVersion' in entry))
+  .map(([name]) => name);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -35,7 +46,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.corvane.merchant',
     versionCode: VERSION_CODE,
-    permissions: ['android.permission.CAMERA', 'android.permission.READ_MEDIA_IMAGES'],
+    permissions: androidPermissions,
+    blockedPermissions: Object.keys(intended.android.blocked),
     adaptiveIcon: {
       foregroundImage: './srcnative/assets/store/adaptive-icon.png',
       backgroundColor: '#2F86F6',
@@ -44,11 +56,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'com.corvane.merchant',
     buildNumber: String(VERSION_CODE),
-    infoPlist: {
-      NSCameraUsageDescription: CAMERA_USE,
-      NSPhotoLibraryUsageDescription: PHOTO_LIBRARY_USE,
-      NSPhotoLibraryAddUsageDescription: PHOTO_LIBRARY_ADD_USE,
-    },
+    infoPlist: Object.fromEntries(
+      Object.entries(intended.ios.usageDescriptions).map(([key, entry]) => [key, entry.text]),
+    ),
   },
   web: { bundler: 'metro', output: 'single', name: 'Corvane', favicon: './srcnative/assets/logo.png' },
   plugins: [
@@ -56,17 +66,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The native entries start the root registered as "rndev" (index.ts).
     ['./plugins/mainComponentName.js', 'rndev'],
     ['./plugins/jpushPlaceholders.js', { appKey: pushAppKey, channel: pushChannel }],
-    // Tap cards are written on Android only; iOS gets no NFC entitlement.
-    [
-      'react-native-nfc-manager',
-      { includeNdefEntitlement: false, nfcPermission: '写入碰一碰卡片需要使用NFC' },
-    ],
+    // Release builds signed with the upload key of the builder's Gradle properties.
+    './plugins/androidReleaseSigning.js',
+    // Tap cards are written on Android only: NFC is optional there, and iOS gets nothing of it.
+    './plugins/androidNfc.js',
+    ['./plugins/cleartextTraffic.js', { addresses: phoneAddresses }],
     // The camera scans QR codes and takes pictures: no microphone, no recording.
     ['expo-camera', { cameraPermission: CAMERA_USE, microphonePermission: false, recordAudioAndroid: false }],
+    // The library is only written to, and with photos only.
+    [
+      'expo-media-library',
+      {
+        photosPermission: usage('NSPhotoLibraryUsageDescription'),
+        savePhotosPermission: usage('NSPhotoLibraryAddUsageDescription'),
+        granularPermissions: ['photo'],
+      },
+    ],
   ],
   extra: {
-    serviceUrl: env('CORVANE_SERVICE_URL'),
-    webUrl: env('CORVANE_WEB_URL'),
+    serviceUrl,
+    webUrl,
     cookieDomain: env('CORVANE_COOKIE_DOMAIN'),
     cookieExpiry: env('CORVANE_COOKIE_EXPIRY'),
     pushAppKey,

@@ -67,10 +67,10 @@ const styles = StyleSheet.create({
   },
   primary: { backgroundColor: colors.accent },
   primaryPressed: { backgroundColor: colors.accentPressed },
-  plain: { backgroundColor: colors.white, borderWidth: sizes.hairline, borderColor: colors.border },
+  plain: { backgroundColor: colors.white, borderWidth: sizes.hairline, borderColor: colors.grey200 },
   plainPressed: { backgroundColor: colors.grey100 },
   disabled: { opacity: 0.45 },
   text: { fontSize: fontSizes.lg, fontWeight: fontWeights.semibold },
-  primaryText: { color: colors.textOnAccent },
+  primaryText: { color: colors.white },
   plainText: { color: colors.text },
 });

@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     ...noFocusRing,
   },
-  inputLocked: { color: colors.muted },
+  inputLocked: { color: colors.textTertiary },
   clear: {
     width: 18,
     height: 18,

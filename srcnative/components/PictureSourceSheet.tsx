@@ -20,8 +20,6 @@ export interface PictureSourceSheetProps {
   onCancel: () => void;
 }
 
-export const PICTURE_SOURCE_ROWS = ['从相册中选择', '立即拍摄', '取消'] as const;
-
 export function PictureSourceSheet({ visible, onChoose, onCancel }: PictureSourceSheetProps) {
   if (!visible) return null;
   return (

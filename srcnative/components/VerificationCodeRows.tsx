@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
   },
   pictureImage: { width: 96, height: 36 },
   send: { paddingVertical: spacing.xs, minWidth: 84, alignItems: 'flex-end' },
-  sendText: { fontSize: fontSizes.body, color: colors.link },
+  sendText: { fontSize: fontSizes.body, color: colors.accent },
   countdown: { fontSize: fontSizes.body, color: colors.textTertiary, minWidth: 84, textAlign: 'right' },
 });

@@ -186,7 +186,7 @@ export abstract class PageModel<S extends BaseState, P = undefined> {
   }
 
   /** What the page lends to the picture save (savePicture.ts): its ports, busy, toast, timers. */
-  protected saveHost(): SaveHost {
+  protected lentToPictureSave(): SaveHost {
     return {
       env: this.ctx,
       busy: (on) => this.busy(on),
@@ -196,7 +196,7 @@ export abstract class PageModel<S extends BaseState, P = undefined> {
   }
 
   /** What the page lends to the picture upload (pictureUpload.ts): ports, busy, toast, "Login", timers. */
-  protected pictureHost(): PictureHost {
+  protected lentToPictureUpload(): PictureHost {
     return {
       env: this.ctx,
       busy: (on) => this.busy(on),
@@ -207,7 +207,7 @@ export abstract class PageModel<S extends BaseState, P = undefined> {
   }
 
   /** What the page lends to its code rows: its toast, "Login" for a lost session, its closing. */
-  protected codeHost(): VerificationCodeHost {
+  protected lentToCodeRows(): VerificationCodeHost {
     return {
       service: this.ctx.service,
       clock: this.ctx.clock,

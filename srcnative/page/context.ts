@@ -59,7 +59,7 @@ export type PageComponent<N extends RouteName = RouteName> = (props: PageProps<P
  * A page as a navigator holds it. The navigator hands each page the parameters its route was
  * opened with, which the typed navigation handle has checked against the route's type.
  */
-export type HostedPage = (props: PageProps<unknown>) => ReactNode;
+export type UntypedPage = (props: PageProps<unknown>) => ReactNode;
 
 /** The page of every route name; a name standing in several navigators is one page. */
 export type PageMap = { readonly [N in RouteName]: PageComponent<N> };

@@ -16,7 +16,7 @@ import type { AppEnv } from './context';
 // ("Login") itself. It resolves with the values to write into the form, or undefined when
 // nothing changes (cancelled, refused, no reply, a reply without data).
 //
-//   const values = await takePicture(this.pictureHost(), 'idcard', 'camera', { side: 'face' });
+//   const values = await takePicture(this.lentToPictureUpload(), 'idcard', 'camera', { side: 'face' });
 //   if (values) this.setState(...values.url...);
 
 /** The pause between closing the sheet (or the tap) and opening the picker. */

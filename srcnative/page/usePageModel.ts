@@ -3,15 +3,22 @@ import { useStore } from 'zustand';
 import type { BaseState, PageModel } from './PageModel';
 
 /**
- * Creates the page's model once for the life of the view, runs its first-show step after the
- * first render and closes it when the view goes away.
+ * Creates the page's model for the life of the view, runs its first-show step after the first
+ * render and closes it when the view goes away. React may unmount and mount a view again while
+ * keeping its state (StrictMode does so once on every mount): a model its first cleanup closed
+ * is then replaced by a fresh one, so that the view never shows a model whose changes are dropped.
  */
 export function usePageModel<M extends PageModel<BaseState, unknown>>(create: () => M): M {
-  const [model] = useState(create);
+  const [make] = useState(() => create);
+  const [model, setModel] = useState(make);
   useEffect(() => {
+    if (model.isClosed) {
+      setModel(make());
+      return;
+    }
     void model.show();
     return () => model.close();
-  }, [model]);
+  }, [model, make]);
   return model;
 }
 

@@ -1,4 +1,4 @@
-import { holdsRoute } from './table';
+import { holdsRoute, routeBook } from './table';
 import type { ParamsArg, PlainRoute, RouteName, RouteTarget } from './params';
 
 /**
@@ -17,19 +17,10 @@ export interface NavigationHandle {
 
 /** The route a name from outside (the template, a stored page) stands for, if it opens bare. */
 export function plainRouteOf(name: unknown): PlainRoute | undefined {
-  return typeof name === 'string' && holdsRoute(name) && !NEEDS_PARAMS.has(name)
+  return typeof name === 'string' && holdsRoute(name) && !routeBook().needsParams.has(name)
     ? (name as PlainRoute)
     : undefined;
 }
-
-/** Routes that cannot open without parameters; the record must name every one of them. */
-const NEEDS_PARAMS_RECORD: Readonly<Record<Exclude<RouteName, PlainRoute>, true>> = {
-  Treaty: true,
-  '/treatys': true,
-  '/register/sign': true,
-  '/owner/address': true,
-};
-const NEEDS_PARAMS: ReadonlySet<string> = new Set(Object.keys(NEEDS_PARAMS_RECORD));
 
 /** Parameters as the navigators carry them, once past the typed handle. */
 export type RawParams = object;

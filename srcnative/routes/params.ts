@@ -1,5 +1,3 @@
-import type { PageRouteName } from './table';
-
 // The parameters each route takes. `navigate`, `push`, `replace` and `reset` are typed from this
 // record, so a wrong route name or a missing parameter does not compile. Parameters are plain
 // records (they may surface in a browser address); a route that takes none is `undefined`.
@@ -19,59 +17,12 @@ export interface AddressParams {
   baseUri: string;
 }
 
-export interface RouteParamMap {
-  Home: undefined;
-  '/home': undefined;
-  /** `registered` is 1 when a registration has just succeeded. */
-  Login: { registered?: number | string } | undefined;
-  /** `t` is 1 when the Mine screen switches merchants. */
-  'login/role': { phone?: string; t?: number | string } | undefined;
-  '/register': FormParams | undefined;
-  '/pwd': undefined;
-  '/register/step1': (OnboardingParams & FormParams) | undefined;
-  '/register/step0': OnboardingParams | undefined;
-  '/register/step2':
-    | (OnboardingParams & { merchantType?: number | string; jsonImg?: string; cardMes?: string; q?: string })
-    | undefined;
-  '/register/banks': { q?: string; t?: string; routes?: string; merchantType?: number | string } | undefined;
-  '/register/sign': FormParams & { edits?: string | boolean; reffer?: string };
-  '/register/h5': { edits?: string } | undefined;
-  '/face': (OnboardingParams & { type?: string }) | undefined;
-  '/update/modify': OnboardingParams | undefined;
-  '/paytype': undefined;
-  '/pays': undefined;
-  '/scans': undefined;
-  '/scaned': { isalipay?: string; authCode?: string } | undefined;
-  '/camera/pays': { isalipay?: string; authCode?: string } | undefined;
-  '/game': undefined;
-  '/paylist': undefined;
-  '/orderlist': undefined;
-  '/cardlist': OnboardingParams | undefined;
-  '/cardmodify': (OnboardingParams & { type?: string; ids?: number | string }) | undefined;
-  '/cardlcralist': OnboardingParams | undefined;
-  '/cardcramodify': (OnboardingParams & { type?: string }) | undefined;
-  '/devices': OnboardingParams | undefined;
-  '/devices/created': (OnboardingParams & { code?: string; type?: string }) | undefined;
-  '/devices/camera': { type?: string } | undefined;
-  '/owner': undefined;
-  '/owner/detail': undefined;
-  '/owner/address': { address: string };
-  '/setting': undefined;
-  '/free': undefined;
-  '/update': undefined;
-  '/notice': undefined;
-  '/notice/detail': { id?: string | number } | undefined;
-  '/ticket': undefined;
-  '/owner/wxrz': undefined;
-  '/client': undefined;
-  Treaty: AddressParams;
-  '/treatys': AddressParams;
-  '/zfxy': undefined;
-  '/download/load1': undefined;
-  '/download/load2': undefined;
-  '/amp': undefined;
-  error: { title?: string; msg?: string } | undefined;
-}
+/**
+ * The parameters of every route, by name. Each page folder's `route.ts` adds its own routes here
+ * (`declare module '@/routes/params'`), next to the rest of its declaration.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by the page folders' declarations
+export interface RouteParamMap {}
 
 /** Every route name that opens a page. */
 export type RouteName = keyof RouteParamMap;
@@ -91,8 +42,3 @@ export type RouteTarget = {
     ? { name: N; params?: ParamsOf<N> }
     : { name: N; params: ParamsOf<N> };
 }[RouteName];
-
-// Both lists name the same routes: the table and this record cannot drift apart.
-type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-const sameRoutes: Same<RouteName, PageRouteName> = true;
-void sameRoutes;

@@ -1,96 +1,44 @@
-// The navigation map as data: which routes each navigator holds, in declaration order. The
-// navigators are generated from these lists and the navigation adapter finds a name's navigator
-// through them, so a route is added or moved here and nowhere else. The page each name opens is
-// in app/routes.ts, the parameters each takes in params.ts.
+// The shape of the navigation: the root stack holds the tab navigator at "App", the two tabs
+// hold the Home and Mine stacks. Which routes each stack holds is declared in each page folder
+// (`route.ts`); the app gathers the declarations and hands this module the route book, so that
+// names from outside (the template, a stored page) can be checked against it.
+
+import type { RouteName } from './params';
 
 /** The route of the root stack that holds the tab navigator. */
 export const TABS_ROUTE = 'App' as const;
 
-/** Root stack, in declaration order: the tab navigator, then the full-screen pages. */
-export const rootRoutes = [
-  TABS_ROUTE,
-  'Login',
-  '/face',
-  '/paytype',
-  '/scaned',
-  '/register',
-  '/register/step1',
-  '/register/step2',
-  '/register/step0',
-  '/camera/pays',
-  '/register/sign',
-  'login/role',
-  '/update',
-  '/update/modify',
-  '/download/load1',
-  '/download/load2',
-  '/register/h5',
-  '/pwd',
-  '/paylist',
-  '/orderlist',
-  '/cardmodify',
-  '/cardcramodify',
-  '/devices',
-  '/devices/created',
-  '/devices/camera',
-  'Treaty',
-  '/home',
-  '/treatys',
-] as const;
+/** The navigators that hold pages. */
+export type StackId = 'root' | 'home' | 'mine';
 
-/** Home stack, inside the tab "Home". */
-export const homeRoutes = [
-  'Home',
-  '/game',
-  '/cardlist',
-  '/cardlcralist',
-  '/cardmodify',
-  '/cardcramodify',
-  '/devices',
-  '/devices/created',
-  '/devices/camera',
-  'error',
-  '/register/banks',
-  '/pays',
-  '/scans',
-  '/scaned',
-  '/amp',
-  '/notice',
-  '/notice/detail',
-  '/ticket',
-] as const;
-
-/** Mine stack, inside the tab "/owner". */
-export const mineRoutes = [
-  '/owner',
-  '/client',
-  '/free',
-  '/owner/detail',
-  '/owner/address',
-  '/owner/wxrz',
-  '/setting',
-  '/cardlcralist',
-  '/cardcramodify',
-  '/notice',
-  '/notice/detail',
-  '/zfxy',
-] as const;
-
-/** The two tabs, in order, with their labels; each tab's content is one of the stacks. */
+/** The two tabs, in order, with their labels; each tab's content is one of the stacks, the tab's own page first. */
 export const tabs = [
   { name: 'Home', label: '首页', stack: 'home' },
   { name: '/owner', label: '我的', stack: 'mine' },
 ] as const;
 
-/** Every route name that opens a page (all but "App", which holds the tabs). */
-export type PageRouteName =
-  | Exclude<(typeof rootRoutes)[number], typeof TABS_ROUTE>
-  | (typeof homeRoutes)[number]
-  | (typeof mineRoutes)[number];
+/** The routes the page folders declare, as the app gathered them. */
+export interface RouteBook {
+  /** The routes of each stack, the stack's first page first ("App" first in the root stack). */
+  readonly stacks: Readonly<Record<StackId, readonly string[]>>;
+  /** Routes that cannot open without parameters. */
+  readonly needsParams: ReadonlySet<string>;
+}
 
-const ALL_ROUTES: ReadonlySet<string> = new Set<string>([...rootRoutes, ...homeRoutes, ...mineRoutes]);
+let book: RouteBook = { stacks: { root: [TABS_ROUTE], home: [], mine: [] }, needsParams: new Set() };
+let known: ReadonlySet<string> = new Set();
+
+/** Set once, by the app's route table, when it is first imported. */
+export function openRouteBook(routes: RouteBook): void {
+  book = routes;
+  known = new Set([...routes.stacks.root, ...routes.stacks.home, ...routes.stacks.mine]);
+}
+
+export function routeBook(): RouteBook {
+  return book;
+}
 
 /** Whether a name from outside (the template, a stored page) is a route that opens a page. */
-export function holdsRoute(name: string): name is PageRouteName {
-  return name !== TABS_ROUTE && ALL_ROUTES.has(name);
+export function holdsRoute(name: string): name is RouteName {
+  return name !== TABS_ROUTE && known.has(name);
 }

@@ -1,4 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
+// The route table, gathered from the page folders' declarations, as the app opens it at start.
+import '@/app/routeTable';
 
 // The picker library has no JavaScript of its own to run in Node: every opening is a cancel
 // unless a test of the native adapter says otherwise.

@@ -7,13 +7,14 @@ import {
 } from '@react-navigation/stack';
 import { type ComponentType, useSyncExternalStore } from 'react';
 import { useAppEnv } from '@/page/env';
-import type { HostedPage, PageMap } from '@/page/context';
-import { type PageRouteName, TABS_ROUTE, tabs } from '@/routes/table';
+import type { UntypedPage, PageMap } from '@/page/context';
+import type { RouteName } from '@/routes/params';
+import { TABS_ROUTE, tabs } from '@/routes/table';
 import { TabBar } from '@/app/TabBar';
 import { Coverable, PageHost } from './PageHost';
 import { routesOf, type StackId } from './tree';
 
-// The navigators, generated from the route table. Every stack draws no header of its own (each
+// The navigators, generated from the route table (app/routeTable.ts). Every stack draws no header of its own (each
 // page draws its bar), slides pages in from the right and lets them be swiped back, on both
 // phone systems alike.
 
@@ -36,9 +37,9 @@ function makeStack(stack: StackId, pages: PageMap, tabNavigator?: ComponentType)
   // One screen component per route, made once so that React keeps its identity across renders.
   const screens = routesOf[stack].map((name) => {
     if (name === TABS_ROUTE && tabNavigator) return { name, component: tabNavigator };
-    const Page = pages[name as PageRouteName] as HostedPage | undefined;
+    const Page = pages[name as RouteName] as UntypedPage | undefined;
     if (!Page) throw new Error(`route ${name} has no page`);
-    const page: HostedPage = Page;
+    const page: UntypedPage = Page;
     // biome-ignore lint/correctness/noComponentHookFactories: made once per navigation tree
     function Screen({ route }: ScreenProps) {
       return <PageHost stack={stack} route={route} Page={page} />;

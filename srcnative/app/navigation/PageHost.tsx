@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { PageShownProvider, usePageShown } from '@/components/motion';
 import { useAppEnv } from '@/page/env';
-import type { HostedPage, PageContext, RouteInfo } from '@/page/context';
+import type { UntypedPage, PageContext, RouteInfo } from '@/page/context';
 import type { NavigationAdapter } from './adapter';
 import type { StackId } from './tree';
 
@@ -30,7 +30,7 @@ export function PageHost({
 }: {
   stack: StackId;
   route: RouteProp<ParamListBase>;
-  Page: HostedPage;
+  Page: UntypedPage;
 }) {
   const env = useAppEnv();
   const adapter = useNavigationAdapter();

@@ -1,6 +1,7 @@
 import type { LinkingOptions, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
 import { APP_PREFIX } from '@/app/web/target';
 import { TABS_ROUTE, tabs } from '@/routes/table';
+import { addressRules } from '@/app/routeTable';
 import { routesOf, type StackId, tabOf } from './tree';
 
 // Browser addresses of the phone client's pages (under /app/). The address holds the page in
@@ -8,60 +9,14 @@ import { routesOf, type StackId, tabOf } from './tree';
 // the browser's history; everything else (a form with its password and SMS code, a customer's
 // payment code, a web address to open) stays in the navigation state in memory. Back and forward
 // return to the states kept in memory; a reload or a link has only the address, so a page that
-// cannot open from its address alone gives way to the page it belongs to.
+// cannot open from its address alone gives way to the page it belongs to. Each page folder's
+// route.ts says which parameters its address may show (`address`).
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = { name: string; params?: object; state?: AnyState };
 type Target = { name: string; params?: Record<string, string> };
 
-interface AddressRule {
-  /** The parameters the address may hold. */
-  shown?: readonly string[];
-  /**
-   * Set when the page cannot open from its address: what a reload or a link shows instead, from
-   * the parameters the address holds (null: the page under it).
-   */
-  instead?: (params: Record<string, string>) => Target | null;
-}
-
-const ONBOARDING = ['once', 'edit'] as const;
-
-/** Where the signing screen returns to when its form is gone. */
-const SIGN_RETURNS = new Set<string>(['/register/step1', '/register/step2', '/register/step0']);
-
-const RULES: Readonly<Record<string, AddressRule>> = {
-  'login/role': { shown: ['phone', 't'] },
-  '/register/step1': { shown: ONBOARDING },
-  '/register/step0': { shown: ONBOARDING },
-  '/register/step2': { shown: ONBOARDING },
-  '/face': { shown: ONBOARDING },
-  '/update/modify': { shown: ONBOARDING },
-  '/cardlist': { shown: ONBOARDING },
-  '/cardmodify': { shown: [...ONBOARDING, 'type', 'ids'] },
-  '/cardlcralist': { shown: ONBOARDING },
-  '/cardcramodify': { shown: ONBOARDING },
-  '/devices': { shown: ONBOARDING },
-  '/devices/created': { shown: ONBOARDING },
-  '/devices/camera': { shown: ONBOARDING },
-  '/register/h5': { shown: ['edits'] },
-  error: { shown: ['title', 'msg'] },
-  // The registration form (with its password and SMS code) rides along to the agreement and back.
-  '/register/sign': {
-    shown: ['edits', 'reffer'],
-    instead: ({ reffer }) => ({ name: reffer && SIGN_RETURNS.has(reffer) ? reffer : '/register' }),
-  },
-  '/register/banks': { instead: () => null },
-  // The customer's payment code is a one-time secret.
-  '/scaned': { shown: ['isalipay'], instead: () => null },
-  '/camera/pays': { shown: ['isalipay'], instead: () => null },
-  '/notice/detail': { instead: () => ({ name: '/notice' }) },
-  // An address the page opens comes from the app, never from a link.
-  Treaty: { instead: () => null },
-  '/treatys': { instead: () => null },
-};
-
 const LOGIN = 'Login';
-const SIGNED_OUT = new Set<string>([LOGIN, '/register', '/pwd']);
 
 /** The address path of a route in a navigator, without the app's prefix ("" for Home). */
 function pathSegment(name: string): string {
@@ -90,7 +45,7 @@ for (const [i, stack] of NAVIGATORS.entries()) {
 
 function shownParams(name: string, params: object | undefined): Record<string, string> {
   const shown: Record<string, string> = {};
-  const allowed = RULES[name]?.shown ?? [];
+  const allowed = addressRules.get(name)?.shown ?? [];
   const given = (params ?? {}) as Record<string, unknown>;
   for (const key of allowed) {
     const value = given[key];
@@ -151,7 +106,7 @@ export function createAppLinking(startSearch: string, keep: readonly string[] = 
     if (stack === 'root') {
       // The pages of a merchant without a session lie over the login page rather than Home,
       // whose start-up would put the login page over them.
-      const under = target && SIGNED_OUT.has(target.name) ? LOGIN : TABS_ROUTE;
+      const under = target && addressRules.get(target.name)?.signedOut ? LOGIN : TABS_ROUTE;
       const routes: AnyRoute[] = target?.name === LOGIN ? [] : [{ name: under }];
       if (target) routes.push(target);
       return { index: routes.length - 1, routes } as PartialState<NavigationState>;
@@ -174,7 +129,7 @@ export function createAppLinking(startSearch: string, keep: readonly string[] = 
       query[key] = value;
     });
     const params = shownParams(page.name, query);
-    const rule = RULES[page.name];
+    const rule = addressRules.get(page.name);
     let target: Target | null = { name: page.name, ...(Object.keys(params).length ? { params } : {}) };
     if (rule?.instead) {
       target = rule.instead(params);

@@ -1,17 +1,18 @@
-import { homeRoutes, mineRoutes, rootRoutes, TABS_ROUTE, tabs } from '@/routes/table';
+import { type StackId, TABS_ROUTE, tabs } from '@/routes/table';
+import { routeBook } from '@/app/routeTable';
 
-// The shape of the navigation tree, read from the route table: the root stack holds the tab
+// The shape of the navigation tree, read from the route table (app/routeTable.ts): the root stack holds the tab
 // navigator at "App", the tab navigator holds the Home and Mine stacks. Pages live in the three
 // stacks; the tab navigator holds only the two tabs.
 
-export type StackId = 'root' | 'home' | 'mine';
+export type { StackId };
 export type NavigatorId = StackId | 'tabs';
 
 export const routesOf: Readonly<Record<NavigatorId, readonly string[]>> = {
-  root: rootRoutes,
+  root: routeBook.stacks.root,
   tabs: tabs.map((tab) => tab.name),
-  home: homeRoutes,
-  mine: mineRoutes,
+  home: routeBook.stacks.home,
+  mine: routeBook.stacks.mine,
 };
 
 /** The navigator each navigator sits in. */

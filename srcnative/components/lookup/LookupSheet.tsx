@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
     paddingHorizontal: spacing.md,
     borderRadius: radii.md,
-    backgroundColor: colors.inputBackground,
+    backgroundColor: colors.grey50,
     fontSize: fontSizes.body,
     color: colors.text,
   },

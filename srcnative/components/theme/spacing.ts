@@ -25,8 +25,6 @@ export const radii = {
   /** Bank cards and the collection-code card */
   card: 12,
   button: 8,
-  /** Tinted squares behind the shortcut icons */
-  iconTile: 14,
 } as const;
 
 export const sizes = {
@@ -44,7 +42,6 @@ export const sizes = {
 // boxShadow works on react-native-web and on RN 0.76+ (New Architecture);
 // elevation keeps Android's default renderer honest too.
 export const shadows = {
-  none: {} as ViewStyle,
   sm: {
     boxShadow: '0px 1px 3px rgba(31, 35, 41, 0.08)',
     elevation: 1,
@@ -57,16 +54,11 @@ export const shadows = {
     boxShadow: '0px 8px 24px rgba(31, 35, 41, 0.12)',
     elevation: 6,
   } as ViewStyle,
-  /** Under a coloured card: a tinted glow reads better than grey */
-  accent: {
-    boxShadow: '0px 6px 16px rgba(22, 119, 255, 0.25)',
-    elevation: 4,
-  } as ViewStyle,
 } as const;
 
 /** White rounded block on the grey page background. */
 export const cardStyle: ViewStyle = {
-  backgroundColor: colors.card,
+  backgroundColor: colors.white,
   borderRadius: radii.lg,
   ...shadows.sm,
 };

@@ -17,7 +17,6 @@ export const fontSizes = {
 } as const;
 
 export const fontWeights = {
-  regular: '400',
   medium: '500',
   semibold: '600',
   bold: '700',

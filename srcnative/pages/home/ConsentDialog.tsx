@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: fontSizes.md, lineHeight: 22, color: colors.textSecondary, marginBottom: spacing.sm },
   links: { flexDirection: 'row', justifyContent: 'center', gap: spacing.lg, marginBottom: spacing.md },
-  link: { fontSize: fontSizes.md, color: colors.link, fontWeight: fontWeights.medium },
+  link: { fontSize: fontSizes.md, color: colors.accent, fontWeight: fontWeights.medium },
   buttons: { flexDirection: 'row', gap: spacing.md, padding: spacing.xl, paddingTop: spacing.md },
   button: { flex: 1 },
 });

@@ -3,10 +3,10 @@ import { pages } from '@/app/routes';
 import type { RouteName } from '@/page/context';
 import { plainRouteOf } from '@/routes/navigation';
 import { createTestEnv, pageContext } from '@/testing/kit';
-import { type FuzzEntry, fuzzedPages } from './registry';
+import { type FuzzEntry, fuzzedPages, hinted } from './registry';
 import { caseOf, handlersOf, runCase, shown } from './run';
 
-// Every page model of the route table, opened with generated parameters, answered with
+// Every page model the page folders declare, opened with generated parameters, answered with
 // generated replies and driven by its handlers in a generated order. `npm test` runs it with a
 // fixed seed; `npm run fuzz` runs it longer with a random seed (FUZZ_RUNS and FUZZ_SEED).
 
@@ -23,22 +23,21 @@ const SEED =
 /** The replies the default run must reach at least, so that the fuzz cannot quietly thin out. */
 const MIN_REPLIES = 10_000;
 
-const isPlaceholder = (page: unknown): boolean =>
-  typeof page === 'function' &&
-  String((page as { displayName?: string }).displayName).startsWith('Placeholder(');
-
 describe('the fuzz registry', () => {
   it('names every built page of the route table', () => {
     const listed = new Set(fuzzedPages.map((e) => e.route));
-    const missing = (Object.keys(pages) as RouteName[]).filter(
-      (r) => !isPlaceholder(pages[r]) && !listed.has(r),
-    );
-    // Each line is what to add to `fuzzedPages` in srcnative/testing/fuzz/registry.ts.
+    const missing = (Object.keys(pages) as RouteName[]).filter((r) => !listed.has(r));
+    // Each line is what to add to `fuzz` in the page folder's route.ts.
     const toAdd = missing.map(
       (r) =>
-        `add to fuzzedPages in srcnative/testing/fuzz/registry.ts: page('${r}', (ctx) => new TheModel(ctx)), or viewOnly('${r}') for a view without a model`,
+        `add to fuzz in the route.ts of '${r}': { route: '${r}', modules: ['./model'], make: ([m]: [typeof import('./model')], ctx) => new m.TheModel(ctx) }, or { route: '${r}', viewOnly: true } for a view without a model`,
     );
     expect(toAdd).toEqual([]);
+  });
+
+  it('gives its hints to a model the page folders declare', () => {
+    const labels = new Set(fuzzedPages.filter((e) => e.create).map((e) => e.label));
+    expect(hinted.map((h) => h.label).filter((label) => !labels.has(label))).toEqual([]);
   });
 
   it('gives parameters to every page whose route cannot open without them', () => {

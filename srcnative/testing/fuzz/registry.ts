@@ -1,19 +1,17 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import fc from 'fast-check';
 import type { PageContext, ParamsOf, RouteName } from '@/page/context';
 import type { BaseState, PageModel } from '@/page/PageModel';
-import { LoginModel } from '@/pages/account/login/model';
+import type { FuzzModel } from '@/page/route';
 import { PasswordModel } from '@/pages/account/password/model';
 import { RegisterModel } from '@/pages/account/register/model';
 import { RegisterWebModel } from '@/pages/account/register/webModel';
 import { RoleModel } from '@/pages/account/role/model';
 import { CollectionCodeModel } from '@/pages/collection/code/model';
 import { AGREEMENT_LINKS } from '@/pages/home/consent';
-import { homeGates } from '@/pages/home/gates';
 import { HomeModel } from '@/pages/home/model';
 import { AgreementLinkModel } from '@/pages/owner/info/agreement/model';
-import { DownloadModel } from '@/pages/owner/info/download/model';
-import { HotlineModel } from '@/pages/owner/info/hotline/model';
-import { LocationModel } from '@/pages/owner/info/location/model';
 import { TreatyModel } from '@/pages/owner/info/treaty/model';
 import { SigningPageModel } from '@/pages/register/agreement/h5Model';
 import { SignModel } from '@/pages/register/agreement/signModel';
@@ -29,15 +27,13 @@ import { SettlementListModel } from '@/pages/cards/settlement-list/model';
 import { BindingFormModel } from '@/pages/devices/binding/formModel';
 import { ScannerModel as DeviceScannerModel } from '@/pages/devices/binding/scannerModel';
 import { DeviceListModel } from '@/pages/devices/list/model';
-import { GameModel } from '@/pages/collection/game/model';
 import { PaymentCodeModel } from '@/pages/collection/payment-code/model';
 import { OrderModel } from '@/pages/collection/scan/orderModel';
 import { PaymentModel } from '@/pages/collection/scan/paymentModel';
 import { ScannerModel } from '@/pages/collection/scan/scannerModel';
 import { MineModel } from '@/pages/owner/mine/model';
 import { NoticeDetailModel, NoticesModel } from '@/pages/owner/notices/model';
-import { AddressModel, ProfileModel } from '@/pages/owner/profile/model';
-import { FeeRatesModel, LevelsModel } from '@/pages/owner/rates/model';
+import { AddressModel } from '@/pages/owner/profile/model';
 import { RedPacketsModel } from '@/pages/owner/red-packets/model';
 import { SettingsModel } from '@/pages/owner/settings/model';
 import { WechatAuthModel } from '@/pages/owner/wechat-auth/model';
@@ -54,10 +50,10 @@ import { SimViewCapture } from '@/platform/sim/viewCapture';
 import type { CameraAccess } from '@/platform/ports/qrScanner';
 import type { TestEnv } from '@/testing/kit';
 
-// The pages the fuzz opens. Page models are made inside their Screen, so each page with a
-// model is named here once: its route, how its model is made, and, where a handler takes
-// anything but typed texts, what it is called with. A page whose view has no model says so
-// with `viewOnly`. The fuzz test fails for a built page of app/routes.ts that is not listed.
+// The pages the fuzz opens. Each page folder's route.ts says how its models are made (`fuzz`);
+// the fuzz finds every route.ts under srcnative/pages/ and opens each model it declares. A page
+// whose handlers take anything but typed texts, whose route takes parameters or that waits on
+// the simulated phone gets its hints here, under its route (and variant).
 //
 // Handlers are found on the model itself: its own function-valued properties, and those of a
 // part that keeps its own state (a `store`, such as the verification-code rows). By default a
@@ -107,37 +103,61 @@ export interface FuzzEntry {
   phone: Readonly<Record<string, PhoneEvent>>;
 }
 
-/** A page with a model, made from the page context; `.with(hints)` adds what it needs. */
-export function page<N extends RouteName, M extends AnyModel>(
+/** What the fuzz knows beyond a route's declaration: the hints for one of its models. */
+export interface HintEntry {
+  label: string;
+  hints: Hints<RouteName, AnyModel>;
+}
+
+/** Hints for the model `model` of `route` (its class only types them). */
+function hints<N extends RouteName, M extends AnyModel>(
   route: N,
-  create: (ctx: PageContext<ParamsOf<N>>) => M,
-): FuzzEntry & { with(hints: Hints<N, M>): FuzzEntry } {
-  const entry = (given: Hints<N, M>): FuzzEntry => {
+  _model: abstract new (...args: never[]) => M,
+  given: Hints<N, M>,
+): HintEntry {
+  return {
+    label: given.variant ? `${route} (${given.variant})` : route,
+    hints: given as unknown as Hints<RouteName, AnyModel>,
+  };
+}
+
+const PAGES = path.resolve(__dirname, '../../pages');
+
+/** Every route.ts under srcnative/pages/, as paths relative to it. */
+export function routeFiles(dir = PAGES): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const at = path.join(dir, entry.name);
+    if (entry.isDirectory()) return routeFiles(at);
+    return entry.name === 'route.ts' ? [path.relative(PAGES, at)] : [];
+  });
+}
+
+/** The fuzz declarations of one route.ts, with the entry each makes. */
+function entriesOf(file: string, hinted: ReadonlyMap<string, Hints<RouteName, AnyModel>>): FuzzEntry[] {
+  const folder = path.dirname(path.join(PAGES, file));
+  const declared = (require(path.join(PAGES, file)) as { fuzz?: readonly FuzzModel[] }).fuzz ?? [];
+  return declared.map((d) => {
+    const label = 'variant' in d && d.variant ? `${d.route} (${d.variant})` : d.route;
+    const given = hinted.get(label) ?? {};
+    const create =
+      'viewOnly' in d
+        ? undefined
+        : (ctx: PageContext<unknown>) =>
+            (d.make as (modules: unknown[], ctx: PageContext<unknown>) => AnyModel)(
+              d.modules.map((m) => require(path.join(folder, m))),
+              ctx,
+            );
     return {
-      route,
-      label: given.variant ? `${route} (${given.variant})` : route,
-      create: create as (ctx: PageContext<unknown>) => AnyModel,
+      route: d.route,
+      label,
+      create,
       params: given.params ?? fc.constant(undefined),
       paramsGiven: given.params !== undefined,
       args: (given.args ?? {}) as unknown as FuzzEntry['args'],
       skip: given.skip ?? [],
       phone: given.phone ?? {},
     };
-  };
-  return { ...entry({}), with: entry };
-}
-
-/** A built page whose view has no model (it only shows its parameters or a bundled text). */
-export function viewOnly(route: RouteName): FuzzEntry {
-  return {
-    route,
-    label: route,
-    params: fc.constant(undefined),
-    paramsGiven: false,
-    args: {},
-    skip: [],
-    phone: {},
-  };
+  });
 }
 
 /** One element of a list the model holds, or `fallback` when the list is empty. */
@@ -240,7 +260,7 @@ const deviceType = fc.oneof(fc.constantFrom('1', '2', '3', '4', '5', ''), typedT
 
 /** Home, in the Home stack and in the root stack. */
 const home = (route: 'Home' | '/home') =>
-  page(route, (ctx) => new HomeModel(ctx, homeGates(ctx))).with({
+  hints(route, HomeModel, {
     args: {
       openAgreement: fc.constantFrom(...AGREEMENT_LINKS).map((link) => [link]),
       openShortcut: fc.integer({ min: -2, max: 12 }).map((i) => [i]),
@@ -248,25 +268,25 @@ const home = (route: 'Home' | '/home') =>
     skip: ['unsubscribe', 'stopListening'],
   });
 
-export const fuzzedPages: readonly FuzzEntry[] = [
+/** The hints, by route (and variant). */
+export const hinted: readonly HintEntry[] = [
   home('Home'),
   home('/home'),
-  page('Login', (ctx) => new LoginModel(ctx)),
-  page('/pwd', (ctx) => new PasswordModel(ctx)).with({
+  hints('/pwd', PasswordModel, {
     args: {
       setField: fc.tuple(fc.constantFrom('phone', 'password', 're_password', 'sms_code'), typedText),
     },
   }),
-  page('/register', (ctx) => new RegisterModel(ctx)).with({
+  hints('/register', RegisterModel, {
     params: optional(formParams),
     args: { setField: fc.tuple(fc.constantFrom('phone', 'password', 'avar_phone', 'sms_code'), typedText) },
   }),
-  page('/register', (ctx) => new RegisterWebModel(ctx)).with({
+  hints('/register', RegisterWebModel, {
     variant: 'web',
     params: optional(formParams),
     args: { setField: fc.tuple(fc.constantFrom('phone', 'password', 'avar_phone', 'sms_code'), typedText) },
   }),
-  page('login/role', (ctx) => new RoleModel(ctx)).with({
+  hints('login/role', RoleModel, {
     params: optional(
       fc.record(
         { phone: typedText, t: fc.constantFrom<number | string>(1, '1', 0, '') },
@@ -275,10 +295,10 @@ export const fuzzedPages: readonly FuzzEntry[] = [
     ),
     args: { choose: (m, pick) => [oneOf(m.state.merchants, pick, { id: '', name: '', number: '' })] },
   }),
-  page('/paytype', (ctx) => new CollectionCodeModel(ctx)).with({
+  hints('/paytype', CollectionCodeModel, {
     args: { save: fc.constant([{ current: null }]) },
   }),
-  page('/paylist', (ctx) => new RecordsModel(ctx)).with({
+  hints('/paylist', RecordsModel, {
     args: {
       openPicker: fc.constantFrom('status', 'start', 'end').map((p) => [p]),
       chooseStatus: fc
@@ -292,20 +312,16 @@ export const fuzzedPages: readonly FuzzEntry[] = [
       showDetail: (m, pick) => [oneOf(m.state.rows, pick, EMPTY_PAYMENT)],
     },
   }),
-  page('/orderlist', (ctx) => new SettlementModel(ctx)).with({
+  hints('/orderlist', SettlementModel, {
     args: { toggle: (m, pick) => [oneOf(m.state.rows, pick, EMPTY_PAYMENT)] },
   }),
-  page('Treaty', (ctx) => new TreatyModel(ctx)).with({ params: addressParams }),
-  page('/treatys', (ctx) => new AgreementLinkModel(ctx)).with({ params: addressParams }),
-  page('/download/load1', (ctx) => new DownloadModel(ctx)),
-  page('/download/load2', (ctx) => new DownloadModel(ctx)),
-  page('/client', (ctx) => new HotlineModel(ctx)),
-  page('/amp', (ctx) => new LocationModel(ctx)),
-  page('/register/h5', (ctx) => new SigningPageModel(ctx)).with({
+  hints('Treaty', TreatyModel, { params: addressParams }),
+  hints('/treatys', AgreementLinkModel, { params: addressParams }),
+  hints('/register/h5', SigningPageModel, {
     params: optional(textFields('edits')),
     args: { confirm: signatureLike.map((s) => [s]) },
   }),
-  page('/register/sign', (ctx) => new SignModel(ctx)).with({
+  hints('/register/sign', SignModel, {
     params: fc
       .tuple(
         formParams,
@@ -320,11 +336,11 @@ export const fuzzedPages: readonly FuzzEntry[] = [
       .map(([form, sign]) => ({ ...form, ...sign })),
     args: { receive: signatureLike.map((s) => [s]) },
   }),
-  page('/register/step0', (ctx) => new MerchantTypeModel(ctx)).with({
+  hints('/register/step0', MerchantTypeModel, {
     params: optional(onboardingParams),
     args: { choose: fc.constantFrom(1, 2, 3).map((k) => [k]) },
   }),
-  page('/register/step1', (ctx) => new IdentityModel(ctx)).with({
+  hints('/register/step1', IdentityModel, {
     params: optional(
       fc
         .tuple(onboardingParams, formParams, textFields('form', 'baseUri', 'images'))
@@ -337,7 +353,7 @@ export const fuzzedPages: readonly FuzzEntry[] = [
     },
     phone: { picker: pickerAnswers },
   }),
-  page('/register/step2', (ctx) => new BusinessModel(ctx)).with({
+  hints('/register/step2', BusinessModel, {
     params: optional(
       fc.record(
         {
@@ -379,7 +395,7 @@ export const fuzzedPages: readonly FuzzEntry[] = [
     },
     phone: { picker: pickerAnswers },
   }),
-  page('/register/banks', (ctx) => new BankLookupPageModel(ctx)).with({
+  hints('/register/banks', BankLookupPageModel, {
     params: optional(
       fc.record(
         {
@@ -405,16 +421,16 @@ export const fuzzedPages: readonly FuzzEntry[] = [
       'lookup.chooseBranch': (m, pick) => [oneOf(m.lookup.state.branches, pick, EMPTY_ENTRY)],
     },
   }),
-  page('/face', (ctx) => new FaceModel(ctx)).with({
+  hints('/face', FaceModel, {
     params: optional(fc.record({ once: marker, edit: marker, type: typedText }, { requiredKeys: [] })),
     skip: ['unsubscribe'],
     phone: { capture: faceResults },
   }),
-  page('/update/modify', (ctx) => new PhotoFaceModel(ctx)).with({
+  hints('/update/modify', PhotoFaceModel, {
     params: optional(onboardingParams),
     phone: { picker: pickerAnswers },
   }),
-  page('/scans', (ctx) => new ScannerModel(ctx)).with({
+  hints('/scans', ScannerModel, {
     args: { read: qrRead.map((r) => [r]) },
     phone: {
       refused: {
@@ -425,11 +441,11 @@ export const fuzzedPages: readonly FuzzEntry[] = [
       },
     },
   }),
-  page('/scaned', (ctx) => new PaymentModel(ctx)).with({
+  hints('/scaned', PaymentModel, {
     params: paymentParams,
     args: { message: fc.oneof(fc.constantFrom('200', '0', ''), typedText).map((m) => [m]) },
   }),
-  page('/camera/pays', (ctx) => new OrderModel(ctx)).with({
+  hints('/camera/pays', OrderModel, {
     params: paymentParams,
     phone: {
       noPosition: {
@@ -440,7 +456,7 @@ export const fuzzedPages: readonly FuzzEntry[] = [
       },
     },
   }),
-  page('/pays', (ctx) => new PaymentCodeModel(ctx)).with({
+  hints('/pays', PaymentCodeModel, {
     args: {
       message: fc
         .oneof(
@@ -457,13 +473,11 @@ export const fuzzedPages: readonly FuzzEntry[] = [
         .map((m) => [m]),
     },
   }),
-  page('/game', (ctx) => new GameModel(ctx)),
-  page('/owner', (ctx) => new MineModel(ctx)).with({
+  hints('/owner', MineModel, {
     args: { openSlot: fc.integer({ min: -1, max: 5 }).map((i) => [i]) },
     skip: ['unsubscribe'],
   }),
-  page('/owner/detail', (ctx) => new ProfileModel(ctx)),
-  page('/owner/address', (ctx) => new AddressModel(ctx)).with({
+  hints('/owner/address', AddressModel, {
     params: fc
       .oneof(
         fc
@@ -487,31 +501,29 @@ export const fuzzedPages: readonly FuzzEntry[] = [
         pick % 3 === 0 ? [{}] : [oneOf(m.state.districts, pick, { id: pick, label: '' })],
     },
   }),
-  page('/setting', (ctx) => new SettingsModel(ctx)).with({
+  hints('/setting', SettingsModel, {
     phone: {
       cacheFails: portFailure((t) => {
         if (t.ports.cache instanceof SimCache) t.ports.cache.fail = true;
       }),
     },
   }),
-  page('/free', (ctx) => new FeeRatesModel(ctx)),
-  page('/update', (ctx) => new LevelsModel(ctx)),
-  page('/notice', (ctx) => new NoticesModel(ctx)).with({
+  hints('/notice', NoticesModel, {
     args: {
       selectTab: fc.constantFrom(0, 1).map((tab) => [tab]),
       open: (m, pick) => [oneOf(m.state.notices, pick, EMPTY_NOTICE)],
     },
   }),
-  page('/notice/detail', (ctx) => new NoticeDetailModel(ctx)).with({
+  hints('/notice/detail', NoticeDetailModel, {
     params: optional(fc.record({ id: fc.oneof(typedText, wireNumberish) }, { requiredKeys: [] })),
   }),
-  page('/ticket', (ctx) => new RedPacketsModel(ctx)).with({
+  hints('/ticket', RedPacketsModel, {
     args: {
       selectTab: fc.integer({ min: -1, max: 4 }).map((tab) => [tab]),
       open: (m, pick) => [oneOf(m.state.packets, pick, EMPTY_PACKET)],
     },
   }),
-  page('/owner/wxrz', (ctx) => new WechatAuthModel(ctx)).with({
+  hints('/owner/wxrz', WechatAuthModel, {
     args: { save: fc.constant([{ current: null }]) },
     phone: {
       captureFails: portFailure((t) => {
@@ -519,8 +531,8 @@ export const fuzzedPages: readonly FuzzEntry[] = [
       }),
     },
   }),
-  page('/cardlist', (ctx) => new SettlementListModel(ctx)).with({ params: optional(onboardingMarks) }),
-  page('/cardmodify', (ctx) => new SettlementBindingModel(ctx)).with({
+  hints('/cardlist', SettlementListModel, { params: optional(onboardingMarks) }),
+  hints('/cardmodify', SettlementBindingModel, {
     params: optional(
       fc.record(
         {
@@ -541,11 +553,11 @@ export const fuzzedPages: readonly FuzzEntry[] = [
     },
     phone: { picker: pickerAnswers },
   }),
-  page('/cardlcralist', (ctx) => new CreditListModel(ctx)).with({
+  hints('/cardlcralist', CreditListModel, {
     params: optional(onboardingMarks),
     args: { remove: (m, pick) => [oneOf(m.state.cards, pick, EMPTY_CARD)] },
   }),
-  page('/cardcramodify', (ctx) => new CreditFormModel(ctx)).with({
+  hints('/cardcramodify', CreditFormModel, {
     params: optional(
       fc.record({ once: marker, edit: marker, type: fc.constantFrom('add', '') }, { requiredKeys: [] }),
     ),
@@ -555,7 +567,7 @@ export const fuzzedPages: readonly FuzzEntry[] = [
     },
     phone: { picker: pickerAnswers },
   }),
-  page('/devices', (ctx) => new DeviceListModel(ctx)).with({
+  hints('/devices', DeviceListModel, {
     params: optional(onboardingMarks),
     args: {
       write: (m, pick) => [oneOf(m.state.rows, pick, EMPTY_DEVICE)],
@@ -564,7 +576,7 @@ export const fuzzedPages: readonly FuzzEntry[] = [
     skip: ['stopHearing'],
     phone: { writer: nfcResults },
   }),
-  page('/devices/created', (ctx) => new BindingFormModel(ctx)).with({
+  hints('/devices/created', BindingFormModel, {
     params: optional(
       fc.record({ once: marker, edit: marker, code: typedText, type: deviceType }, { requiredKeys: [] }),
     ),
@@ -573,11 +585,15 @@ export const fuzzedPages: readonly FuzzEntry[] = [
     },
     phone: { writer: nfcResults },
   }),
-  page('/devices/camera', (ctx) => new DeviceScannerModel(ctx)).with({
+  hints('/devices/camera', DeviceScannerModel, {
     params: optional(fc.record({ type: deviceType }, { requiredKeys: [] })),
     args: { read: qrRead.map((r) => [r]) },
     phone: { picker: pickerAnswers },
   }),
-  viewOnly('error'),
-  viewOnly('/zfxy'),
 ];
+
+/** Every model the page folders declare for the fuzz, with its hints. */
+export const fuzzedPages: readonly FuzzEntry[] = (() => {
+  const byLabel = new Map(hinted.map((h) => [h.label, h.hints]));
+  return routeFiles().flatMap((file) => entriesOf(file, byLabel));
+})();

@@ -2,7 +2,8 @@ import { Pressable, Text, View } from 'react-native';
 import type { PageContext, PageProps } from '@/page/context';
 import type { RawNavigation } from '@/routes/navigation';
 import type { PageMap } from '@/page/context';
-import { homeRoutes, mineRoutes, rootRoutes, TABS_ROUTE } from '@/routes/table';
+import { TABS_ROUTE } from '@/routes/table';
+import { routeBook } from '@/app/routeTable';
 
 // Pages that only show their route name and hand their context to the test, so that a test can
 // drive the real navigators as a page would.
@@ -20,7 +21,11 @@ export interface Probe {
 
 export function createProbePages(): { pages: PageMap; probe: Probe } {
   const opened = new Map<string, PageContext<unknown>[]>();
-  const names = new Set<string>([...rootRoutes, ...homeRoutes, ...mineRoutes]);
+  const names = new Set<string>([
+    ...routeBook.stacks.root,
+    ...routeBook.stacks.home,
+    ...routeBook.stacks.mine,
+  ]);
   names.delete(TABS_ROUTE);
   const pages: Record<string, PageMap[keyof PageMap]> = {};
   for (const name of names) {

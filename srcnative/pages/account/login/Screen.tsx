@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: spacing.lg,
   },
-  link: { fontSize: fontSizes.md, color: colors.link },
+  link: { fontSize: fontSizes.md, color: colors.accent },
   submit: { marginTop: spacing.xxl },
   register: { alignSelf: 'center', marginTop: spacing.lg },
   registerText: { fontSize: fontSizes.md, color: colors.textSecondary },
@@ -136,5 +136,5 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xxl,
   },
   footText: { fontSize: fontSizes.sm, color: colors.textTertiary },
-  footLink: { fontSize: fontSizes.sm, color: colors.link },
+  footLink: { fontSize: fontSizes.sm, color: colors.accent },
 });

@@ -28,7 +28,7 @@ export class PasswordModel extends PageModel<PasswordState> {
 
   constructor(ctx: PageContext) {
     super(ctx, { form: { phone: '', password: '', re_password: '', sms_code: '' } });
-    this.code = new VerificationCode(this.codeHost(), {
+    this.code = new VerificationCode(this.lentToCodeRows(), {
       event: 'changepwd',
       countdown: 'onAccepted',
       firstPicture: 'show',

@@ -116,6 +116,6 @@ const styles = StyleSheet.create({
   },
   field: { marginLeft: 0, paddingRight: 0 },
   agree: { marginTop: spacing.lg },
-  agreeLink: { fontSize: fontSizes.md, color: colors.link },
+  agreeLink: { fontSize: fontSizes.md, color: colors.accent },
   submit: { marginTop: spacing.xl },
 });

@@ -25,7 +25,7 @@ export abstract class RegisterFormModel extends PageModel<RegisterState, ParamsO
 
   constructor(ctx: PageContext<ParamsOf<'/register'>>, form: RegisterForm) {
     super(ctx, { form });
-    this.code = new VerificationCode(this.codeHost(), SMS);
+    this.code = new VerificationCode(this.lentToCodeRows(), SMS);
   }
 
   protected onShow() {

@@ -44,7 +44,7 @@ export abstract class CardFormModel<F extends PhoneFields, S extends CardFormSta
     code: Pick<VerificationCodeOptions, 'firstPicture'>,
   ) {
     super(ctx, { ...initial, picture: '', sheetOpen: false } as Omit<S, keyof BaseState>);
-    this.code = new VerificationCode(this.codeHost(), {
+    this.code = new VerificationCode(this.lentToCodeRows(), {
       event: 'bindCard',
       countdown: 'onAccepted',
       ...code,
@@ -72,7 +72,7 @@ export abstract class CardFormModel<F extends PhoneFields, S extends CardFormSta
   readonly chooseSource = (source: ChosenSource): Promise<void> =>
     this.run(async () => {
       this.closeSheet();
-      const values = await takePicture(this.pictureHost(), this.uploadCaller, source);
+      const values = await takePicture(this.lentToPictureUpload(), this.uploadCaller, source);
       if (values) this.takePhoto(values);
     });
 

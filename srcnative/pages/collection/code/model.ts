@@ -62,6 +62,6 @@ export class CollectionCodeModel extends PageModel<CollectionCodeState> {
         return;
       }
       this.setState({ picture });
-      await savePicture(this.saveHost(), picture, PLAIN_FAILURE);
+      await savePicture(this.lentToPictureSave(), picture, PLAIN_FAILURE);
     });
 }

@@ -92,7 +92,7 @@ export class PaymentCodeModel extends PageModel<PaymentCodeState> {
         return;
       }
       const base64 = picture.startsWith(DATA_PREFIX) ? picture.slice(DATA_PREFIX.length) : picture;
-      await savePicture({ ...this.saveHost(), busy: () => {} }, base64, PAYMENT_CODE_SAVE);
+      await savePicture({ ...this.lentToPictureSave(), busy: () => {} }, base64, PAYMENT_CODE_SAVE);
     });
 
   readonly back = (): void => this.ctx.navigation.goBack();

@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: spacing.sm,
     borderBottomWidth: sizes.hairline,
-    borderBottomColor: colors.border,
+    borderBottomColor: colors.grey200,
   },
   currency: { fontSize: fontSizes.amount, fontWeight: fontWeights.semibold, color: colors.text },
   amount: {

@@ -38,7 +38,7 @@ export class ScannerModel extends PageModel<ScannerState, ParamsOf<'/devices/cam
   /** The picture button: a label picture read by the service. */
   readonly pickPicture = (): Promise<void> =>
     this.run(async () => {
-      const values = await takePicture(this.pictureHost(), 'qrcode');
+      const values = await takePicture(this.lentToPictureUpload(), 'qrcode');
       const code = values?.code;
       if (code === undefined || code === '' || this.gate.taken()) return;
       this.gate.take({ kind: 'code', text: code });

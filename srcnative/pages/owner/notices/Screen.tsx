@@ -65,7 +65,7 @@ function NoticeItem({ notice, onPress }: { notice: Notice; onPress: () => void }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  readAll: { fontSize: fontSizes.md, color: colors.link },
+  readAll: { fontSize: fontSizes.md, color: colors.accent },
   item: {
     marginHorizontal: spacing.page,
     marginTop: spacing.md,

@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
   },
   field: { backgroundColor: colors.white },
   grey: { fontSize: fontSizes.body, color: colors.textDisabled },
-  district: { fontSize: fontSizes.body, color: colors.link },
+  district: { fontSize: fontSizes.body, color: colors.accent },
   submit: { margin: spacing.page, marginTop: spacing.xxl },
 });

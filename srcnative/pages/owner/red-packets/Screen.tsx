@@ -56,7 +56,7 @@ function PacketCard({ packet, onPress }: { packet: RedPacket; onPress: () => voi
         </View>
         {live ? <AppText style={styles.use}>去使用</AppText> : null}
       </View>
-      <View style={[styles.dashes, { borderColor: live ? colors.redPacketText : colors.inactive }]} />
+      <View style={[styles.dashes, { borderColor: live ? colors.danger : colors.textTertiary }]} />
       <AppText style={styles.condition}>{PACKET_CONDITION}</AppText>
     </Pressable>
   );
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.card,
   },
   cardLive: { backgroundColor: colors.redPacketBackground },
-  cardGrey: { backgroundColor: colors.inactiveBackground },
+  cardGrey: { backgroundColor: colors.grey100 },
   top: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 48, height: 48 },
   middle: { flex: 1, marginLeft: spacing.md },
@@ -79,15 +79,15 @@ const styles = StyleSheet.create({
   unit: { fontSize: fontSizes.md },
   title: { fontSize: fontSizes.body, marginTop: spacing.xxs },
   valid: { fontSize: fontSizes.sm, color: colors.textTertiary, marginTop: spacing.xxs },
-  red: { color: colors.redPacketText },
-  grey: { color: colors.muted },
+  red: { color: colors.danger },
+  grey: { color: colors.textTertiary },
   use: {
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
     borderRadius: radii.pill,
     overflow: 'hidden',
     color: colors.white,
-    backgroundColor: colors.redPacketText,
+    backgroundColor: colors.danger,
     fontSize: fontSizes.sm,
   },
   dashes: { marginVertical: spacing.md, borderTopWidth: 1, borderStyle: 'dashed' },

@@ -28,7 +28,7 @@ export default function SettingsScreen({ page }: PageProps) {
               onValueChange={model.toggleAutoSettle}
               // The platform's switch is a switch already, with its checked state.
               accessibilityLabel="自动结算"
-              trackColor={{ true: colors.accent, false: colors.border }}
+              trackColor={{ true: colors.accent, false: colors.grey200 }}
             />
           }
         >

@@ -60,6 +60,6 @@ export class WechatAuthModel extends PageModel<WechatAuthState> {
         return;
       }
       this.busy(true);
-      await savePicture(this.saveHost(), picture, WECHAT_SAVE_MESSAGES);
+      await savePicture(this.lentToPictureSave(), picture, WECHAT_SAVE_MESSAGES);
     });
 }

@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.page, paddingBottom: spacing.xxxl },
   signed: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl },
   signedLabel: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold, color: colors.text },
-  signature: { width: 80, height: 40, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  signature: { width: 80, height: 40, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.grey200 },
   bar: {
     position: 'absolute',
     left: 0,

@@ -5,16 +5,33 @@ import type { SignatureInkProps } from './SignatureInk.types';
 
 // On a phone each piece of a stroke, from one point to the next, is a thin view with round
 // ends turned along it: the pieces overlap at the points, which gives round joins, and a stroke
-// of one point is a dot. Strokes are only ever appended and a stroke only grows at its end, so
-// a finished stroke is not drawn again while the next one is made.
+// of one point is a dot.
+//
+// Strokes are only ever appended and a stroke only grows at its end (the pad keeps its points
+// at least 2 pt apart), so what a move changes is the newest piece of the live stroke alone:
+// a finished stroke is one memoised element that never draws again, and the live stroke is cut
+// into runs of pieces of which only the last, still growing, draws again; within it only the
+// new piece is a new view.
 
-function piece(a: Point, b: Point, color: string, width: number, key: number) {
+/** Pieces a run holds: the live stroke redraws one run of at most this many. */
+const RUN = 32;
+
+const Piece = memo(function Piece({
+  a,
+  b,
+  color,
+  width,
+}: {
+  a: Point;
+  b: Point;
+  color: string;
+  width: number;
+}) {
   const dx = b.x - a.x;
   const dy = b.y - a.y;
   const length = Math.hypot(dx, dy) + width;
   return (
     <View
-      key={key}
       style={[
         styles.piece,
         {
@@ -29,7 +46,33 @@ function piece(a: Point, b: Point, color: string, width: number, key: number) {
       ]}
     />
   );
+});
+
+interface RunProps {
+  stroke: Stroke;
+  /** The run's pieces start at these points of the stroke, each ending at the next point. */
+  from: number;
+  to: number;
+  color: string;
+  width: number;
 }
+
+// A run draws again only when its pieces change: a new end while it is the stroke's last run.
+// The stroke itself is a new array on every move, its points are not.
+const sameRun = (a: RunProps, b: RunProps) =>
+  a.from === b.from &&
+  a.to === b.to &&
+  a.color === b.color &&
+  a.width === b.width &&
+  a.stroke[a.from] === b.stroke[b.from] &&
+  a.stroke[a.to] === b.stroke[b.to];
+
+const Run = memo(function Run({ stroke, from, to, color, width }: RunProps) {
+  const pieces = [];
+  for (let i = from; i < to; i++)
+    pieces.push(<Piece key={i} a={stroke[i]} b={stroke[i + 1]} color={color} width={width} />);
+  return <>{pieces}</>;
+}, sameRun);
 
 const StrokeInk = memo(function StrokeInk({
   stroke,
@@ -41,8 +84,21 @@ const StrokeInk = memo(function StrokeInk({
   width: number;
 }) {
   if (stroke.length === 0) return null;
-  if (stroke.length === 1) return piece(stroke[0], stroke[0], color, width, 0);
-  return <>{stroke.slice(1).map((point, i) => piece(stroke[i], point, color, width, i))}</>;
+  if (stroke.length === 1) return <Piece a={stroke[0]} b={stroke[0]} color={color} width={width} />;
+  const runs = [];
+  const last = stroke.length - 1;
+  for (let from = 0; from < last; from += RUN)
+    runs.push(
+      <Run
+        key={from}
+        stroke={stroke}
+        from={from}
+        to={Math.min(from + RUN, last)}
+        color={color}
+        width={width}
+      />,
+    );
+  return <>{runs}</>;
 });
 
 export function SignatureInk({ width, height, strokes, color, strokeWidth }: SignatureInkProps) {

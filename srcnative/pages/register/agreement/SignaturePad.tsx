@@ -11,12 +11,26 @@ import {
 import { AppText, ModalLayer } from '@/components';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { SignatureInk } from './SignatureInk';
-import { INK_WIDTH, type Point, signatureDataAddress } from './signaturePng';
+import { INK_WIDTH, type Point, type Stroke, signatureDataAddress } from './signaturePng';
 
 /** Pixels a point in the signature picture: sharp on the screens of today's phones. */
 const PICTURE_SCALE = 2;
 export const PAD_HEIGHT = 400;
 export const PANEL_HEIGHT = 420;
+/**
+ * Points closer than this (in points) to the last one kept are dropped: a finger reports far
+ * more moves than a signature needs, and each kept point is a piece of ink to draw.
+ */
+export const MIN_POINT_GAP = 2;
+
+/** The strokes with the point added to the last one, or the same strokes when it is too close. */
+export function extendLastStroke(strokes: readonly Stroke[], point: Point): Stroke[] {
+  if (strokes.length === 0) return [[point]];
+  const last = strokes[strokes.length - 1];
+  const kept = last[last.length - 1];
+  if (kept && Math.hypot(point.x - kept.x, point.y - kept.y) < MIN_POINT_GAP) return strokes as Stroke[];
+  return [...strokes.slice(0, -1), [...last, point]];
+}
 
 export interface SignaturePadProps {
   width: number;
@@ -31,7 +45,7 @@ export interface SignaturePadProps {
  * area's place on the screen, whatever element the pointer is over.
  */
 export function SignaturePad({ width, onConfirm, onCancel }: SignaturePadProps) {
-  const [strokes, setStrokes] = useState<Point[][]>([]);
+  const [strokes, setStrokes] = useState<Stroke[]>([]);
   const area = useRef<View>(null);
   const origin = useRef({ x: 0, y: 0 });
   const size = useRef(width);
@@ -53,11 +67,8 @@ export function SignaturePad({ width, onConfirm, onCancel }: SignaturePadProps) 
       },
       onPanResponderMove: (event) => {
         const point = pointOf(event);
-        setStrokes((all) => {
-          if (all.length === 0) return [[point]];
-          const last = all[all.length - 1];
-          return [...all.slice(0, -1), [...last, point]];
-        });
+        // A point too close changes nothing, and the pad does not draw again for it.
+        setStrokes((all) => extendLastStroke(all, point));
       },
     }),
   ).current;

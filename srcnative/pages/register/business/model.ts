@@ -348,7 +348,7 @@ export class BusinessModel extends PageModel<BusinessState, Params> {
       const { target } = this.state;
       this.setState({ sourceSheet: false });
       const licence = target === 'businessLicensePhoto';
-      const values = await takePicture(this.pictureHost(), licence ? 'business' : 'default', source);
+      const values = await takePicture(this.lentToPictureUpload(), licence ? 'business' : 'default', source);
       if (!values) return;
       const fields: BusinessForm = { [target]: values.url };
       if (licence)

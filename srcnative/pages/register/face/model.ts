@@ -80,7 +80,7 @@ export class PhotoFaceModel extends PageModel<BaseState, PhotoParams> {
 
   readonly recognise = (): Promise<void> =>
     this.run(async () => {
-      const uploaded = await takePicture(this.pictureHost(), 'face');
+      const uploaded = await takePicture(this.lentToPictureUpload(), 'face');
       if (!uploaded) return;
       const result = await this.call(
         faceComparison,

@@ -139,7 +139,7 @@ export class IdentityModel extends PageModel<IdentityState, Params> {
     this.run(async () => {
       const { side } = this.state;
       this.setState({ sheet: false });
-      const values = await takePicture(this.pictureHost(), 'idcard', source, {
+      const values = await takePicture(this.lentToPictureUpload(), 'idcard', source, {
         side: side === 0 ? 'face' : 'back',
       });
       if (!values) return;

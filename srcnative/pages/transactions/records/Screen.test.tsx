@@ -35,9 +35,9 @@ test('totals, status colours, and the detail sheet with its cash-out rows', asyn
   expect(screen.getByTestId('records-count')).toHaveTextContent('交易总笔数 3');
   const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
   expect([colour('支付失败'), colour('支付成功'), colour('未支付')]).toEqual([
-    colors.failed,
-    colors.ok,
-    colors.ok,
+    colors.danger,
+    colors.success,
+    colors.success,
   ]);
   expect(screen.getAllByText('您的交易金额为12.50元')).toHaveLength(3);
 

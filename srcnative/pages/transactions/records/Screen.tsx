@@ -114,7 +114,7 @@ const RecordRow = memo(function RecordRow({
       onPress={onPress}
       side={
         <View style={styles.side}>
-          <AppText style={[styles.status, { color: paymentFailed(row) ? colors.failed : colors.ok }]}>
+          <AppText style={[styles.status, { color: paymentFailed(row) ? colors.danger : colors.success }]}>
             {row.statusName}
           </AppText>
           <Image source={artwork.rightArrow} style={styles.arrow} />
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginHorizontal: spacing.page,
     marginTop: -spacing.lg,
-    backgroundColor: colors.card,
+    backgroundColor: colors.white,
     borderRadius: radii.lg,
     paddingVertical: spacing.xs,
   },

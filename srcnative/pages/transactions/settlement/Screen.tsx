@@ -78,7 +78,7 @@ const MARK = 22;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   note: {
-    color: colors.failed,
+    color: colors.danger,
     fontSize: fontSizes.sm,
     paddingHorizontal: spacing.page,
     paddingTop: spacing.md,

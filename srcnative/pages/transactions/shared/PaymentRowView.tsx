@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     paddingTop: spacing.md,
     paddingBottom: spacing.sm,
     borderRadius: radii.lg,
-    backgroundColor: colors.card,
+    backgroundColor: colors.white,
   },
   highlighted: { backgroundColor: colors.selectedRow },
   pressed: { opacity: 0.85 },
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   amount: { fontSize: fontSizes.xl, fontWeight: fontWeights.semibold, color: colors.text, flexShrink: 1 },
   sentence: { marginTop: spacing.sm, fontSize: fontSizes.md, color: colors.textSecondary },
   separator: { height: 1, backgroundColor: colors.divider, marginTop: spacing.sm, marginBottom: spacing.sm },
-  time: { fontSize: fontSizes.sm, color: colors.muted },
+  time: { fontSize: fontSizes.sm, color: colors.textTertiary },
 });

@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.grey200,
   },
   caption: { marginTop: spacing.sm, fontSize: fontSizes.md, color: colors.text },
 });

@@ -1,0 +1,39 @@
+// Every page folder's route declaration, one line each: importing a route.ts declares its
+// routes. The app's route table, navigators, addresses and web pages are built from them; a
+// page folder left out of this list has no route (app/routeTable.test.ts says which).
+import '@/pages/home/route';
+import '@/pages/account/login/route';
+import '@/pages/account/role/route';
+import '@/pages/account/register/route';
+import '@/pages/account/password/route';
+import '@/pages/register/identity/route';
+import '@/pages/register/merchant-type/route';
+import '@/pages/register/business/route';
+import '@/pages/register/lookup/route';
+import '@/pages/register/agreement/route';
+import '@/pages/register/face/route';
+import '@/pages/collection/code/route';
+import '@/pages/collection/payment-code/route';
+import '@/pages/collection/scan/route';
+import '@/pages/collection/game/route';
+import '@/pages/transactions/records/route';
+import '@/pages/transactions/settlement/route';
+import '@/pages/cards/settlement-list/route';
+import '@/pages/cards/settlement-binding/route';
+import '@/pages/cards/credit/route';
+import '@/pages/devices/list/route';
+import '@/pages/devices/binding/route';
+import '@/pages/owner/mine/route';
+import '@/pages/owner/profile/route';
+import '@/pages/owner/settings/route';
+import '@/pages/owner/rates/route';
+import '@/pages/owner/notices/route';
+import '@/pages/owner/red-packets/route';
+import '@/pages/owner/wechat-auth/route';
+import '@/pages/owner/info/hotline/route';
+import '@/pages/owner/info/treaty/route';
+import '@/pages/owner/info/agreement/route';
+import '@/pages/owner/info/payment-agreement/route';
+import '@/pages/owner/info/download/route';
+import '@/pages/owner/info/location/route';
+import '@/pages/owner/info/error/route';
