@@ -66,7 +66,7 @@ const INSTRUMENT = `
     const answer = () => {
       const from = armed.touchedAt, to = armed.shownAt;
       // The union of the service calls' outstanding times within the wait.
-      const calls = performance.getEntriesByType('resource').filter((e) => //api//.test(e.name));
+      const calls = performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/'));
       const spans = calls.map((c) => [Math.max(from, c.startTime), Math.min(to, c.responseEnd || to)]).filter(([a, b]) => b > a).sort((x, y) => x[0] - y[0]);
       let reply = 0, reach = from;
       for (const [a, b] of spans) { if (b > reach) { reply += b - Math.max(a, reach); reach = b; } }
@@ -416,4 +416,71 @@ export async function interactionFigures(
     }
   }
   return figures;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** What the merchant waits for beyond the service: tap to content less the replies' time. */
+const own = (samples: Sample[]) => median(samples.map((s) => s.tap - s.reply));
+const cell = (samples: Sample[]) =>
+  samples.length === 0
+    ? '-'
+    : `${Math.round(median(samples.map((s) => s.tap)))} (${Math.round(median(samples.map((s) => s.reply)))})`;
+const fixed = (value: number, digits = 2) => value.toFixed(digits);
+
+export function printInteraction(f: InteractionFigures, runs: number) {
+  const at = (rate: number, name: string) => f.samples[rate].get(name) ?? { first: [], repeat: [] };
+  const bare = { 1: at(1, BARE_PUSH), 4: at(4, BARE_PUSH) };
+  const bareFirst4 = own(bare[4].first);
+  const bareRepeat = { 1: own(bare[1].repeat), 4: own(bare[4].repeat) };
+  console.log(
+    `\ntap to content, ms (the service's replies outstanding meanwhile), median of ${runs} starts; first tap 3 s after start`,
+  );
+  console.log(
+    'transition | first 1x | first 4x | repeat 1x | repeat 4x | first 4x / bare first (<= 2) | repeat 1x / bare (<= 1.5) | repeat 4x / bare (<= 1.5) | long tasks 4x first, repeat (<= 1)',
+  );
+  const worst = { first: 0, repeat1: 0, repeat4: 0, longTasks: 0 };
+  for (const name of [...TRANSITIONS, BARE_PUSH]) {
+    const one = at(1, name);
+    const four = at(4, name);
+    const isBare = name === BARE_PUSH;
+    // A transition to a page already loaded has no first visit of its own code: its first and
+    // repeat samples are both visits of loaded code.
+    const firstRatio = four.first.length ? own(four.first) / bareFirst4 : 0;
+    const repeat1 = one.repeat.length ? own(one.repeat) / bareRepeat[1] : 0;
+    const repeat4 = four.repeat.length ? own(four.repeat) / bareRepeat[4] : 0;
+    const tasks = [four.first, four.repeat].map((s) => (s.length ? median(s.map((x) => x.longTasks)) : 0));
+    if (!isBare) {
+      worst.first = Math.max(worst.first, firstRatio);
+      worst.repeat1 = Math.max(worst.repeat1, repeat1);
+      worst.repeat4 = Math.max(worst.repeat4, repeat4);
+      worst.longTasks = Math.max(worst.longTasks, ...tasks);
+    }
+    console.log(
+      [
+        name,
+        cell(one.first),
+        cell(four.first),
+        cell(one.repeat),
+        cell(four.repeat),
+        fixed(firstRatio),
+        fixed(repeat1),
+        fixed(repeat4),
+        tasks.join(', '),
+      ].join(' | '),
+    );
+  }
+  const share = (values: number[]) => `${fixed(median(values), 1)}%`;
+  const idle = (rate: 1 | 4) => f.idle[rate];
+  console.log('\nidle main-thread share (median of the starts) | 1x (goal <= 2%) | 4x (goal <= 5%)');
+  console.log(`Corvane Home | ${share(idle(1).home)} | ${share(idle(4).home)}`);
+  console.log(`Corvane records | ${share(idle(1).records)} | ${share(idle(4).records)}`);
+  console.log(`bare app | ${share(idle(1).bare)} | ${share(idle(4).bare)}`);
+  const background = [...f.backgroundLongTasks[1], ...f.backgroundLongTasks[4]];
+  console.log(
+    `\nlong tasks of the background load (Home shown until it ends), most in a start: 1x ${Math.max(...f.backgroundLongTasks[1])}, 4x ${Math.max(...f.backgroundLongTasks[4])} (goal 0)`,
+  );
+  console.log(
+    `worst: first visit at 4x ${fixed(worst.first)}x the bare first push (goal <= 2), repeat ${fixed(worst.repeat1)}x / ${fixed(worst.repeat4)}x the bare push at 1x / 4x (goal <= 1.5), ${worst.longTasks} long tasks in a transition at 4x (goal <= 1), ${Math.max(...background)} of the background load (goal 0)`,
+  );
 }
