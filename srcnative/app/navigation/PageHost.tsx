@@ -1,5 +1,5 @@
 import { type ParamListBase, type RouteProp, useIsFocused } from '@react-navigation/native';
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { PageShownProvider, usePageShown } from '@/components/motion';
@@ -44,13 +44,17 @@ export function PageHost({
     else context.current = { ...env, navigation: adapter.handle(stack, route.key), route: info };
   }
   const page = context.current;
-  return (
-    <Coverable covered={!useIsFocused()}>
+  // Covering and uncovering the page draws only the cover's state, not the page again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new parameters draw the page again
+  const content = useMemo(
+    () => (
       <ErrorBoundary where={route.name} logger={env.logger} onHome={() => page.navigation.navigate('Home')}>
         <Page page={page} />
       </ErrorBoundary>
-    </Coverable>
+    ),
+    [page, Page, route.name, route.params, env.logger],
   );
+  return <Coverable covered={!useIsFocused()}>{content}</Coverable>;
 }
 
 /**
