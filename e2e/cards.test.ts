@@ -83,10 +83,29 @@ test('change the settlement card: the photo is read back, bank and branch are ch
   assert.ok(upload, 'the photo was uploaded');
   const recognised = await page.getByPlaceholder('请输入银行卡号').inputValue();
   assert.match(recognised, /^\d{19}$/);
+  // The photo is of another bank's card: the old bank's branch goes with the old bank.
+  await bankRows.getByText('请输入支行名称', { exact: true }).waitFor();
+  const [, photoBank] =
+    /^银行名称(.+)支行名称请输入支行名称$/.exec((await bankRows.textContent()) ?? '') ?? [];
+  assert.ok(photoBank && photoBank !== '中国工商银行', `the photo reads as another bank: ${photoBank}`);
+  await look(page, 'cards-settlement-branch-cleared');
 
+  // A branch typed rather than chosen, of another bank than the one chosen, is refused.
   await page.getByRole('button', { name: /^银行名称.*支行名称/ }).click();
   await page.getByTestId('bank-name').fill('建设');
   await page.getByText('中国建设银行', { exact: true }).last().click();
+  await page.getByTestId('branch-name').fill('中国工商银行北京朝阳支行');
+  await page.getByText('确认', { exact: true }).click();
+  await passCodes(page);
+  await page.getByRole('button', { name: '提交' }).click();
+  await page.getByText('所选支行不属于该银行，请重新选择开户支行').waitFor();
+  assert.equal((await app.control.received('/api/main/addCard')).length, 1);
+  await page.getByText('所选支行不属于该银行，请重新选择开户支行').waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: /^银行名称.*支行名称/ }).click();
+  await page.getByTestId('bank-name').fill('建设');
+  // The form behind the sheet shows the bank chosen before: the row is the sheet's.
+  await page.getByRole('dialog').getByText('中国建设银行', { exact: true }).click();
   await page.getByTestId('branch-name').fill('海淀');
   const branch = page.getByText(/海淀支行$/).last();
   await branch.waitFor();
@@ -95,13 +114,12 @@ test('change the settlement card: the photo is read back, bank and branch are ch
   await page.getByText('确认', { exact: true }).click();
   await bankRows.getByText(branchName, { exact: true }).waitFor();
 
-  await passCodes(page);
   await look(page, 'cards-settlement-form');
   await page.getByRole('button', { name: '提交' }).click();
   await page.getByText('绑定结算卡成功').waitFor();
   await page.getByText('金融服务').first().waitFor();
 
-  const [added] = await app.control.received('/api/main/addCard');
+  const [, added] = await app.control.received('/api/main/addCard');
   assert.equal(added.body.bankname, '中国建设银行');
   assert.equal(added.body.branchname, branchName);
   assert.equal(added.body.bankno, recognised);

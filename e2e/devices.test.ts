@@ -139,8 +139,17 @@ test('bind a tap card read from a label picture; the writer reports, and "去写
   const row = page.getByTestId('device-row').filter({ hasText: 'CVNFC00001' });
   await row.getByText('未激活').waitFor();
   await page.getByText('当前设备不支持NFC').first().waitFor({ state: 'detached' });
+  // The demo runs on this machine's loopback address: a card written here opens nowhere else.
+  await page.getByText('写入的地址只能在本机打开').waitFor();
+  await look(page, 'devices-list-tap-card');
+  // One tap, one answer: the list says it once, and no other page answers it (the binding form
+  // under the list neither says it nor opens another list).
+  const history = await page.evaluate(() => window.history.length);
   await row.getByRole('button', { name: '去写入' }).click();
   await page.getByText('当前设备不支持NFC').first().waitFor();
+  await pause(1800);
+  assert.equal(await page.getByTestId('toast').count(), 1);
+  assert.equal(await page.evaluate(() => window.history.length), history);
   assert.equal(
     await page
       .getByTestId('device-row')
@@ -149,5 +158,46 @@ test('bind a tap card read from a label picture; the writer reports, and "去写
       .count(),
     0,
   );
+  assert.deepEqual(app.pageErrors(page), []);
+});
+
+test('a second tap on "去写入" while the card is being written starts nothing; the write answers once', async () => {
+  const page = await app.page();
+  await page.context().addInitScript(() => window.localStorage.setItem('mask', '1'));
+  // A browser with Web NFC whose write waits for a card until the test holds one to it (a
+  // script as text: the test's own compiled code would bring helpers the page does not have).
+  await page.context().addInitScript({
+    content: `
+      window.nfcWrites = 0;
+      let held = () => {};
+      window.holdCard = () => held();
+      window.NDEFReader = function NDEFReader() {};
+      window.NDEFReader.prototype.write = function () {
+        window.nfcWrites += 1;
+        return new Promise((resolve) => { held = resolve; });
+      };
+    `,
+  });
+  const session = await app.loginAs(page, MERCHANT);
+  const bound = await app.control.api(
+    '/api/device/bind',
+    { businessType: '2', terminal_number: 'CVNFC00002', token: session.token },
+    session,
+  );
+  assert.equal(bound.code, 0, bound.msg);
+  await page.goto(app.url('/app/'));
+  await page.getByText('设备管理', { exact: true }).first().click();
+  const row = page.getByTestId('device-row').filter({ hasText: 'CVNFC00002' });
+  const write = row.getByRole('button', { name: '去写入' });
+  await write.click();
+  await write.click();
+  await pause(1000);
+  assert.equal(await page.evaluate(() => (window as unknown as { nfcWrites: number }).nfcWrites), 1);
+  assert.equal(await page.getByTestId('toast').count(), 0);
+  await page.evaluate(() => (window as unknown as { holdCard: () => void }).holdCard());
+  await page.getByText('写入成功', { exact: true }).waitFor();
+  await pause(1000);
+  assert.equal(await page.getByTestId('toast').count(), 1);
+  await look(page, 'devices-nfc-written');
   assert.deepEqual(app.pageErrors(page), []);
 });

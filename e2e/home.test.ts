@@ -17,6 +17,24 @@ async function agreedPhone(page: Page): Promise<void> {
   await page.context().addInitScript(() => window.localStorage.setItem('mask', '1'));
 }
 
+/** Waits until the page has fetched nothing new for a second, some seconds after it opened. */
+async function backgroundLoadDone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const seen = window as unknown as { fetchedCount?: number; stillSince?: number };
+      const count = performance.getEntriesByType('resource').length;
+      if (seen.fetchedCount !== count) {
+        seen.fetchedCount = count;
+        seen.stillSince = performance.now();
+        return false;
+      }
+      return performance.now() > 3000 && performance.now() - (seen.stillSince ?? 0) > 1000;
+    },
+    undefined,
+    { polling: 200, timeout: 30000 },
+  );
+}
+
 test('a fresh Android launch shows only the privacy consent; nothing is asked of the status', async () => {
   const page = await app.page();
   await app.loginAs(page, MERCHANT);
@@ -148,6 +166,9 @@ test('the payment agreement shows without network', async () => {
   await page.getByText('我的', { exact: true }).click();
   const row = page.getByText('支付协议', { exact: true }).first();
   await row.waitFor();
+  // The network goes once the app has had its moment online: the pages' code has followed in
+  // the background by then, the bundled agreement with it.
+  await backgroundLoadDone(page);
   await page.context().setOffline(true);
   await row.click();
   await page.frameLocator('iframe').getByText('支付服务协议').waitFor();

@@ -74,21 +74,64 @@ async function tokenOf(page: Page): Promise<string> {
   return cookies.find((c) => c.name === 'token')?.value ?? '';
 }
 
-/** Draws a stroke on the agreement page's pad inside the signing screen and confirms it. */
-async function sign(page: Page) {
+/**
+ * Draws a stroke on the agreement page's pad inside the signing screen and confirms it; with
+ * `draw` false the pad is confirmed as it opened, blank.
+ */
+async function sign(page: Page, draw = true) {
   const frame = page.frameLocator('iframe');
   await frame.getByRole('button', { name: '同意并签名' }).click();
   const area = frame.getByTestId('signature-area');
   await area.waitFor();
   const box = await area.boundingBox();
   assert.ok(box);
-  await page.mouse.move(box.x + 40, box.y + 150);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++)
-    await page.mouse.move(box.x + 40 + i * 12, box.y + 150 + Math.sin(i / 3) * 40);
-  await page.mouse.up();
+  if (draw) {
+    await page.mouse.move(box.x + 40, box.y + 150);
+    await page.mouse.down();
+    for (let i = 1; i <= 20; i++)
+      await page.mouse.move(box.x + 40 + i * 12, box.y + 150 + Math.sin(i / 3) * 40);
+    await page.mouse.up();
+  }
   await frame.getByText('确定', { exact: true }).click();
 }
+
+/** Waits until the identity step in view shows its signature box ticked. */
+async function signedBox(page: Page) {
+  await until(
+    async () =>
+      (await page
+        .getByRole('checkbox', { name: '用户协议签名', checked: true })
+        .filter({ visible: true })
+        .count()) === 1,
+    'the signed box',
+  );
+}
+
+test('a fresh account leaves from the identity step with "退出登录", after confirming', async () => {
+  const page = await phone();
+  await page.goto(app.url('/app/'));
+  await (await field(page, '请输入手机号')).fill(FRESH);
+  await (await field(page, '请输入密码')).fill(DEMO_PASSWORD);
+  await tap(page, '登录');
+  await byText(page, '证件信息');
+  await still(page, 'onboarding-identity-logout');
+
+  await tap(page, '退出登录');
+  await byText(page, '确定要退出当前账号???');
+  await tap(page, '取消');
+  await page.getByText('确定要退出当前账号???').waitFor({ state: 'detached' });
+  assert.deepEqual(await app.control.received('/api/main/logout'), []);
+  await byText(page, '证件信息');
+
+  await tap(page, '退出登录');
+  await tap(page, '确定');
+  await field(page, '请输入密码');
+  assert.equal((await app.control.received('/api/main/logout')).length, 1);
+  // The session is over: the identity step no longer opens from the address.
+  await page.goto(app.url('/app/register/step1'));
+  await field(page, '请输入密码');
+  assert.deepEqual(app.pageErrors(page), []);
+});
 
 /** Confirms a wheel picker without turning it: the first entry. */
 async function pickFirst(page: Page, cell: string) {
@@ -112,17 +155,18 @@ test('a new account passes identification with two card photos and a signature, 
   assert.match(name, /^[\u4e00-\u9fa5]{2,3}$/);
   await still(page, 'onboarding-identity-photos');
 
+  // A pad confirmed with nothing drawn comes back ticked, but the service wants ink.
   await (await shown(page.getByRole('checkbox', { name: '用户协议签名' }))).click();
+  await sign(page, false);
+  await signedBox(page);
+  await tap(page, '提交');
+  await byText(page, '请先签名');
+  await byText(page, '证件信息');
+
+  await (await shown(page.getByRole('checkbox', { name: '用户协议签名', checked: true }))).click();
   await sign(page);
   // A new identity step opens with the same form and the box ticked.
-  await until(
-    async () =>
-      (await page
-        .getByRole('checkbox', { name: '用户协议签名', checked: true })
-        .filter({ visible: true })
-        .count()) === 1,
-    'the signed box',
-  );
+  await signedBox(page);
   assert.equal(await (await field(page, '请输入姓名')).inputValue(), name);
   assert.equal(await (await field(page, 'eg：20201101（长期，输入‘长期’）')).inputValue(), validity);
   await still(page, 'onboarding-identity-signed');
@@ -140,11 +184,11 @@ test('a new account passes identification with two card photos and a signature, 
     '/api/main/addCard',
     {
       bankname: '中国银行',
-      branchname: '中国银行北京分行',
+      branchname: '中国银行北京分行营业部',
       bankno: '6216610100001234567',
       phone: FRESH,
       sms_code: '123456',
-      bankcode: '104100000004',
+      bankcode: '104100000015',
     },
     { token },
   );

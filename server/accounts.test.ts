@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { test } from 'node:test';
 import { Client, DEMO_PASSWORD, FRESH, MERCHANT, testService } from './testing/client';
 
@@ -93,5 +96,36 @@ test('registrations of one phone sent together: one succeeds, the others hear it
     await new Client(service.url).login(phone, 'abc123');
   } finally {
     await service.close();
+  }
+});
+
+test('a restart forgets neither a locked phone nor a paused address, and both still run out', async () => {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-logins-'));
+  const onDisk = () => testService({ mode: 'demo', dataDir, memory: false });
+  try {
+    let service = await onDisk();
+    let client = new Client(service.url);
+    for (let i = 0; i < 5; i++) assert.equal((await login(client, MERCHANT, `wrong-${i}`)).msg, WRONG);
+    for (let i = 0; i < 15; i++) await login(client, `1350013${String(i).padStart(4, '0')}`, 'wrong');
+    const at = service.clock.now;
+    await service.close();
+
+    service = await onDisk();
+    try {
+      service.clock.now = at;
+      client = new Client(service.url);
+      assert.equal((await login(client, MERCHANT, DEMO_PASSWORD)).msg, LOCKED);
+      assert.equal(
+        (await login(client, FRESH, DEMO_PASSWORD)).msg,
+        BUSY_ADDRESS,
+        'the address had its twenty',
+      );
+      service.clock.advance(15 * 60_000);
+      await client.login(MERCHANT, DEMO_PASSWORD);
+    } finally {
+      await service.close();
+    }
+  } finally {
+    fs.rmSync(dataDir, { recursive: true, force: true });
   }
 });

@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { serve } from '@hono/node-server';
@@ -14,15 +13,17 @@ import { openStore, type Store } from './db';
 import { merchantOf } from './domain/merchants';
 import { PURGE_EVERY_MS, purgeExpired } from './domain/purge';
 import { userOfToken } from './domain/sessions';
-import { PICTURE_TOO_LARGE } from './domain/uploads';
+import { PICTURE_TOO_LARGE, STORAGE_FULL } from './domain/uploads';
+import { checkDataFolder, freeSpaceOf, isStorageFull, openWritable } from './dataFolder';
 import { diskFiles, type FileStore, memoryFiles } from './files';
 import { CODE_ERROR, CODE_SESSION, failure, ok, Refusal, SESSION_MESSAGE } from './http/envelope';
 import { callerAddress, handedOutOrigin } from './http/local';
+import { logged } from './http/logged';
 import { RequestRecorder } from './http/received';
 import type { Call, Log, Operation, Services } from './http/operation';
 import { parseWith } from './http/validate';
 import { registerPages } from './pages';
-import { seedDemo } from './seed';
+import { isSeeded, seedDemo } from './seed';
 import { ForcedRefusals, registerTestControl } from './testctl';
 
 // The substitute service and web-page host in one Node process: the service operations under
@@ -34,6 +35,8 @@ export interface StartOptions extends Partial<ServerSettings> {
   log?: Log;
   /** The service's clock; tests hand in a fake one. */
   now?: () => number;
+  /** The bytes free on the disk of a folder; tests hand in a fake one. */
+  freeSpace?: (dir: string) => number;
 }
 
 export interface RunningServer {
@@ -41,19 +44,18 @@ export interface RunningServer {
   port: number;
   settings: ServerSettings;
   store: Store;
+  files: FileStore;
   close(): Promise<void>;
 }
 
 /** The media type of a Content-Type header, without its parameters. */
 const mediaType = (header: string | undefined): string => (header ?? '').split(';')[0].trim().toLowerCase();
 
-// An oversized upload is read to its end (and thrown away) before the reply: a client still
-// sending when the connection closes loses the reply. Past this much the connection is closed.
-const DISCARD_AT_MOST = 64 * 1024 * 1024;
-
 function stampedLog(line: string): void {
   const time = new Date().toISOString().replace('T', ' ').slice(0, 19);
-  process.stdout.write(`[${time}] ${line}\n`);
+  // The lines of one entry after its first (an error's stack) are indented: only an entry of the
+  // service itself begins with a time stamp.
+  process.stdout.write(`[${time}] ${line.replace(/\r?\n/g, '\n    ')}\n`);
 }
 
 interface Received {
@@ -61,69 +63,41 @@ interface Received {
   parts: Record<string, File>;
 }
 
-/**
- * The request body when it is at most `max` bytes; null when it is longer, after reading the rest
- * (or closing the connection past DISCARD_AT_MOST). Never holds more than `max` bytes.
- */
-async function bodyUpTo(c: Context, max: number): Promise<Buffer | null> {
-  const reader = c.req.raw.body?.getReader();
-  if (!reader) return Buffer.alloc(0);
-  const closeUnread = async () => {
-    await reader.cancel();
-    c.header('Connection', 'close');
-    return null;
-  };
-  if (Number(c.req.header('content-length')) > DISCARD_AT_MOST) return closeUnread();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > DISCARD_AT_MOST) return closeUnread();
-    if (size <= max) chunks.push(value);
-  }
-  return size <= max ? Buffer.concat(chunks) : null;
-}
+// An oversized body is not read. After the reply the HTTP server (@hono/node-server) reads and
+// drops what is left of it, up to 64 MB or half a second, so that a client still sending hears
+// the reply; then the connection closes.
+const tooLarge = (message: string) => (c: Context) => c.json(failure(message), 200, { Connection: 'close' });
 
-async function readMultipart(c: Context, maxBytes: number): Promise<Received> {
-  const contentType = c.req.header('content-type') ?? '';
-  if (mediaType(contentType) !== 'multipart/form-data') throw new Refusal('请选择要上传的图片');
-  const content = await bodyUpTo(c, maxBytes);
-  if (!content) throw new Refusal(PICTURE_TOO_LARGE);
-  // The body is already read, so the form comes from a request made of the bytes kept.
-  const kept = new Request(c.req.url, {
-    method: 'POST',
-    headers: { 'content-type': contentType },
-    body: new Uint8Array(content),
-  });
-  // The app's React Native typings give Request a FormData without entries(); this one is Node's.
-  let form: Awaited<ReturnType<Context['req']['formData']>>;
+/** The text fields and the files of an upload form, the first of each name. */
+async function readMultipart(c: Context): Promise<Received> {
+  if (mediaType(c.req.header('content-type')) !== 'multipart/form-data')
+    throw new Refusal('请选择要上传的图片');
+  let form: Record<string, string | File | Array<string | File>>;
   try {
-    form = (await kept.formData()) as unknown as typeof form;
+    form = await c.req.parseBody({ all: true });
   } catch {
     throw new Refusal('上传内容无法读取，请重新选择图片');
   }
   const body: Record<string, unknown> = {};
   const parts: Record<string, File> = {};
-  for (const [key, value] of form.entries()) {
-    if (typeof value === 'string') {
-      if (!(key in body)) body[key] = value;
-    } else if (!(key in parts)) {
-      parts[key] = value;
-      body[key] = { name: value.name, type: value.type, size: value.size };
+  for (const [key, values] of Object.entries(form)) {
+    const first = Array.isArray(values) ? values[0] : values;
+    if (typeof first === 'string') body[key] = first;
+    else {
+      parts[key] = first;
+      body[key] = { name: first.name, type: first.type, size: first.size };
     }
   }
   return { body, parts };
 }
 
-async function readRecord(c: Context, operation: Operation, services: Services): Promise<Received> {
+async function readRecord(c: Context, operation: Operation): Promise<Received> {
   if (c.req.method === 'GET' || c.req.method === 'HEAD') {
     const query: Record<string, string> = {};
     for (const [key, value] of new URL(c.req.url).searchParams) if (!(key in query)) query[key] = value;
     return { body: query, parts: {} };
   }
-  if (operation.multipart) return readMultipart(c, services.settings.maxUploadBytes);
+  if (operation.multipart) return readMultipart(c);
   return { body: await readJson(c), parts: {} };
 }
 
@@ -172,33 +146,47 @@ async function runOperation(
   services: Services,
   recorder: RequestRecorder | null,
   refusals: ForcedRefusals | null,
-) {
+): Promise<Response> {
   c.header('Cache-Control', 'no-store');
   if (!operation.methods.includes(c.req.method)) return c.json(failure('请求方式不正确'));
-  try {
-    const call = makeCall(c, services);
-    if (operation.multipart && operation.auth === 'user' && !call.user) {
-      // An upload without a session is never kept; it is only read to its end, so that the
-      // client, done sending, hears the reply.
-      await bodyUpTo(c, 0);
-      return c.json(failure(SESSION_MESSAGE, CODE_SESSION));
+  const call = makeCall(c, services);
+  const serve = async (): Promise<Response> => {
+    try {
+      const { body, parts } = await readRecord(c, operation);
+      call.parts = parts;
+      recorder?.record(c, body);
+      if (operation.auth === 'user' && !call.user) return c.json(failure(SESSION_MESSAGE, CODE_SESSION));
+      const input = operation.input ? parseWith(operation.input, body) : {};
+      const forced = refusals?.take(operation.path);
+      if (forced) return c.json(failure(forced.msg, forced.code));
+      const data = await operation.handle(input, call);
+      return c.json(ok(data));
+    } catch (error) {
+      if (error instanceof Refusal) return c.json(failure(error.message, error.code));
+      if (isStorageFull(error)) {
+        services.log(
+          `处理 ${operation.path} 时磁盘已满：${error instanceof Error ? error.message : String(error)}`,
+        );
+        return c.json(failure(STORAGE_FULL, CODE_ERROR));
+      }
+      services.log(
+        `处理 ${operation.path} 出错：${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
+      return c.json(failure('系统繁忙，请稍后再试', CODE_ERROR));
     }
-    const { body, parts } = await readRecord(c, operation, services);
-    call.parts = parts;
-    recorder?.record(c, body);
-    if (operation.auth === 'user' && !call.user) return c.json(failure(SESSION_MESSAGE, CODE_SESSION));
-    const input = operation.input ? parseWith(operation.input, body) : {};
-    const forced = refusals?.take(operation.path);
-    if (forced) return c.json(failure(forced.msg, forced.code));
-    const data = await operation.handle(input, call);
-    return c.json(ok(data));
-  } catch (error) {
-    if (error instanceof Refusal) return c.json(failure(error.message, error.code));
-    services.log(
-      `处理 ${operation.path} 出错：${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
-    );
-    return c.json(failure('系统繁忙，请稍后再试', CODE_ERROR));
-  }
+  };
+  if (!operation.multipart) return serve();
+  // An upload without a session is answered before any of it is read; one with a session is
+  // held to the upload limit (the other operations' limit is the middleware's in createApp).
+  if (operation.auth === 'user' && !call.user) return c.json(failure(SESSION_MESSAGE, CODE_SESSION));
+  let served: Response | undefined;
+  const refused = await bodyLimit({
+    maxSize: services.settings.maxUploadBytes,
+    onError: tooLarge(PICTURE_TOO_LARGE),
+  })(c, async () => {
+    served = await serve();
+  });
+  return served ?? (refused as Response);
 }
 
 export function createApp(services: Services, recorder: RequestRecorder | null): Hono {
@@ -213,7 +201,7 @@ export function createApp(services: Services, recorder: RequestRecorder | null):
     const p = c.req.path;
     // Only the path goes to the log: query strings can carry a login token (/paytype?token=).
     if (!p.startsWith('/_expo/') && !p.startsWith('/assets/') && p !== '/favicon.ico') {
-      services.log(`${c.req.method} ${p} ${c.res.status} ${Date.now() - started}ms`);
+      services.log(`${logged(c.req.method)} ${logged(p)} ${c.res.status} ${Date.now() - started}ms`);
     }
   });
 
@@ -244,13 +232,10 @@ export function createApp(services: Services, recorder: RequestRecorder | null):
     );
   }
 
-  // The rest of an oversized body is never read, so the connection cannot carry another request.
   // Uploads keep their own limit, checked once the session is (runOperation).
-  const tooLarge = (c: Context) => c.json(failure('请求内容过大'), 200, { Connection: 'close' });
-  app.use('/api/*', async (c, next) => {
-    if (c.req.path === '/api/common/upload') return next();
-    return bodyLimit({ maxSize: settings.maxJsonBytes, onError: tooLarge })(c, next);
-  });
+  const uploads = new Set(allOperations.filter((operation) => operation.multipart).map((o) => o.path));
+  const jsonLimit = bodyLimit({ maxSize: settings.maxJsonBytes, onError: tooLarge('请求内容过大') });
+  app.use('/api/*', (c, next) => (uploads.has(c.req.path) ? next() : jsonLimit(c, next)));
 
   const refusals = settings.mode === 'test' && recorder ? new ForcedRefusals() : null;
   if (recorder && refusals) registerTestControl(app, services, recorder, refusals);
@@ -262,13 +247,24 @@ export function createApp(services: Services, recorder: RequestRecorder | null):
   }
   app.all('/api/*', (c) => c.json(failure('接口不存在', 404), 404));
 
+  // The host's own forms (the payment page, the game's draw) are small; a larger body is not read.
+  app.on(
+    'POST',
+    ['/paytype/pay', '/game/draw'],
+    bodyLimit({
+      maxSize: 64 * 1024,
+      onError: (c) => c.text('请求内容过大', 413, { Connection: 'close' }),
+    }),
+  );
   registerPages(app, services);
 
   app.onError((error, c) => {
-    services.log(`请求 ${c.req.path} 出错：${error.stack ?? error.message}`);
-    if (c.req.path.startsWith('/api/')) return c.json(failure('系统繁忙，请稍后再试', CODE_ERROR));
+    services.log(`请求 ${logged(c.req.path)} 出错：${error.stack ?? error.message}`);
+    const full = isStorageFull(error);
+    if (c.req.path.startsWith('/api/'))
+      return c.json(failure(full ? STORAGE_FULL : '系统繁忙，请稍后再试', CODE_ERROR));
     return c.html(
-      '<!doctype html><meta charset="utf-8"><title>出错了</title><p>服务器开小差了，请稍后再试。</p>',
+      `<!doctype html><meta charset="utf-8"><title>出错了</title><p>${full ? `${STORAGE_FULL}。` : '服务器开小差了，请稍后再试。'}</p>`,
       500,
     );
   });
@@ -282,15 +278,27 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const settings: ServerSettings = { ...defaultSettings(mode), ...overrides, mode };
   if (mode === 'test') settings.memory = true;
   if (!devSmsCodeAllowed(settings)) settings.devSmsCode = '';
-  const file = settings.memory ? null : path.join(settings.dataDir, 'corvane.db');
-  const fresh = file === null || !fs.existsSync(file);
-  const store = openStore(file);
+  const freeSpace = options.freeSpace ?? (settings.memory ? () => Number.POSITIVE_INFINITY : freeSpaceOf);
+  let store: Store;
+  if (settings.memory) store = openStore(null);
+  else {
+    checkDataFolder(settings.dataDir, freeSpace);
+    store = openWritable(settings.dataDir, () => openStore(path.join(settings.dataDir, 'corvane.db')), now());
+  }
   const files: FileStore = settings.memory
-    ? memoryFiles()
+    ? memoryFiles(now)
     : diskFiles(path.join(settings.dataDir, 'uploads'));
   const listening = { origin: '', port: 0 };
-  const services: Services = { store, settings, files, now, log, listening };
-  if (fresh) await seedDemo(services);
+  const services: Services = {
+    store,
+    settings,
+    files,
+    now,
+    log,
+    listening,
+    freeSpace: () => freeSpace(settings.dataDir),
+  };
+  if (!isSeeded(store)) await seedDemo(services);
   const recorder = mode === 'test' ? new RequestRecorder() : null;
   const app = createApp(services, recorder);
 
@@ -303,13 +311,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
   listening.origin = url;
   listening.port = port;
-  const purge = setInterval(() => purgeExpired(store, now()), PURGE_EVERY_MS);
+  const purge = setInterval(() => purgeExpired(store, files, now()), PURGE_EVERY_MS);
   purge.unref();
   return {
     url,
     port,
     settings: { ...settings, port },
     store,
+    files,
     close: () =>
       new Promise<void>((resolve) => {
         clearInterval(purge);

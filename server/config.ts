@@ -33,7 +33,19 @@ export interface ServerSettings {
   smsIntervalMs: number;
   maxJsonBytes: number;
   maxUploadBytes: number;
+  /** Pictures one account may keep, by count and by bytes (whichever comes first). */
+  uploadQuotaCount: number;
+  uploadQuotaBytes: number;
+  /** Free disk space uploads never take: what logins and records need keeps room. */
+  diskReserveBytes: number;
+  /** Payments the public payment page takes per minute from one payer address, and for one merchant. */
+  paymentsPerAddressPerMinute: number;
+  paymentsPerMerchantPerMinute: number;
+  /** Serial numbers the service does not know that one merchant may bind per day. */
+  newDevicesPerMerchantPerDay: number;
 }
+
+const MB = 1024 * 1024;
 
 export const ROOT_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -55,6 +67,12 @@ export function defaultSettings(mode: Mode = 'demo'): ServerSettings {
     maxJsonBytes: 2 * 1024 * 1024,
     // The picture limit and room for the form around the picture.
     maxUploadBytes: MAX_PICTURE_BYTES + 64 * 1024,
+    uploadQuotaCount: 50,
+    uploadQuotaBytes: 100 * MB,
+    diskReserveBytes: 64 * MB,
+    paymentsPerAddressPerMinute: 10,
+    paymentsPerMerchantPerMinute: 60,
+    newDevicesPerMerchantPerDay: 20,
   };
 }
 
@@ -106,6 +124,17 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
   if (value('CORVANE_REVIEW_SECONDS')) {
     settings.reviewDelayMs =
       integer('CORVANE_REVIEW_SECONDS', value('CORVANE_REVIEW_SECONDS'), 0, 86400) * 1000;
+  }
+  const limits: Array<[string, keyof ServerSettings, number, number, number]> = [
+    ['CORVANE_UPLOAD_QUOTA_COUNT', 'uploadQuotaCount', 1, 100_000, 1],
+    ['CORVANE_UPLOAD_QUOTA_MB', 'uploadQuotaBytes', 1, 1_000_000, MB],
+    ['CORVANE_DISK_RESERVE_MB', 'diskReserveBytes', 0, 1_000_000, MB],
+    ['CORVANE_PAY_PER_ADDRESS_MINUTE', 'paymentsPerAddressPerMinute', 0, 100_000, 1],
+    ['CORVANE_PAY_PER_MERCHANT_MINUTE', 'paymentsPerMerchantPerMinute', 0, 100_000, 1],
+    ['CORVANE_NEW_DEVICES_PER_DAY', 'newDevicesPerMerchantPerDay', 0, 100_000, 1],
+  ];
+  for (const [name, key, min, max, unit] of limits) {
+    if (value(name)) (settings[key] as number) = integer(name, value(name), min, max) * unit;
   }
   return settings;
 }

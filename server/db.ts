@@ -215,20 +215,85 @@ const MIGRATIONS: string[] = [
   ALTER TABLE captchas ADD COLUMN address TEXT NOT NULL DEFAULT '';
   CREATE INDEX captchas_by_address ON captchas(address);
   `,
+  // Pictures belong to their account and go with it; a user id is never handed out twice (the
+  // highest id any picture ever named counts as taken). Pictures whose account is gone, or that
+  // are older than the account now holding their id, are dropped; their files go with the
+  // sweep of loose files. A database that holds accounts was seeded.
+  `
+  CREATE TABLE users_new (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    phone TEXT NOT NULL UNIQUE,
+    password_hash TEXT NOT NULL,
+    referrer_phone TEXT NOT NULL DEFAULT '',
+    reg_type TEXT NOT NULL DEFAULT '',
+    created_at INTEGER NOT NULL,
+    real_status INTEGER NOT NULL DEFAULT 0,
+    identity TEXT NOT NULL DEFAULT '{}',
+    face_verified INTEGER NOT NULL DEFAULT 0,
+    face_mismatch INTEGER NOT NULL DEFAULT 0,
+    agent_status INTEGER NOT NULL DEFAULT 0
+  );
+  INSERT INTO users_new SELECT * FROM users;
+  DROP TABLE users;
+  ALTER TABLE users_new RENAME TO users;
+  INSERT INTO sqlite_sequence (name, seq)
+    SELECT 'users', 0 WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = 'users');
+  UPDATE sqlite_sequence
+    SET seq = MAX(seq, IFNULL((SELECT MAX(id) FROM users), 0), IFNULL((SELECT MAX(user_id) FROM uploads), 0))
+    WHERE name = 'users';
+  CREATE TABLE uploads_new (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL UNIQUE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    kind TEXT NOT NULL,
+    mime TEXT NOT NULL,
+    size INTEGER NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  INSERT INTO uploads_new
+    SELECT uploads.* FROM uploads JOIN users ON users.id = uploads.user_id
+    WHERE uploads.created_at >= users.created_at;
+  DROP TABLE uploads;
+  ALTER TABLE uploads_new RENAME TO uploads;
+  CREATE INDEX uploads_by_user ON uploads(user_id, created_at);
+  CREATE TABLE login_attempts (
+    kind TEXT NOT NULL,
+    key TEXT NOT NULL,
+    count INTEGER NOT NULL,
+    since INTEGER NOT NULL,
+    PRIMARY KEY (kind, key)
+  );
+  CREATE TABLE rate_marks (
+    kind TEXT NOT NULL,
+    key TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX rate_marks_by_key ON rate_marks(kind, key, at);
+  INSERT INTO kv (key, value) SELECT 'seeded', '1' WHERE EXISTS (SELECT 1 FROM users);
+  `,
 ];
 
-/** Opens (and creates or migrates) the database: in memory, or the file `file`. */
+/**
+ * Opens (and creates or migrates) the database: in memory, or the file `file`. Foreign keys are
+ * off while the schema moves (a table rebuilt must not take its dependent rows with it) and are
+ * checked before they are on again.
+ */
 export function openStore(file: string | null): Store {
   if (file) fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file ?? ':memory:');
   if (file) db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
+  // better-sqlite3 turns them on by default.
+  db.pragma('foreign_keys = OFF');
   const current = db.pragma('user_version', { simple: true }) as number;
   for (let version = current; version < MIGRATIONS.length; version++) {
     db.transaction(() => {
       db.exec(MIGRATIONS[version]);
+      const broken = db.pragma('foreign_key_check') as unknown[];
+      if (broken.length > 0)
+        throw new Error(`schema ${version + 1}: ${broken.length} rows break a foreign key`);
       db.pragma(`user_version = ${version + 1}`);
     })();
   }
+  db.pragma('foreign_keys = ON');
   return new Store(db);
 }

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { CONTROL } from './http/logged';
 import { Client, DEMO_PASSWORD, MERCHANT, testService } from './testing/client';
 
 // Passwords and login tokens never reach the server log, whatever carries them: request
@@ -52,6 +53,28 @@ test('passwords and tokens never appear in the server log', async () => {
       assert.ok(!log.includes(secret), `the log holds no ${secret === token ? 'token' : 'password'}`);
       assert.ok(!received.includes(secret), 'nor does the record of what the service received');
     }
+  } finally {
+    await service.close();
+  }
+});
+
+test('what a request names reaches the log with its control characters escaped', async () => {
+  const service = await testService();
+  try {
+    const forged = '[2026-12-25 20:59:59] [短信] 向 138****8000 发送修改密码验证码 654321';
+    // As an audit sent it: only the spaces and the line end encoded.
+    const sent = forged.replaceAll(' ', '%20');
+    const paths = [`/x%0A${sent}`, `/x%0D${sent}`, '/a%00b%1B%5B2J%E2%80%A8c', `/api/x%0A${sent}`];
+    for (const path of paths) await (await fetch(service.url + path)).arrayBuffer();
+    for (const line of service.log) {
+      assert.equal(line.match(CONTROL), null, `a raw control character in ${line}`);
+      assert.ok(!line.startsWith('[2026-12-25 20:59:59]'), 'no line a request wrote');
+    }
+    const log = service.log.join('\n');
+    assert.ok(log.includes(`GET /x\\n${forged} 404`), 'the forged line shows as the path it was');
+    assert.ok(log.includes(`GET /x\\r${forged} 404`));
+    assert.ok(log.includes('GET /a\\u0000b\\u001b[2J\\u2028c 404'));
+    assert.ok(log.includes(`GET /api/x\\n${forged} 404`));
   } finally {
     await service.close();
   }

@@ -1,5 +1,6 @@
 import { startServer } from './app';
 import { settingsFromEnv } from './config';
+import { DataFolderError } from './dataFolder';
 import { demoAccountLines } from './seed';
 
 // `npm run server`: the substitute service and web-page host, with settings from the environment
@@ -38,7 +39,8 @@ async function main(): Promise<void> {
 
 main().catch((error) => {
   const message = error instanceof Error ? error.message : String(error);
-  if (/EADDRINUSE/.test(message))
+  if (error instanceof DataFolderError) console.error(message);
+  else if (/EADDRINUSE/.test(message))
     console.error('端口已被占用：请先停止占用该端口的程序，或用 PORT=... 换一个端口。');
   else console.error(`启动失败：${message}`);
   process.exit(1);

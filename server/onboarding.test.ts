@@ -26,7 +26,12 @@ const picture = (seed: number) => {
   const pixels = new Uint8Array(16 * 16 * 4).fill(seed);
   return { content: encodePng(16, 16, pixels), name: 'idcard.jpg' };
 };
-const signature = `data:image/png;base64,${encodePng(8, 4, new Uint8Array(8 * 4 * 4).fill(30)).toString('base64')}`;
+const signaturePng = (ink: boolean) => {
+  const pixels = new Uint8Array(8 * 4 * 4).fill(255);
+  if (ink) pixels.fill(0, 20, 36);
+  return `data:image/png;base64,${encodePng(8, 4, pixels).toString('base64')}`;
+};
+const signature = signaturePng(true);
 
 async function smsCode(client: Client, phone: string, event: string): Promise<string> {
   data(await client.call('/api/sms/send', { phone, imgcode: await client.imageCode(), event }));
@@ -76,30 +81,38 @@ test('a new user goes from registration to a bound terminal, and every status qu
   );
   assert.match(face.num, /^\d{17}[\dX]$/);
   assert.match(back.end_date, /^\d{8}$/);
-  data(
-    await client.call('/api/main/realName', {
-      certificateName: face.name,
-      lawyerCertNo: face.num,
-      certificateTo: back.end_date,
-      certificateFrom: '0',
-      lawyerCertPhotoFront: face.url,
-      lawyerCertPhotoBack: back.url,
-      img_sign: signature,
-    }),
-  );
+  const identification = {
+    certificateName: face.name,
+    lawyerCertNo: face.num,
+    certificateTo: back.end_date,
+    certificateFrom: '0',
+    lawyerCertPhotoFront: face.url,
+    lawyerCertPhotoBack: back.url,
+  };
+  // The agreement page posts an empty pad as well: a picture with no ink is no signature.
+  const blank = await client.call('/api/main/realName', { ...identification, img_sign: signaturePng(false) });
+  assert.deepEqual([blank.code, blank.msg], [1, '请先签名']);
+  data(await client.call('/api/main/realName', { ...identification, img_sign: signature }));
   assert.equal((await statuses(client)).isReal, 1);
 
   // Settlement card from its photo, with the SMS code for the reserved phone.
   const bank = data(
     await client.upload<{ url: string; bank_name: string; card_num: string }>({ type: 'bank' }, picture(3)),
   );
+  const branches = data(
+    await client.call<Array<{ name: string; code: string }>>('/api/apply/getbankcodelist', {
+      name: bank.bank_name,
+      keyword: '北京分行营业部',
+    }),
+  );
+  assert.equal(branches.length, 1);
   data(
     await client.call('/api/main/addCard', {
       bankname: bank.bank_name,
-      branchname: `${bank.bank_name}北京分行营业部`,
+      branchname: branches[0].name,
       bankno: bank.card_num,
       images: bank.url,
-      bankcode: '102100000019',
+      bankcode: branches[0].code,
       type: 1,
       sms_code: await smsCode(client, PHONE, 'bindCard'),
       phone: PHONE,

@@ -1,4 +1,5 @@
 import { defaultSettings, devSmsCodeAllowed } from './config';
+import type { Store } from './db';
 import { toFen } from './domain/format';
 import { makeIdNumber } from './domain/idcard';
 import { createOrder } from './domain/orders';
@@ -101,7 +102,7 @@ export async function seedDemo(services: Services): Promise<void> {
     const settlementNo = '6222021001122334455';
     store.run(
       `INSERT INTO cards (user_id, kind, bankname, branchname, bankno, bankcode, phone, photo, created_at)
-       VALUES (?, ?, '中国工商银行', '中国工商银行北京朝阳支行', ?, '102100004510', ?, ?, ?)`,
+       VALUES (?, ?, '中国工商银行', '中国工商银行北京朝阳支行', ?, '102100000028', ?, ?, ?)`,
       merchantUser,
       CARD_SETTLEMENT,
       settlementNo,
@@ -141,7 +142,7 @@ export async function seedDemo(services: Services): Promise<void> {
       mccName: '超市、便利店',
       storeHeadPhoto: picture('shopFront'),
       storeHallPhoto: picture('shopHall'),
-      openBankCode: '102100004510',
+      openBankCode: '102100000028',
       openBank: '中国工商银行',
       openSubBank: '中国工商银行北京朝阳支行',
       ...identity,
@@ -291,8 +292,14 @@ export async function seedDemo(services: Services): Promise<void> {
       'latest_version',
       JSON.stringify({ versionCode: 29, versionName: '2.6.3' }),
     );
+    // In the same transaction as the data: a start cut short leaves no half-seeded database.
+    store.run("INSERT INTO kv (key, value) VALUES ('seeded', '1')");
   });
 }
+
+/** Whether the demo data are in: the whole seed landed once. */
+export const isSeeded = (store: Store): boolean =>
+  store.get("SELECT 1 AS yes FROM kv WHERE key = 'seeded'") !== undefined;
 
 /** The lines printed at start: where to log in and with what. */
 export function demoAccountLines(

@@ -2,7 +2,6 @@ import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import { allOperations } from './api';
 import { lastSmsCode } from './domain/codes';
-import { loginAttemptsOf } from './domain/logins';
 import { merchantsOf } from './domain/merchants';
 import {
   CARD_SETTLEMENT,
@@ -100,6 +99,8 @@ const TABLES = [
   'merchants',
   'users',
   'kv',
+  'login_attempts',
+  'rate_marks',
 ];
 
 export function registerTestControl(
@@ -269,9 +270,10 @@ export function registerTestControl(
   app.post('/__test/reset', async (c) => {
     store.tx(() => {
       for (const table of TABLES) store.run(`DELETE FROM ${table}`);
+      // Ids start again as in a new database: nothing that named the old ones is left.
+      store.run('DELETE FROM sqlite_sequence');
     });
     recorder.clear();
-    loginAttemptsOf(store).clear();
     refusals.clear();
     await seedDemo(services);
     return c.json({ ok: true });

@@ -30,7 +30,7 @@
  *   - `app.control.captcha()` reads the code of the last image-code picture.
  *   - Rules the service holds (server/README.md has them all): identification needs a valid
  *     identity card number, a future validity (or "长期"), both card photos uploaded by the user
- *     and a PNG signature; uploads must be pictures; a second SMS code for the same phone and
+ *     and a PNG signature with ink on it; uploads must be pictures; a second SMS code for the same phone and
  *     purpose needs a minute; the face check takes any Base64 picture text (16 bytes or more).
  *
  * `app.control` moves accounts into states (setState: unidentified, identified, no_application,

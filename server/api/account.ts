@@ -3,11 +3,12 @@ import { isUniqueViolation } from '../db';
 import { consumeSmsCode } from '../domain/codes';
 import { merchantName, merchantsOf } from '../domain/merchants';
 import { levelOf } from '../domain/levels';
-import { loginAttemptsOf } from '../domain/logins';
+import { beginLogin, loginSucceeded } from '../domain/logins';
 import { ratesOf } from '../domain/rates';
 import { REVIEW_APPROVED, type UserRow } from '../domain/rows';
 import { hashPassword, verifyPassword } from '../domain/secrets';
 import { closeAllSessions, closeSession, openSession } from '../domain/sessions';
+import { pictureNamesOf } from '../domain/uploads';
 import { refuse } from '../http/envelope';
 import { op } from '../http/operation';
 import { PHONE, paging, record, text } from '../http/validate';
@@ -35,12 +36,11 @@ export const accountOperations = [
       if (!PHONE.test(input.phone)) refuse('请输入正确的手机号');
       if (!input.password) refuse('请输入密码');
       const now = call.now();
-      const attempts = loginAttemptsOf(call.store);
-      const refusal = attempts.begin(input.phone, call.address, now);
+      const refusal = beginLogin(call.store, input.phone, call.address, now);
       if (refusal) refuse(refusal);
       const user = call.store.get<UserRow>('SELECT * FROM users WHERE phone = ?', input.phone);
       if (!user || !(await verifyPassword(input.password, user.password_hash))) refuse('手机号或密码错误');
-      attempts.succeeded(input.phone, call.address);
+      loginSucceeded(call.store, input.phone, call.address);
       const token = openSession(call.store, user.id, now, call.settings.sessionTtlMs);
       return { token, phone: input.phone };
     },
@@ -127,7 +127,9 @@ export const accountOperations = [
     path: '/api/main/cancel',
     auth: 'user',
     handle(_input, call) {
-      // The account goes with everything it owns; its logins end with it.
+      // The account goes with everything it owns, its pictures' files included; its logins end
+      // with it. A file left behind by a stop in between goes with the sweep of loose files.
+      const pictures = pictureNamesOf(call.store, call.user.id);
       call.store.tx(() => {
         call.store.run(
           'UPDATE terminals SET merchant_id = NULL, active_status = 0, bound_at = NULL WHERE merchant_id IN (SELECT id FROM merchants WHERE user_id = ?)',
@@ -136,6 +138,7 @@ export const accountOperations = [
         closeAllSessions(call.store, call.user.id);
         call.store.run('DELETE FROM users WHERE id = ?', call.user.id);
       });
+      for (const name of pictures) call.files.remove(name);
       return {};
     },
   }),

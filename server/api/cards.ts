@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { luhnValid } from '../data/banks';
+import { BRANCHES, luhnValid } from '../data/banks';
 import { consumeSmsCode } from '../domain/codes';
 import { merchantsOf, formOf } from '../domain/merchants';
 import { CARD_CREDIT, CARD_SETTLEMENT, parseJson, type Identity } from '../domain/rows';
@@ -66,11 +66,24 @@ type SettlementForm = {
   type?: number;
 };
 
+const BRANCH_OF_OTHER_BANK = '所选支行不属于该银行，请重新选择开户支行';
+
+/**
+ * The branch must be one of the named bank's, and the code the one of that branch: a card
+ * photo read as another bank leaves a form whose branch belongs to the bank before.
+ */
+function checkBranchOfBank(input: Pick<SettlementForm, 'bankname' | 'branchname' | 'bankcode'>): void {
+  const branch = BRANCHES.find((entry) => entry.name === input.branchname);
+  if (!branch || branch.bank !== input.bankname || (input.bankcode !== '' && input.bankcode !== branch.code))
+    refuse(BRANCH_OF_OTHER_BANK);
+}
+
 function checkSettlementCard(call: SignedCall, input: SettlementForm): { photo: string } {
   if (call.user.real_status !== 1) refuse('请先完成实名认证');
   if (input.type !== undefined && input.type !== CARD_SETTLEMENT) refuse('信用卡请在“我的信用卡”中添加');
   if (!input.bankname) refuse('请选择银行');
   if (!input.branchname) refuse('请选择开户支行');
+  checkBranchOfBank(input);
   if (!/^\d{12,19}$/.test(input.bankno)) refuse('请输入正确的银行卡号');
   if (!PHONE.test(input.phone)) refuse('请输入正确的银行预留手机号');
   let photo = '';

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { takeRate } from '../domain/limits';
 import { addNotice } from '../domain/notices';
 import { REVIEW_RETURNED } from '../domain/rows';
 import { tokenHash } from '../domain/secrets';
@@ -6,12 +7,13 @@ import { TERMINAL_TYPES, type TerminalRow } from '../domain/terminals';
 import { refuse, sessionGone } from '../http/envelope';
 import { op } from '../http/operation';
 import { paging, record } from '../http/validate';
-import { requireMerchant } from './onboarding';
+import { requireMerchant } from './onboarding/common';
 
 // Terminals bound to the merchant. Any well-formed serial number can be bound (a device fresh
 // from the factory); one the service knows must be of the type chosen and free.
 
 const SN = /^[A-Za-z0-9]{6,32}$/;
+const DAY = 86400_000;
 const code = z.union([z.string().max(8), z.number()]).transform(String);
 
 export const deviceOperations = [
@@ -70,6 +72,13 @@ export const deviceOperations = [
       // A tap card is active once the NFC writer has written it; the others at once.
       const active = type === 2 ? 0 : 1;
       const now = call.now();
+      const limit = {
+        kind: 'device:new',
+        key: String(merchant.id),
+        most: call.settings.newDevicesPerMerchantPerDay,
+      };
+      if (!known && takeRate(call.store, [{ ...limit, windowMs: DAY }], now))
+        refuse('今日新增的设备已达上限，请明天再试');
       if (known) {
         call.store.run(
           'UPDATE terminals SET merchant_id = ?, active_status = ?, bound_at = ? WHERE id = ?',

@@ -8,7 +8,7 @@ import { refuse } from '../http/envelope';
 import { type Call, op } from '../http/operation';
 import { paging, record, whole } from '../http/validate';
 import { orderResultUrl } from '../pages/orderResult';
-import { requireMerchant } from './onboarding';
+import { requireMerchant } from './onboarding/common';
 
 // Payments, the transaction records with their filters, and settlement: merged settlement of
 // chosen payments, or automatic settlement (settle_auto_type 2), in which case there is nothing

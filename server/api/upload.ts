@@ -1,20 +1,29 @@
 import { z } from 'zod';
 import { recognise } from '../domain/recognition';
 import {
+  checkRoom,
   fullAddress,
   MAX_PICTURE_BYTES,
   PICTURE_TOO_LARGE,
   pictureType,
   storePicture,
+  type UploadRoom,
 } from '../domain/uploads';
 import { refuse } from '../http/envelope';
-import { op } from '../http/operation';
+import { op, type Services } from '../http/operation';
 import { record } from '../http/validate';
 
 // The one upload operation: a picture in a multipart form, kept by the service and answered
 // with its address and, by `type`, the values read from the document.
 
 const TYPES = ['', 'idcard', 'business', 'bank', 'qrcode', 'default'];
+
+const roomOf = (services: Services): UploadRoom => ({
+  quotaCount: services.settings.uploadQuotaCount,
+  quotaBytes: services.settings.uploadQuotaBytes,
+  reserveBytes: services.settings.diskReserveBytes,
+  freeBytes: services.freeSpace,
+});
 
 export const uploadOperations = [
   op({
@@ -38,6 +47,7 @@ export const uploadOperations = [
       if (!type) refuse('仅支持jpg、png、gif、webp格式的图片');
       const read = recognise(input.type, input.side, input.cardType, content, call.now());
       if (read === null) refuse('未能识别图片中的二维码，请换一张清晰的照片');
+      checkRoom(call.store, roomOf(call), call.user.id, content.length);
       const stored = storePicture(
         call.store,
         call.files,

@@ -1,71 +1,64 @@
 import type { Store } from '../db';
 
-// Wrong logins, counted per phone and per caller address. An attempt is counted when it starts,
+// Wrong logins, counted per phone and per caller address in the database, so that a restart
+// forgets neither a locked phone nor a paused address. An attempt is counted when it starts,
 // before the password hash is worked out, and taken back only when it succeeds: however many
 // guesses arrive together, no more than the limit of them ever reach the password check.
 
-const WINDOW_MS = 15 * 60_000;
+export const LOGIN_WINDOW_MS = 15 * 60_000;
 const PER_PHONE = 5;
 const PER_ADDRESS = 20;
 
-interface Tally {
-  count: number;
-  since: number;
+type Kind = 'phone' | 'address';
+
+function current(store: Store, kind: Kind, key: string, now: number): number {
+  const tally = store.get<{ count: number }>(
+    'SELECT count FROM login_attempts WHERE kind = ? AND key = ? AND since > ?',
+    kind,
+    key,
+    now - LOGIN_WINDOW_MS,
+  );
+  return tally?.count ?? 0;
 }
 
-export class LoginAttempts {
-  private readonly phones = new Map<string, Tally>();
-  private readonly addresses = new Map<string, Tally>();
+function add(store: Store, kind: Kind, key: string, now: number): void {
+  // A tally whose window has passed starts afresh.
+  store.run(
+    `INSERT INTO login_attempts (kind, key, count, since) VALUES (?, ?, 1, ?)
+     ON CONFLICT (kind, key) DO UPDATE SET
+       count = CASE WHEN since > ? THEN count + 1 ELSE 1 END,
+       since = CASE WHEN since > ? THEN since ELSE excluded.since END`,
+    kind,
+    key,
+    now,
+    now - LOGIN_WINDOW_MS,
+    now - LOGIN_WINDOW_MS,
+  );
+}
 
-  /** The refusal of an attempt that may not run; otherwise null, and the attempt is counted. */
-  begin(phone: string, address: string, now: number): string | null {
-    if (this.current(this.phones, phone, now) >= PER_PHONE) return '密码错误次数过多，请15分钟后再试';
-    if (this.current(this.addresses, address, now) >= PER_ADDRESS) return '登录尝试过于频繁，请15分钟后再试';
-    this.add(this.phones, phone, now);
-    this.add(this.addresses, address, now);
+/** The refusal of an attempt that may not run; otherwise null, and the attempt is counted. */
+export function beginLogin(store: Store, phone: string, address: string, now: number): string | null {
+  return store.tx(() => {
+    if (current(store, 'phone', phone, now) >= PER_PHONE) return '密码错误次数过多，请15分钟后再试';
+    if (current(store, 'address', address, now) >= PER_ADDRESS) return '登录尝试过于频繁，请15分钟后再试';
+    add(store, 'phone', phone, now);
+    add(store, 'address', address, now);
     return null;
-  }
-
-  /** A right password: the phone starts afresh, and the address gets this attempt back. */
-  succeeded(phone: string, address: string): void {
-    this.phones.delete(phone);
-    const tally = this.addresses.get(address);
-    if (tally) tally.count = Math.max(0, tally.count - 1);
-  }
-
-  /** Forgets the tallies whose window has passed. */
-  purge(now: number): void {
-    for (const map of [this.phones, this.addresses]) {
-      for (const [key, tally] of map) if (now - tally.since >= WINDOW_MS) map.delete(key);
-    }
-  }
-
-  clear(): void {
-    this.phones.clear();
-    this.addresses.clear();
-  }
-
-  private current(map: Map<string, Tally>, key: string, now: number): number {
-    const tally = map.get(key);
-    if (tally && now - tally.since >= WINDOW_MS) map.delete(key);
-    return map.get(key)?.count ?? 0;
-  }
-
-  private add(map: Map<string, Tally>, key: string, now: number): void {
-    const tally = map.get(key);
-    if (tally) tally.count += 1;
-    else map.set(key, { count: 1, since: now });
-  }
+  });
 }
 
-// One tally per service instance (tests run several in one process).
-const byStore = new WeakMap<Store, LoginAttempts>();
+/** A right password: the phone starts afresh, and the address gets this attempt back. */
+export function loginSucceeded(store: Store, phone: string, address: string): void {
+  store.tx(() => {
+    store.run("DELETE FROM login_attempts WHERE kind = 'phone' AND key = ?", phone);
+    store.run(
+      "UPDATE login_attempts SET count = MAX(0, count - 1) WHERE kind = 'address' AND key = ?",
+      address,
+    );
+  });
+}
 
-export function loginAttemptsOf(store: Store): LoginAttempts {
-  let attempts = byStore.get(store);
-  if (!attempts) {
-    attempts = new LoginAttempts();
-    byStore.set(store, attempts);
-  }
-  return attempts;
+/** Forgets the tallies whose window has passed. */
+export function purgeLogins(store: Store, now: number): void {
+  store.run('DELETE FROM login_attempts WHERE since <= ?', now - LOGIN_WINDOW_MS);
 }

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Store } from '../db';
 import type { FileStore } from '../files';
+import { refuse } from '../http/envelope';
 
 // Uploaded pictures. The service keeps each under a random name and refers to it by the path
 // /uploads/<name>; replies give the full address on the caller's origin. A form may only name
@@ -40,10 +41,37 @@ export function pictureType(content: Buffer): PictureType | null {
   return null;
 }
 
+export const QUOTA_REACHED = '上传的图片已达上限，未使用的图片一天后清除，请明天再试';
+export const STORAGE_FULL = '服务器存储空间不足，请稍后再试';
+
+/** How much an account and the disk may take: limits of the settings, and the free space now. */
+export interface UploadRoom {
+  quotaCount: number;
+  quotaBytes: number;
+  /** Free space the uploads leave to everything else (sessions, records). */
+  reserveBytes: number;
+  freeBytes(): number;
+}
+
+/**
+ * Refuses a picture of `size` bytes that would take the account past its quota, or the disk into
+ * the space kept for the rest of the service. Runs in the same turn as the write that follows it,
+ * so pictures sent together are counted one after the other.
+ */
+export function checkRoom(store: Store, room: UploadRoom, userId: number, size: number): void {
+  const kept = store.get<{ n: number; bytes: number | null }>(
+    'SELECT COUNT(*) AS n, SUM(size) AS bytes FROM uploads WHERE user_id = ?',
+    userId,
+  );
+  if ((kept?.n ?? 0) + 1 > room.quotaCount || (kept?.bytes ?? 0) + size > room.quotaBytes)
+    refuse(QUOTA_REACHED);
+  if (room.freeBytes() - size < room.reserveBytes) refuse(STORAGE_FULL);
+}
+
 export function storePicture(
   store: Store,
   files: FileStore,
-  userId: number | null,
+  userId: number,
   kind: string,
   content: Buffer,
   type: PictureType,
@@ -51,16 +79,52 @@ export function storePicture(
 ): string {
   const name = `${randomBytes(16).toString('hex')}.${type.extension}`;
   files.put(name, content);
-  store.run(
-    'INSERT INTO uploads (name, user_id, kind, mime, size, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    name,
-    userId,
-    kind,
-    type.mime,
-    content.length,
-    now,
-  );
+  try {
+    store.run(
+      'INSERT INTO uploads (name, user_id, kind, mime, size, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      name,
+      userId,
+      kind,
+      type.mime,
+      content.length,
+      now,
+    );
+  } catch (error) {
+    files.remove(name);
+    throw error;
+  }
   return UPLOAD_PREFIX + name;
+}
+
+/** The file names of an account's pictures: to remove once its rows are gone. */
+export const pictureNamesOf = (store: Store, userId: number): string[] =>
+  store.all<{ name: string }>('SELECT name FROM uploads WHERE user_id = ?', userId).map((row) => row.name);
+
+/** Pictures no form names are kept this long after their upload, then removed. */
+export const LOOSE_PICTURE_MS = 24 * 3600_000;
+
+/**
+ * Removes the pictures older than a day that none of their account's records names (identity,
+ * merchant forms, cards), and the files older than a day that no row names (a write cut short,
+ * an account whose files could not be removed at once).
+ */
+export function removeLoosePictures(store: Store, files: FileStore, now: number): void {
+  const before = now - LOOSE_PICTURE_MS;
+  const loose = store.all<{ id: number; name: string }>(
+    `SELECT id, name FROM uploads AS u WHERE created_at <= ?
+       AND NOT EXISTS (SELECT 1 FROM users WHERE id = u.user_id AND instr(identity, u.name) > 0)
+       AND NOT EXISTS (SELECT 1 FROM merchants WHERE user_id = u.user_id AND instr(form, u.name) > 0)
+       AND NOT EXISTS (SELECT 1 FROM cards WHERE user_id = u.user_id AND instr(photo, u.name) > 0)`,
+    before,
+  );
+  for (const row of loose) {
+    store.run('DELETE FROM uploads WHERE id = ?', row.id);
+    files.remove(row.name);
+  }
+  for (const file of files.list()) {
+    if (file.modifiedAt > before) continue;
+    if (!store.get('SELECT 1 AS yes FROM uploads WHERE name = ?', file.name)) files.remove(file.name);
+  }
 }
 
 /** The stored path of a picture address (full or path only), or null when it names none. */

@@ -18,6 +18,8 @@ export interface Services {
   log: Log;
   /** Where the service listens, known once it does (before the first request). */
   listening: { origin: string; port: number };
+  /** The bytes free on the disk of the data folder now. */
+  freeSpace(): number;
 }
 
 export interface Call extends Services {

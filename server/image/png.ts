@@ -70,3 +70,43 @@ export function decodePng(file: Buffer, maxPixels = 16_000_000): Pixels | null {
     return null;
   }
 }
+
+/**
+ * Whether a PNG holds more than one colour: a drawing with no stroke in it is a picture of one
+ * colour only, whatever its depth or colour type (the client's signature is one bit a pixel).
+ * Fully transparent pixels count as one colour. Null for a file that cannot be read or that
+ * announces more than `maxPixels`.
+ */
+export function hasInk(file: Buffer, maxPixels = 4_000_000): boolean | null {
+  const size = announcedSize(file);
+  if (!size || size.width === 0 || size.height === 0 || size.width * size.height > maxPixels) return null;
+  let png: ReturnType<typeof decode>;
+  try {
+    png = decode(file);
+  } catch {
+    return null;
+  }
+  const { width, height, depth, channels, data, palette } = png;
+  const hasAlpha = channels === 2 || channels === 4;
+  const rowSamples = width * channels;
+  // Samples of less than a byte are packed, each row starting on a new byte.
+  const rowBytes = depth < 8 ? Math.ceil((rowSamples * depth) / 8) : rowSamples;
+  const sample = (row: number, index: number): number => {
+    if (depth >= 8) return data[row * rowBytes + index];
+    const bit = index * depth;
+    const byte = data[row * rowBytes + (bit >> 3)];
+    return (byte >> (8 - depth - (bit & 7))) & ((1 << depth) - 1);
+  };
+  const colourAt = (row: number, column: number): string => {
+    const first = column * channels;
+    if (palette) return (palette[sample(row, first)] ?? []).join(',');
+    if (hasAlpha && sample(row, first + channels - 1) === 0) return 'clear';
+    let colour = '';
+    for (let c = 0; c < channels; c++) colour += `${sample(row, first + c)},`;
+    return colour;
+  };
+  const background = colourAt(0, 0);
+  for (let row = 0; row < height; row++)
+    for (let column = 0; column < width; column++) if (colourAt(row, column) !== background) return true;
+  return false;
+}

@@ -3,7 +3,9 @@ import { dateTime, toFen, yuan } from '../domain/format';
 import { formOf, merchantName } from '../domain/merchants';
 import { createOrder, type OrderRow } from '../domain/orders';
 import { type MerchantRow, ORDER_PAID, REVIEW_APPROVED } from '../domain/rows';
+import { takeRate } from '../domain/limits';
 import type { TerminalRow } from '../domain/terminals';
+import { callerAddress } from '../http/local';
 import type { Services } from '../http/operation';
 import { escapeHtml, page, pageSecurity } from './html';
 import { RECEIPT_STYLE, receiptCard } from './receipt';
@@ -18,6 +20,7 @@ const CHANNELS = [
   { value: 'union', label: '云闪付', payType: 'UNION_SWEEP', colour: '#e60012', mark: '云' },
 ];
 const MAX_FEN = 50000_00;
+const MINUTE = 60_000;
 
 const STYLE = `${RECEIPT_STYLE}
 body{min-height:100vh;background:#f4f6fa linear-gradient(180deg,#1565d8 0,#1565d8 168px,transparent 168px) no-repeat}
@@ -101,7 +104,7 @@ function payForm(
   frames: string[],
   payee: Payee,
   values: { amount: string; channel: string; error: string },
-  status: 200 | 422 = 200,
+  status: 200 | 422 | 429 = 200,
 ): Response {
   const channels = CHANNELS.map(
     (
@@ -169,6 +172,30 @@ export function registerPayPage(app: Hono, services: Services, frames: string[])
               : '';
     if (error || fen === null)
       return payForm(c, frames, payee, { amount, channel: channel.value, error }, 422);
+    const { settings } = services;
+    const full = takeRate(
+      services.store,
+      [
+        {
+          kind: 'pay:address',
+          key: callerAddress(c),
+          most: settings.paymentsPerAddressPerMinute,
+          windowMs: MINUTE,
+        },
+        {
+          kind: 'pay:merchant',
+          key: String(payee.merchant.id),
+          most: settings.paymentsPerMerchantPerMinute,
+          windowMs: MINUTE,
+        },
+      ],
+      services.now(),
+    );
+    if (full) {
+      const busy =
+        full.kind === 'pay:address' ? '付款过于频繁，请稍后再试' : '该商户当前收款繁忙，请稍后再试';
+      return payForm(c, frames, payee, { amount, channel: channel.value, error: busy }, 429);
+    }
     const order = createOrder(services.store, {
       merchantId: payee.merchant.id,
       terminalSn: payee.terminal.sn,

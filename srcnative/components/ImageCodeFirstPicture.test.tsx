@@ -7,7 +7,7 @@ import { ImageCodeRow } from './VerificationCodeRows';
 test('a form that draws its first picture on first show asks for that one picture only', () => {
   const t = createTestEnv();
   const code = new VerificationCode(
-    { service: t.env.service, clock: t.clock, toast: () => {}, toLogin: () => {}, isClosed: () => false },
+    { service: t.env.service, clock: t.clock, toast: () => {}, isClosed: () => false },
     { event: 'changepwd', countdown: 'onAccepted', firstPicture: 'show' },
   );
   renderWithEnv(<ImageCodeRow code={code} />, { test: t });

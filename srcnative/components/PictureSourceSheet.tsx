@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { noFocusRing } from './focusRing';
-import { ModalLayer } from './ModalLayer';
-import { colors, fontSizes, radii, sizes, spacing } from './theme';
+import { SheetFrame } from './SheetFrame';
+import { colors, fontSizes, sizes, spacing } from './theme';
 
 /**
  * Where a picture comes from: the bottom sheet with "从相册中选择", "立即拍摄" and "取消" over a
@@ -23,24 +23,12 @@ export interface PictureSourceSheetProps {
 export function PictureSourceSheet({ visible, onChoose, onCancel }: PictureSourceSheetProps) {
   if (!visible) return null;
   return (
-    <ModalLayer label="选择图片" animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.layer}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, noFocusRing]}
-          accessibilityRole="button"
-          accessibilityLabel="关闭选择"
-          onPress={onCancel}
-        >
-          <View style={styles.mask} />
-        </Pressable>
-        <View style={styles.sheet}>
-          <Row text="从相册中选择" onPress={() => onChoose('library')} />
-          <Row text="立即拍摄" onPress={() => onChoose('camera')} />
-          <View style={styles.gap} />
-          <Row text="取消" onPress={onCancel} />
-        </View>
-      </View>
-    </ModalLayer>
+    <SheetFrame label="选择图片" onCancel={onCancel} style={styles.sheet}>
+      <Row text="从相册中选择" onPress={() => onChoose('library')} />
+      <Row text="立即拍摄" onPress={() => onChoose('camera')} />
+      <View style={styles.gap} />
+      <Row text="取消" onPress={onCancel} />
+    </SheetFrame>
   );
 }
 
@@ -57,15 +45,7 @@ function Row({ text, onPress }: { text: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  mask: { flex: 1, backgroundColor: colors.mask },
-  sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: radii.xl,
-    borderTopRightRadius: radii.xl,
-    paddingBottom: spacing.lg,
-    overflow: 'hidden',
-  },
+  sheet: { paddingBottom: spacing.lg },
   row: {
     height: sizes.rowHeight,
     alignItems: 'center',

@@ -7,7 +7,7 @@ import { ImageCodeRow, SmsCodeRow } from './VerificationCodeRows';
 test('the picture follows the stamp; the link becomes the countdown and comes back', async () => {
   const t = createTestEnv();
   const code = new VerificationCode(
-    { service: t.env.service, clock: t.clock, toast: () => {}, toLogin: () => {}, isClosed: () => false },
+    { service: t.env.service, clock: t.clock, toast: () => {}, isClosed: () => false },
     { event: 'changepwd', countdown: 'onAccepted', firstPicture: 'show' },
   );
   code.start();

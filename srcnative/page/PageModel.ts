@@ -1,10 +1,12 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { describeError } from '@/platform/logger';
+import { logout } from '@/service/operations/mine';
 import { attemptInvoke, type Operation, type PlainOperation } from '@/service/operation';
 import { type NoReply, NoReplyError, type ServiceReply } from '@/service/reply';
 import { invokePlain, type PlainOutcome } from '@/service/plain';
 import type { VerificationCodeHost } from '@/service/verificationCode';
 import type { PageContext, ReceivedParams } from './context';
+import { LOGOUT_QUESTION } from './logout';
 import type { PictureHost } from './pictureUpload';
 import type { SaveHost } from './savePicture';
 
@@ -185,6 +187,25 @@ export abstract class PageModel<S extends BaseState, P = undefined> {
     return undefined;
   }
 
+  /**
+   * "退出登录", wherever a page offers it: after "确定" the service ends the login and "Login"
+   * opens (a lost session too); a refusal shows its message and the page stays. Nothing on the
+   * phone is removed: the next login writes a new token.
+   */
+  protected askToLogOut(): void {
+    this.ctx.ports.alert.alert('提示', LOGOUT_QUESTION, [
+      { text: '取消' },
+      {
+        text: '确定',
+        onPress: () =>
+          void this.run(async () => {
+            if (await this.call(logout, undefined, { busy: true, noReply: 'toast' }))
+              this.ctx.navigation.navigate('Login');
+          }),
+      },
+    ]);
+  }
+
   /** What the page lends to the picture save (savePicture.ts): its ports, busy, toast, timers. */
   protected lentToPictureSave(): SaveHost {
     return {
@@ -206,13 +227,12 @@ export abstract class PageModel<S extends BaseState, P = undefined> {
     };
   }
 
-  /** What the page lends to its code rows: its toast, "Login" for a lost session, its closing. */
+  /** What the page lends to its code rows: its toast and its closing. */
   protected lentToCodeRows(): VerificationCodeHost {
     return {
       service: this.ctx.service,
       clock: this.ctx.clock,
       toast: (message) => this.toast(message),
-      toLogin: () => this.ctx.navigation.navigate('Login'),
       isClosed: () => this.isClosed,
     };
   }

@@ -1,4 +1,5 @@
 import type { Clock, TimerId } from '@/platform/ports/clock';
+import type { NfcWriterPort } from '@/platform/ports/nfc';
 
 // What pages keep for the whole run of the app rather than per page: a value one page instance
 // stores for the next instance of the same route, a word one page says to its older instances,
@@ -44,6 +45,41 @@ export class Signal {
   }
 }
 
+/**
+ * The tap-card writes of the run. The writer reports each outcome to every subscriber, so the
+ * pages hear it through one subscription here: one write runs at a time, and its one result goes
+ * to whoever started it, also after that page has closed. A result with no write running is
+ * nobody's.
+ */
+export class TapCardWrites {
+  private answer: ((text: string) => void) | undefined;
+  private readonly heard = new WeakSet<NfcWriterPort>();
+
+  /** Listens to the writer's results, once per writer. */
+  hear(writer: NfcWriterPort): void {
+    if (this.heard.has(writer)) return;
+    this.heard.add(writer);
+    writer.androidNFCResult((text) => {
+      const { answer } = this;
+      this.answer = undefined;
+      answer?.(text);
+    });
+  }
+
+  /** Takes the writer for a write that `answer` hears the end of; false while one runs. */
+  claim(writer: NfcWriterPort, answer: (text: string) => void): boolean {
+    if (this.answer) return false;
+    this.hear(writer);
+    this.answer = answer;
+    return true;
+  }
+
+  /** A claimed write that never started: the writer is free again. */
+  release(answer: (text: string) => void): void {
+    if (this.answer === answer) this.answer = undefined;
+  }
+}
+
 /** The screen kinds whose open screens share one next-page timer. */
 export type PagedScreen = 'records' | 'settlement' | 'notices' | 'redPackets' | 'devices';
 
@@ -59,6 +95,9 @@ export class AppScope {
    * an agreement link would otherwise stay empty under the new one for the rest of the run.
    */
   readonly consentGiven = new Signal();
+
+  /** The tap-card writer's one write at a time and who hears its result. */
+  readonly tapCardWrites = new TapCardWrites();
 
   private readonly timers = new Map<PagedScreen, SharedTimer>();
 

@@ -61,9 +61,19 @@ export async function uploadPicked(
   const outcome = await uploadPicture(host.env.multipart, caller, path, extra).finally(() =>
     host.busy(false),
   );
+  const { unread } = UPLOAD_CALLERS[caller];
   switch (outcome.kind) {
-    case 'accepted':
-      return outcome.values;
+    case 'accepted': {
+      const { values } = outcome;
+      if (unread && UPLOAD_CALLERS[caller].read.some((name) => name !== 'url' && !values[name])) {
+        host.toast(unread);
+        return undefined;
+      }
+      return values;
+    }
+    case 'empty':
+      if (unread) host.toast(unread);
+      return undefined;
     case 'refused':
       host.toast(outcome.msg);
       return undefined;

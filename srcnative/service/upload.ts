@@ -35,6 +35,11 @@ export interface UploadCallerRule {
   read: readonly string[];
   /** Whether code 1 is a refusal (the QR label's upload does not check it). */
   refusal: boolean;
+  /**
+   * Said when the service read nothing the caller needs from the picture: a reply without
+   * `data`, or one without the values of `read`. Without it such a reply changes nothing silently.
+   */
+  unread?: string;
 }
 
 const ID_CARD_RATIO = 1.58;
@@ -118,6 +123,7 @@ export const UPLOAD_CALLERS: Readonly<Record<UploadCaller, UploadCallerRule>> = 
     type: 'qrcode',
     read: ['code'],
     refusal: false,
+    unread: '未识别到二维码，请重新选择',
   },
   face: {
     source: 'camera',

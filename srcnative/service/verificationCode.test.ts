@@ -12,15 +12,11 @@ function setup(options: Partial<VerificationCodeOptions> = {}) {
   const t = createTestEnv();
   const toasts: string[] = [];
   let closed = false;
-  let logins = 0;
   const code = new VerificationCode(
     {
       service: t.env.service,
       clock: t.clock,
       toast: (m) => toasts.push(m),
-      toLogin: () => {
-        logins += 1;
-      },
       isClosed: () => closed,
     },
     { event: 'changepwd', countdown: 'onAccepted', firstPicture: 'show', ...options },
@@ -30,7 +26,6 @@ function setup(options: Partial<VerificationCodeOptions> = {}) {
     t,
     code,
     toasts,
-    logins: () => logins,
     close: () => {
       closed = true;
     },
@@ -159,13 +154,16 @@ describe('countdown', () => {
     expect(shown(s.code)).toBe('link');
   });
 
-  test('a lost session leads to Login instead of counting down', async () => {
-    const s = setup({ countdown: 'onAccepted' });
+  test.each([
+    ['onAccepted', '60s'],
+    ['atTap', '59s'],
+  ] as const)('a lost session is not examined (%s): the countdown shows %s', async (countdown, first) => {
+    const s = setup({ countdown });
     s.t.service.expired('/api/sms/send');
     s.code.setImageCode('x1');
     await s.code.send('13800138000');
-    expect(s.logins()).toBe(1);
-    expect(shown(s.code)).toBe('link');
+    expect(s.toasts).toEqual([]);
+    expect(shown(s.code)).toBe(first);
   });
 
   test('a second tap while the first send is on its way sends nothing more', async () => {

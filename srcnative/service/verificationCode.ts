@@ -43,8 +43,6 @@ export interface VerificationCodeHost {
   clock: Clock;
   /** Shows a text in the calling screen's toast. */
   toast(message: string): void;
-  /** The session is gone: the calling screen goes to "Login". */
-  toLogin(): void;
   /** True once the calling screen has closed: its rows stop changing. */
   isClosed(): boolean;
 }
@@ -129,10 +127,10 @@ export class VerificationCode {
     }).finally(() => {
       this.sending = false;
     });
-    if (reply.ok) {
+    // Only a refusal is examined: any other reply, a lost session (401) included, counts as a
+    // send. The calling form's own request meets the lost session and leads to "Login".
+    if (reply.ok || reply.code === 401) {
       if (countdown === 'onAccepted') this.startCountdown();
-    } else if (reply.code === 401) {
-      this.host.toLogin();
     } else if (reply.code === 500) {
       this.host.toast(reply.msg ?? '');
     }

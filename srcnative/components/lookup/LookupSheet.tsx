@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { ModalLayer } from '@/components/ModalLayer';
-import { AppText } from '@/components/AppText';
-import { noFocusRing } from '@/components/focusRing';
+import { ScrollView, StyleSheet, TextInput } from 'react-native';
+import { SheetFrame } from '@/components/SheetFrame';
 import { ListItem } from '@/components/List';
 import { colors, fontSizes, radii, sizes, spacing } from '@/components/theme';
 
-// The frame both lookup sheets share: a white panel across the top third of the screen over a
-// dimmed background, "取消" at the left and "确认" (orange) at the right, the search fields and
-// the scrolling result rows. The phone's back action is "取消".
+// What both lookup sheets share: a sheet across the top third of the screen, "取消" at the left
+// and "确认" (orange) at the right, the search fields and the scrolling result rows. The phone's
+// back action is "取消".
 
 export function LookupSheet({
   onCancel,
@@ -20,22 +18,16 @@ export function LookupSheet({
   children: ReactNode;
 }) {
   return (
-    <ModalLayer animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.layer}>
-        <View style={[StyleSheet.absoluteFill, styles.mask]} />
-        <View style={styles.panel}>
-          <View style={styles.header}>
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={onCancel} style={noFocusRing}>
-              <AppText style={styles.cancel}>取消</AppText>
-            </Pressable>
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={onConfirm} style={noFocusRing}>
-              <AppText style={styles.confirm}>确认</AppText>
-            </Pressable>
-          </View>
-          {children}
-        </View>
-      </View>
-    </ModalLayer>
+    <SheetFrame
+      edge="top"
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+      confirmText="确认"
+      barStyle={styles.bar}
+      style={styles.panel}
+    >
+      {children}
+    </SheetFrame>
   );
 }
 
@@ -88,29 +80,8 @@ export function LookupRows<Row>({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1 },
-  mask: { backgroundColor: colors.mask },
-  panel: {
-    backgroundColor: colors.white,
-    minHeight: '33%',
-    maxHeight: '70%',
-    borderBottomLeftRadius: radii.xl,
-    borderBottomRightRadius: radii.xl,
-    paddingBottom: spacing.md,
-    overflow: 'hidden',
-  },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    height: sizes.navBarHeight,
-    paddingHorizontal: spacing.lg,
-    marginTop: spacing.xxl,
-    borderBottomWidth: sizes.hairline,
-    borderBottomColor: colors.divider,
-  },
-  cancel: { fontSize: fontSizes.lg, color: colors.textSecondary },
-  confirm: { fontSize: fontSizes.lg, color: colors.sheetConfirm },
+  panel: { minHeight: '33%', maxHeight: '70%', paddingBottom: spacing.md },
+  bar: { height: sizes.navBarHeight, marginTop: spacing.xxl },
   field: {
     height: sizes.inputHeight,
     marginHorizontal: spacing.lg,

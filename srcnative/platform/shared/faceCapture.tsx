@@ -1,8 +1,10 @@
-import { CameraView, useCameraPermissions } from 'expo-camera';
+import { CameraView } from 'expo-camera';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PhoneSystem } from '@/platform/ports';
 import type { FaceCapturePort, FaceEventName } from '@/platform/ports/face';
+import type { CameraAccess } from '@/platform/ports/qrScanner';
+import { faceCameraHint } from './faceHint';
 
 // The app's face-capture module, in the app itself: a full-screen front-camera view that takes
 // one picture and reports it as Base64 on the result event of the phone system. In a browser the
@@ -25,6 +27,8 @@ function stripDataPrefix(picture: string): string {
 
 export function createFaceCapture(options: {
   os: () => PhoneSystem;
+  /** Asks for the front camera: allowed, refused, or none there. */
+  askCamera: () => Promise<CameraAccess>;
   pickFile?: PickFaceFile;
 }): FaceCapturePort {
   const listeners = new Map<FaceEventName, Set<(record: unknown) => void>>();
@@ -56,7 +60,11 @@ export function createFaceCapture(options: {
     const shown = useSyncExternalStore(capture.subscribe, capture.isOpen, capture.isOpen);
     if (!shown) return null;
     return (
-      <CaptureScreen onDone={(base64) => capture.report(options.os(), base64)} pickFile={options.pickFile} />
+      <CaptureScreen
+        onDone={(base64) => capture.report(options.os(), base64)}
+        askCamera={options.askCamera}
+        pickFile={options.pickFile}
+      />
     );
   }
   capture.port = {
@@ -74,28 +82,25 @@ export function createFaceCapture(options: {
 
 function CaptureScreen({
   onDone,
+  askCamera,
   pickFile,
 }: {
   onDone: (base64: string | undefined) => void;
+  askCamera: () => Promise<CameraAccess>;
   pickFile?: PickFaceFile;
 }) {
-  const [permission, requestPermission] = useCameraPermissions();
-  const [cameraFailed, setCameraFailed] = useState(false);
-  const [denied, setDenied] = useState(false);
+  const [access, setAccess] = useState<CameraAccess | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const camera = useRef<CameraView>(null);
   const asked = useRef(false);
   useEffect(() => {
-    // Asked once per capture: a browser answers "denied" again and again where there is no camera.
+    // Asked once per capture: a browser answers again and again where there is no camera.
     if (asked.current) return;
     asked.current = true;
-    requestPermission().then(
-      (answer) => setDenied(!answer.granted),
-      () => setDenied(true),
-    );
-  }, [requestPermission]);
-  const noCamera = cameraFailed || denied;
-  const live = !!permission?.granted && !noCamera;
+    askCamera().then(setAccess, () => setAccess('unavailable'));
+  }, [askCamera]);
+  const live = access === 'granted';
+  const noCamera = access !== undefined && !live;
   const fallback = Platform.OS === 'web' && pickFile !== undefined && noCamera;
   const take = async () => {
     if (busy) return;
@@ -122,13 +127,11 @@ function CaptureScreen({
           ref={camera}
           style={styles.camera}
           facing="front"
-          onMountError={() => setCameraFailed(true)}
+          onMountError={() => setAccess('unavailable')}
         />
       ) : (
         <View style={[styles.camera, styles.noCamera]}>
-          <Text style={styles.hint}>
-            {fallback ? '未检测到可用的相机，请选择一张本人正面照片' : '请允许使用相机'}
-          </Text>
+          <Text style={styles.hint}>{faceCameraHint(access, fallback)}</Text>
         </View>
       )}
       {live ? (

@@ -1,4 +1,5 @@
 import { createFaceCapture } from '@/platform/shared/faceCapture';
+import { askCamera } from './cameraAccess';
 import { createWebOs } from './os';
 
 // A browser without a camera (or whose camera was refused) takes a picture file of the face.
@@ -33,5 +34,6 @@ function pickFaceFile(): Promise<string | undefined> {
 
 export const webFace = createFaceCapture({
   os: () => createWebOs(window.location.search).os,
+  askCamera: () => askCamera('user'),
   pickFile: pickFaceFile,
 });

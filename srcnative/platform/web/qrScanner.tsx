@@ -1,12 +1,8 @@
 import { BarcodeDetector as ZxingDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import {
-  type CameraAccess,
-  type QrScannerPort,
-  type QrScannerProps,
-  readOf,
-} from '@/platform/ports/qrScanner';
+import { type QrScannerPort, type QrScannerProps, readOf } from '@/platform/ports/qrScanner';
+import { askCamera, stopStream } from './cameraAccess';
 
 // A browser camera: getUserMedia for the picture, and the browser's own BarcodeDetector where
 // it has one that reads QR codes, else the zxing ponyfill. The ponyfill would fetch its wasm
@@ -60,15 +56,6 @@ function backCamera(): Promise<MediaStream> {
   return navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
 }
 
-function accessOf(error: unknown): CameraAccess {
-  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
-  return name === 'NotAllowedError' || name === 'SecurityError' ? 'refused' : 'unavailable';
-}
-
-function stop(stream: MediaStream | null): void {
-  for (const track of stream?.getTracks() ?? []) track.stop();
-}
-
 function WebQrScanner({ active, onRead, children, style, testID }: QrScannerProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const [broken, setBroken] = useState(false);
@@ -80,7 +67,7 @@ function WebQrScanner({ active, onRead, children, style, testID }: QrScannerProp
     let gone = false;
     backCamera().then(
       (opened) => {
-        if (gone) return stop(opened);
+        if (gone) return stopStream(opened);
         stream = opened;
         const element = video.current;
         if (!element) return;
@@ -93,7 +80,7 @@ function WebQrScanner({ active, onRead, children, style, testID }: QrScannerProp
     );
     return () => {
       gone = true;
-      stop(stream);
+      stopStream(stream);
     };
   }, []);
 
@@ -141,16 +128,6 @@ const styles = StyleSheet.create({
 });
 
 export const webQrScanner: QrScannerPort = {
-  // The browser asks the user when a page first opens the camera; opening it once and closing
-  // it again is the only way to learn the answer.
-  async requestAccess() {
-    if (!navigator.mediaDevices?.getUserMedia) return 'unavailable';
-    try {
-      stop(await backCamera());
-      return 'granted';
-    } catch (error) {
-      return accessOf(error);
-    }
-  },
+  requestAccess: () => askCamera('environment'),
   View: WebQrScanner,
 };

@@ -24,7 +24,10 @@ export interface MerchantEntry {
   number: string;
 }
 
-export const applyList = operation<{ page: number; per_page: number; phone: string }, MerchantEntry[]>({
+export const applyList = operation<
+  { page: number; per_page: number; phone: number | string },
+  MerchantEntry[]
+>({
   path: '/api/apply/applyList',
   method: 'POST',
   read: (data) =>

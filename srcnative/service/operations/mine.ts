@@ -35,7 +35,8 @@ export interface FeeElement {
 export interface MerchantInfo {
   merchant_name: string;
   title: string;
-  phone: string;
+  /** In the kind the service sent it: it goes back to the service as it came. */
+  phone: WireId;
   /** `undefined` when the reply has no list of fees. */
   rates: FeeElement[] | undefined;
 }
@@ -49,7 +50,7 @@ export const mainInfo = sharedOperation<void, MerchantInfo>({
     return {
       merchant_name: readText(info.merchant_name),
       title: readText(info.title),
-      phone: readText(info.phone),
+      phone: readWireId(info.phone) ?? '',
       rates: Array.isArray(info.merchant_rate_paytype)
         ? readRecords(info.merchant_rate_paytype, (fee) => ({
             pay_type: readText(fee.pay_type),
@@ -190,7 +191,8 @@ function listPage<T>(data: unknown, row: (r: WireRecord) => T): ListPage<T> {
 }
 
 export interface Notice {
-  id: string;
+  /** In the kind the service sent it: the detail asks for the notice with it as it came. */
+  id: WireId;
   title: string;
   desc: string;
   create_time: string;
@@ -210,7 +212,7 @@ export const news = operation<NewsRequest | undefined, ListPage<Notice>>({
   method: 'POST',
   read: (data) =>
     listPage(data, (n) => ({
-      id: readText(n.id),
+      id: readWireId(n.id) ?? '',
       title: readText(n.title),
       desc: readText(n.desc),
       create_time: readText(n.create_time),
@@ -224,7 +226,7 @@ export const readAllNews = operation<{ type: number }, true>({
   read: done,
 });
 
-export const readNews = operation<{ id: string }, { title: string; desc: string }>({
+export const readNews = operation<{ id: WireId }, { title: string; desc: string }>({
   path: '/api/news/read',
   method: 'POST',
   read: (data) => {

@@ -47,6 +47,7 @@ test('a payment keeps its texts as delivered and its id in the kind it came', ()
       create_time: '2026-12-20 09:30:00',
       new_pay_type_name: '云闪付',
       resp_msg: null,
+      order_no: 'CV20261220093000001',
       cashout_record: { remark: '已提现', actual_amount: '12.44' },
     }),
   ).toEqual({
@@ -57,6 +58,7 @@ test('a payment keeps its texts as delivered and its id in the kind it came', ()
     createTime: '2026-12-20 09:30:00',
     payTypeName: '云闪付',
     reason: '',
+    orderNo: 'CV20261220093000001',
     cashout: { remark: '已提现', actualAmount: '12.44' },
   });
   expect(readPayment({ id: 7, pay_type: 'OTHER', cashout_record: [] })).toMatchObject({

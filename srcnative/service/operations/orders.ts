@@ -56,6 +56,8 @@ export interface Payment {
   payTypeName: string;
   /** The processor's reason. */
   reason: string;
+  /** The payment's order number; empty when the row has none. */
+  orderNo: string;
   /** Present only for a payment that has been cashed out. */
   cashout: Cashout | undefined;
 }
@@ -82,6 +84,7 @@ export function readPayment(row: WireRecord): Payment {
     createTime: readText(row.create_time),
     payTypeName: readText(row.new_pay_type_name),
     reason: readText(row.resp_msg),
+    orderNo: readText(row.order_no),
     cashout: isWireRecord(cashout)
       ? { remark: readText(cashout.remark), actualAmount: readText(cashout.actual_amount) }
       : undefined,

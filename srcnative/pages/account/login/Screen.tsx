@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { artwork, sizes as artSizes } from '@/assets';
 import { useEffect } from 'react';
-import { AppText, Button, InputItem, KeyboardPage, Spinkit, Toast } from '@/components';
+import { AppText, Button, InputItem, PageFrame } from '@/components';
 import { FormFields } from '@/components/FormFields';
 import type { PageProps, ParamsOf } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
@@ -23,16 +23,7 @@ export default function LoginScreen({ page }: PageProps<ParamsOf<'Login'>>) {
   const { width } = useWindowDimensions();
   const bannerHeight = Math.round((width * artSizes.loginBackground.height) / artSizes.loginBackground.width);
   return (
-    <KeyboardPage
-      style={styles.page}
-      contentContainerStyle={styles.scroll}
-      overlay={
-        <>
-          <Toast message={state.message} onClose={model.clearToast} />
-          <Spinkit spink={state.spink} />
-        </>
-      }
-    >
+    <PageFrame model={model} keyboard style={styles.page} scroll={{ contentContainerStyle: styles.scroll }}>
       <Image source={artwork.loginBackground} style={{ width, height: bannerHeight }} resizeMode="cover" />
       <View style={[styles.body, { marginTop: -Math.round(bannerHeight * 0.42) }]}>
         <View style={styles.brand}>
@@ -89,7 +80,7 @@ export default function LoginScreen({ page }: PageProps<ParamsOf<'Login'>>) {
           <AppText style={styles.footLink}>{PRIVACY_POLICY.text}</AppText>
         </Pressable>
       </View>
-    </KeyboardPage>
+    </PageFrame>
   );
 }
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText, Button, InputItem, type InputType, KeyboardPage, Navibar, Toast } from '@/components';
+import { AppText, InputItem, type InputType, PageFrame } from '@/components';
 import { FormFields } from '@/components/FormFields';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
@@ -40,18 +40,14 @@ export default function PasswordScreen({ page }: PageProps) {
   const state = usePageState(model);
   const { form } = state;
   return (
-    <KeyboardPage
+    <PageFrame
+      model={model}
+      page={page}
+      bar={{ onLeft: model.back }}
+      keyboard
       style={styles.page}
-      header={
-        <Navibar
-          titleEelement="Corvane"
-          onLeft={model.back}
-          navigation={page.navigation}
-          route={page.route}
-        />
-      }
-      contentContainerStyle={styles.scroll}
-      overlay={<Toast message={state.message} onClose={model.clearToast} />}
+      scroll={{ contentContainerStyle: styles.scroll }}
+      button={{ label: CHANGE, onPress: model.change, style: styles.submit }}
     >
       <AppText style={styles.intro}>通过短信验证手机号后即可设置新密码</AppText>
       <View style={styles.card}>
@@ -79,10 +75,7 @@ export default function PasswordScreen({ page }: PageProps) {
           />
         </FormFields>
       </View>
-      <Button type="primary" onPress={model.change} style={styles.submit}>
-        {CHANGE}
-      </Button>
-    </KeyboardPage>
+    </PageFrame>
   );
 }
 

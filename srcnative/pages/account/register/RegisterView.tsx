@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
-import { AppText, BoxShadow, Button, InputItem, KeyboardPage, Spinkit, Toast } from '@/components';
+import { AppText, BoxShadow, Button, InputItem, PageFrame } from '@/components';
 import { FormFields } from '@/components/FormFields';
 import { usePageState } from '@/page/usePageModel';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
@@ -21,16 +21,7 @@ export function RegisterView({ model, referrerLocked }: RegisterViewProps) {
   const state = usePageState(model);
   const { form } = state;
   return (
-    <KeyboardPage
-      style={styles.page}
-      contentContainerStyle={styles.scroll}
-      overlay={
-        <>
-          <Toast message={state.message} onClose={model.clearToast} />
-          <Spinkit spink={state.spink} />
-        </>
-      }
-    >
+    <PageFrame model={model} keyboard style={styles.page} scroll={{ contentContainerStyle: styles.scroll }}>
       <View style={styles.head}>
         <View style={styles.brand}>
           <Image source={artwork.logo} style={styles.logo} />
@@ -86,7 +77,7 @@ export function RegisterView({ model, referrerLocked }: RegisterViewProps) {
           {REGISTER}
         </Button>
       </BoxShadow>
-    </KeyboardPage>
+    </PageFrame>
   );
 }
 

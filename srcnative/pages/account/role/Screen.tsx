@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { artwork } from '@/assets';
-import { AppText, Button, Spinkit, Toast } from '@/components';
+import { AppText, Button, PageFrame } from '@/components';
 import type { PageProps, ParamsOf } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { cardStyle, colors, fontSizes, fontWeights, spacing } from '@/components/theme';
@@ -45,7 +45,7 @@ export default function RoleScreen({ page }: PageProps<ParamsOf<'login/role'>>) 
   const state = usePageState(model);
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
+    <PageFrame model={model} style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.head}>
         <AppText style={styles.title}>选择商户</AppText>
         <AppText style={styles.subtitle}>请选择本次要收款的商户</AppText>
@@ -64,9 +64,7 @@ export default function RoleScreen({ page }: PageProps<ParamsOf<'login/role'>>) 
           </Button>
         }
       />
-      <Toast message={state.message} onClose={model.clearToast} />
-      <Spinkit spink={state.spink} />
-    </View>
+    </PageFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ParamsOf } from '@/page/context';
 import { type BaseState, PageModel } from '@/page/PageModel';
 import { applyList, type MerchantEntry } from '@/service/operations/account';
-import { readText } from '@/service/read';
+import { readWireId } from '@/service/read';
 import { encodeUtf8Component } from '@/service/address';
 
 export type { MerchantEntry } from '@/service/operations/account';
@@ -35,7 +35,7 @@ export class RoleModel extends PageModel<RoleState, RoleParams> {
     // Without a reply the page stays as after a refusal: only "新增商户" to use.
     const merchants = await this.call(
       applyList,
-      { page: 1, per_page: 15, phone: readText(this.params.phone) },
+      { page: 1, per_page: 15, phone: readWireId(this.params.phone) ?? '' },
       { busy: true },
     );
     if (!merchants) return;

@@ -4,7 +4,7 @@ import { accountPage } from '../group';
 declare module '@/routes/params' {
   interface RouteParamMap {
     /** `t` is 1 when the Mine screen switches merchants. */
-    'login/role': { phone?: string; t?: number | string } | undefined;
+    'login/role': { phone?: number | string; t?: number | string } | undefined;
   }
 }
 

@@ -14,9 +14,8 @@ export default function CreditListScreen({ page }: PageProps<ParamsOf<'/cardlcra
   return (
     <CardListPage
       page={page}
-      state={state}
+      model={model}
       onBack={model.back}
-      onCloseToast={model.clearToast}
       empty={state.cards.length === 0}
       buttonLabel={ADD_CREDIT_CARD}
       onButton={model.add}

@@ -194,3 +194,34 @@ test('a route without "add" edits the card it loaded', async () => {
   await model.submit();
   expect(t.service.calls('/api/main/editCard')[0].body).toMatchObject({ id: 7, bankname: '中国银行' });
 });
+
+test.each([
+  ['another bank: the branch and its codes go', '交通银行', { branchname: '', bankcode: '' }, false],
+  [
+    'the same bank: the branch stays',
+    '中国银行',
+    { branchname: '中国银行北京西单支行', bankcode: '104100004013' },
+    true,
+  ],
+])('a card photo read as %s', async (_n, bank, branch, keepsBranchcode) => {
+  const { t, model } = open({ type: 'add', ids: 7 });
+  t.service.ok('/api/main/cardInfo', LOADED);
+  await model.show();
+  model.confirmBank({
+    bankname: '中国银行',
+    branchname: LOADED.branchname,
+    bankcode: LOADED.bankcode,
+    branchcode: '',
+  });
+  t.service.ok('/api/common/upload', {
+    url: 'https://s.test/b.jpg',
+    bank_name: bank,
+    card_num: '6222600260001072',
+  });
+  const done = model.chooseSource('library');
+  await t.clock.advance(1000);
+  t.pictures.deliver(simPicture());
+  await done;
+  expect(model.state.form).toMatchObject({ bankname: bank, bankno: '6222600260001072', ...branch });
+  expect('branchcode' in model.state.form).toBe(keepsBranchcode);
+});

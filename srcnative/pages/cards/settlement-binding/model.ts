@@ -60,17 +60,26 @@ export class SettlementBindingModel extends CardFormModel<
     });
   }
 
+  /**
+   * The photo's bank replaces the form's; a branch of another bank goes with it (with its code),
+   * so that the merchant picks a branch of the bank the card belongs to.
+   */
   protected takePhoto(values: UploadValues): void {
-    this.setState((s) => ({
-      picture: values.url,
-      form: {
-        ...s.form,
-        bankname: values.bank_name ?? s.form.bankname,
-        bankno: values.card_num ?? s.form.bankno,
-        type: 1,
-        images: values.url,
-      },
-    }));
+    this.setState((s) => {
+      const bankname = values.bank_name ?? s.form.bankname;
+      const { branchcode: _leftOver, ...form } = s.form;
+      const sameBank = bankname === s.form.bankname;
+      return {
+        picture: values.url,
+        form: {
+          ...(sameBank ? s.form : { ...form, branchname: '', bankcode: '' }),
+          bankname,
+          bankno: values.card_num ?? s.form.bankno,
+          type: 1,
+          images: values.url,
+        },
+      };
+    });
   }
 
   readonly openBankSheet = (): void => this.setState({ bankSheetOpen: true });

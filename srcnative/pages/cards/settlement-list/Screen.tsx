@@ -10,9 +10,8 @@ export default function SettlementListScreen({ page }: PageProps<ParamsOf<'/card
   return (
     <CardListPage
       page={page}
-      state={state}
+      model={model}
       onBack={model.back}
-      onCloseToast={model.clearToast}
       empty={state.cards.length === 0}
       buttonLabel={model.buttonLabel}
       onButton={model.openForm}

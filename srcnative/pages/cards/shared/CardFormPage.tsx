@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView } from 'react-native';
-import { Button, Navibar, Spinkit, Toast } from '@/components';
+import { PageFrame } from '@/components';
 import { PictureSourceSheet } from '@/components/PictureSourceSheet';
 import type { PageContext } from '@/page/context';
+import { logoutInBar } from '@/page/logout';
 import { CardPhoto, formStyles, PhoneSection, SectionCard, SectionHeading } from './CardFormParts';
 import type { CardFormModel, CardFormState } from './cardFormModel';
 
@@ -38,43 +38,43 @@ export function CardFormPage<F extends PhoneFields>({
   overlay,
 }: CardFormPageProps<F>) {
   const { form } = state;
-  return (
-    <KeyboardAvoidingView
-      style={formStyles.page}
-      behavior={page.ports.os.os === 'ios' ? 'padding' : undefined}
-    >
-      <Navibar
-        titleEelement="Corvane"
-        onLeft={model.back}
-        once={model.once !== undefined}
-        navigation={page.navigation}
-        route={page.route}
-      />
-      <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
-        <SectionHeading title={heading} note={note} />
-        <CardPhoto picture={state.picture} onPress={model.openSheet} />
-        <SectionHeading title="银行卡信息" />
-        <SectionCard>{children}</SectionCard>
-        <PhoneSection
-          code={model.code}
-          phone={form.phone}
-          smsCode={form.sms_code}
-          onPhone={(typed) => model.setField('phone', typed)}
-          onSmsCode={(typed) => model.setField('sms_code', typed)}
-          onSend={model.sendCode}
-        />
-        <Button type="primary" onPress={model.submit} style={formStyles.submit}>
-          提交
-        </Button>
-      </ScrollView>
+  const sheets = (
+    <>
       <PictureSourceSheet
         visible={state.sheetOpen}
         onChoose={model.chooseSource}
         onCancel={model.closeSheet}
       />
       {overlay}
-      <Toast message={state.message} onClose={model.clearToast} />
-      <Spinkit spink={state.spink} />
-    </KeyboardAvoidingView>
+    </>
+  );
+  return (
+    <PageFrame
+      model={model}
+      page={page}
+      bar={{
+        onLeft: model.back,
+        once: model.once !== undefined,
+        ...logoutInBar(model.logout, model.once !== undefined),
+      }}
+      keyboard
+      style={formStyles.page}
+      scroll={{ contentContainerStyle: formStyles.scroll }}
+      button={{ label: '提交', onPress: model.submit, style: formStyles.submit }}
+      overlay={sheets}
+    >
+      <SectionHeading title={heading} note={note} />
+      <CardPhoto picture={state.picture} onPress={model.openSheet} />
+      <SectionHeading title="银行卡信息" />
+      <SectionCard>{children}</SectionCard>
+      <PhoneSection
+        code={model.code}
+        phone={form.phone}
+        smsCode={form.sms_code}
+        onPhone={(typed) => model.setField('phone', typed)}
+        onSmsCode={(typed) => model.setField('sms_code', typed)}
+        onSend={model.sendCode}
+      />
+    </PageFrame>
   );
 }

@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Navibar, Spinkit, Toast } from '@/components';
+import { StyleSheet } from 'react-native';
+import { type FramedModel, PageFrame } from '@/components';
 import { colors, spacing } from '@/components/theme';
 import type { PageContext } from '@/page/context';
 import type { BaseState } from '@/page/PageModel';
 import { NoCard } from './NoCard';
 
-interface CardListPageProps {
+interface CardListPageProps<S extends BaseState> {
   page: Pick<PageContext<unknown>, 'navigation' | 'route'>;
-  state: BaseState;
+  model: FramedModel<S>;
   onBack: () => void;
-  onCloseToast: () => void;
   /** No card yet: the empty-list picture stands above the button. */
   empty: boolean;
   /** The cards. */
@@ -20,28 +19,26 @@ interface CardListPageProps {
 }
 
 /** Both card lists: the bar, the cards (or the empty-list picture), and the button under them. */
-export function CardListPage({
+export function CardListPage<S extends BaseState>({
   page,
-  state,
+  model,
   onBack,
-  onCloseToast,
   empty,
   children,
   buttonLabel,
   onButton,
-}: CardListPageProps) {
+}: CardListPageProps<S>) {
   return (
-    <View style={styles.page}>
-      <Navibar titleEelement="Corvane" onLeft={onBack} navigation={page.navigation} route={page.route} />
-      <ScrollView contentContainerStyle={styles.content}>
-        {empty ? <NoCard /> : children}
-        <Button type="primary" onPress={onButton} style={styles.button}>
-          {buttonLabel}
-        </Button>
-      </ScrollView>
-      <Toast message={state.message} onClose={onCloseToast} />
-      <Spinkit spink={state.spink} />
-    </View>
+    <PageFrame
+      model={model}
+      page={page}
+      bar={{ onLeft: onBack }}
+      style={styles.page}
+      scroll={{ contentContainerStyle: styles.content }}
+      button={{ label: buttonLabel, onPress: onButton, style: styles.button }}
+    >
+      {empty ? <NoCard /> : children}
+    </PageFrame>
   );
 }
 

@@ -96,4 +96,7 @@ export abstract class CardFormModel<F extends PhoneFields, S extends CardFormSta
   readonly sendCode = (): Promise<void> => this.run(() => this.code.send(this.state.form.phone));
 
   readonly back = (): void => this.ctx.navigation.goBack();
+
+  /** "退出登录" in the navigation bar, as on the Mine screen. */
+  readonly logout = (): void => this.askToLogOut();
 }

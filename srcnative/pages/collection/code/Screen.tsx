@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { artwork, walletMarks } from '@/assets';
-import { AppText, Button, CARD_QR_SIZE, Navibar, QR_CARD, QrCardPicture, Spinkit, Toast } from '@/components';
+import { AppText, CARD_QR_SIZE, PageFrame, QR_CARD, QrCardPicture } from '@/components';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { cardStyle, colors, fontSizes, radii, spacing } from '@/components/theme';
@@ -16,49 +16,43 @@ export default function CollectionCodeScreen({ page }: PageProps) {
   const Qr = page.ports.qr.View;
 
   return (
-    <View style={styles.page}>
-      <Navibar
-        titleEelement="Corvane"
-        onLeft={page.navigation.goBack}
-        navigation={page.navigation}
-        route={page.route}
-      />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View ref={card} collapsable={false} style={styles.card} testID="collection-card">
-          <QrCardPicture source={artwork.payCodeCard} slotTestID="collection-qr-slot">
-            {state.paymentAddress ? (
-              <Qr
-                value={state.paymentAddress}
-                size={CARD_QR_SIZE}
-                logo={artwork.logo}
-                logoSize={30}
-                logoMargin={5}
-                logoBackgroundColor={colors.white}
-                testID="collection-qr"
-              />
-            ) : null}
-          </QrCardPicture>
-          <View style={styles.marks}>
-            <WalletMark
-              caption="微信"
-              source={state.wechatOpen ? walletMarks.wechat.lit : walletMarks.wechat.grey}
-              lit={state.wechatOpen}
+    <PageFrame
+      model={model}
+      page={page}
+      bar={{ onLeft: page.navigation.goBack }}
+      style={styles.page}
+      scroll={{ contentContainerStyle: styles.content }}
+      button={{ label: SAVE_LABEL, onPress: () => model.save(card), style: styles.save }}
+    >
+      <View ref={card} collapsable={false} style={styles.card} testID="collection-card">
+        <QrCardPicture source={artwork.payCodeCard} slotTestID="collection-qr-slot">
+          {state.paymentAddress ? (
+            <Qr
+              value={state.paymentAddress}
+              size={CARD_QR_SIZE}
+              logo={artwork.logo}
+              logoSize={30}
+              logoMargin={5}
+              logoBackgroundColor={colors.white}
+              testID="collection-qr"
             />
-            <WalletMark
-              caption="支付宝"
-              source={state.alipayOpen ? walletMarks.alipay.lit : walletMarks.alipay.grey}
-              lit={state.alipayOpen}
-            />
-            <WalletMark caption="云闪付" source={walletMarks.unionpay} lit />
-          </View>
+          ) : null}
+        </QrCardPicture>
+        <View style={styles.marks}>
+          <WalletMark
+            caption="微信"
+            source={state.wechatOpen ? walletMarks.wechat.lit : walletMarks.wechat.grey}
+            lit={state.wechatOpen}
+          />
+          <WalletMark
+            caption="支付宝"
+            source={state.alipayOpen ? walletMarks.alipay.lit : walletMarks.alipay.grey}
+            lit={state.alipayOpen}
+          />
+          <WalletMark caption="云闪付" source={walletMarks.unionpay} lit />
         </View>
-        <Button type="primary" style={styles.save} onPress={() => model.save(card)}>
-          {SAVE_LABEL}
-        </Button>
-      </ScrollView>
-      <Toast message={state.message} onClose={model.clearToast} />
-      <Spinkit spink={state.spink} />
-    </View>
+      </View>
+    </PageFrame>
   );
 }
 

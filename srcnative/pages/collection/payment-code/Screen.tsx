@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Navibar, Toast } from '@/components';
+import { Button, PageFrame } from '@/components';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { colors, radii, shadows, spacing } from '@/components/theme';
@@ -8,18 +8,12 @@ import { PaymentCodeModel } from './model';
 /** "/pays": the host's payment-code page, with "下载图片" over it. */
 export default function PaymentCodeScreen({ page }: PageProps) {
   const model = usePageModel(() => new PaymentCodeModel(page));
-  const state = usePageState(model);
+  // What the page shows is read through the model's getters: redraw on every change of its state.
+  usePageState(model);
   const WebView = page.ports.webView.View;
   const address = model.address;
   return (
-    <View style={styles.page}>
-      <Navibar
-        titleEelement="Corvane"
-        color="blue"
-        onLeft={model.back}
-        navigation={page.navigation}
-        route={page.route}
-      />
+    <PageFrame model={model} page={page} bar={{ color: 'blue', onLeft: model.back }} style={styles.page}>
       <View style={styles.body}>
         {address ? (
           <WebView
@@ -39,8 +33,7 @@ export default function PaymentCodeScreen({ page }: PageProps) {
           下载图片
         </Button>
       </View>
-      <Toast message={state.message} onClose={model.clearToast} />
-    </View>
+    </PageFrame>
   );
 }
 

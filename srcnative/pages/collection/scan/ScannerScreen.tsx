@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { CameraScan, Navibar } from '@/components';
+import { StyleSheet } from 'react-native';
+import { CameraScan, PageFrame } from '@/components';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { colors } from '@/components/theme';
@@ -10,8 +10,7 @@ export default function ScannerScreen({ page }: PageProps) {
   const model = usePageModel(() => new ScannerModel(page));
   const state = usePageState(model);
   return (
-    <View style={styles.page}>
-      <Navibar titleEelement="Corvane" onLeft={model.back} navigation={page.navigation} route={page.route} />
+    <PageFrame model={model} page={page} bar={{ onLeft: model.back }} style={styles.page}>
       <CameraScan
         Camera={page.ports.qrScanner.View}
         access={state.camera}
@@ -20,7 +19,7 @@ export default function ScannerScreen({ page }: PageProps) {
         onBack={model.back}
         testID="payer-code-camera"
       />
-    </View>
+    </PageFrame>
   );
 }
 

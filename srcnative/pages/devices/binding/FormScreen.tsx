@@ -1,8 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
-import { AppText, Button, InputItem, Navibar, Picker, Spinkit, Toast } from '@/components';
+import { AppText, InputItem, PageFrame, Picker } from '@/components';
 import { cardStyle, colors, fontSizes, sizes, spacing } from '@/components/theme';
 import type { PageProps, ParamsOf } from '@/page/context';
+import { logoutInBar } from '@/page/logout';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { DEVICE_TYPES } from './deviceTypes';
 import { BindingFormModel } from './formModel';
@@ -12,15 +13,18 @@ export default function BindingFormScreen({ page }: PageProps<ParamsOf<'/devices
   const state = usePageState(model);
   const onboarding = model.onboarding;
   return (
-    <View style={styles.page}>
-      <Navibar
-        titleEelement="Corvane"
-        onLeft={model.back}
-        once={onboarding}
-        disabled={onboarding}
-        navigation={page.navigation}
-        route={page.route}
-      />
+    <PageFrame
+      model={model}
+      page={page}
+      bar={{
+        onLeft: model.back,
+        once: onboarding,
+        disabled: onboarding,
+        ...logoutInBar(model.logout, onboarding),
+      }}
+      style={styles.page}
+      button={{ label: '绑定设备', onPress: model.bind, style: styles.bind }}
+    >
       <View style={styles.card}>
         <Picker
           visible={state.pickerOpen}
@@ -62,12 +66,7 @@ export default function BindingFormScreen({ page }: PageProps<ParamsOf<'/devices
           SN号码
         </InputItem>
       </View>
-      <Button type="primary" onPress={model.bind} style={styles.bind}>
-        绑定设备
-      </Button>
-      <Toast message={state.message} onClose={model.clearToast} />
-      <Spinkit spink={state.spink} />
-    </View>
+    </PageFrame>
   );
 }
 

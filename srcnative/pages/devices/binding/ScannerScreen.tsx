@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
-import { CameraScan, Navibar, Spinkit, Toast } from '@/components';
+import { CameraScan, PageFrame } from '@/components';
 import { colors, spacing } from '@/components/theme';
 import type { PageProps, ParamsOf } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
@@ -11,8 +11,7 @@ export default function DeviceScannerScreen({ page }: PageProps<ParamsOf<'/devic
   const model = usePageModel(() => new ScannerModel(page));
   const state = usePageState(model);
   return (
-    <View style={styles.page}>
-      <Navibar titleEelement="Corvane" onLeft={model.back} navigation={page.navigation} route={page.route} />
+    <PageFrame model={model} page={page} bar={{ onLeft: model.back }} style={styles.page}>
       <View style={styles.body}>
         <CameraScan
           Camera={page.ports.qrScanner.View}
@@ -32,9 +31,7 @@ export default function DeviceScannerScreen({ page }: PageProps<ParamsOf<'/devic
           <Image source={artwork.album} style={styles.albumIcon} />
         </Pressable>
       </View>
-      <Toast message={state.message} onClose={model.clearToast} />
-      <Spinkit spink={state.spink} />
-    </View>
+    </PageFrame>
   );
 }
 

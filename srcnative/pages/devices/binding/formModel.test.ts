@@ -87,16 +87,24 @@ test('a tap card on Android starts the writer; its result shows and the list ope
   expect(nav.calls).toEqual([{ op: 'push', name: '/devices' }]);
 });
 
-test('a result is answered once, by the form opened last, even after the form was left', async () => {
-  const { t, nav, model } = await open({ type: '2' });
-  const again = new BindingFormModel(pageContext(t, '/devices/created', { type: '2', code: 'NFC1' }).ctx);
+test('a result is answered once, by the form that started the write, however often the form was opened', async () => {
+  const { t, nav, model } = await open({ type: '2', code: 'NFC1' });
+  t.service.ok('/api/device/bind');
+  await model.bind();
+  const again = new BindingFormModel(pageContext(t, '/devices/created', { type: '2', code: 'NFC2' }).ctx);
   await again.show();
   expect(t.nfc.subscribers).toBe(1);
-  model.close();
-  again.close();
+  t.service.ok('/api/device/bind');
+  await again.bind();
+  expect(again.state.message).toBe('正在写入另一张卡片，请稍候');
+  expect(t.nfc.started).toHaveLength(1);
   t.nfc.deliver('写入成功');
   await t.clock.advance(1500);
-  expect(nav.calls).toEqual([]);
+  expect(model.state.message).toBe('写入成功');
+  expect(nav.calls).toEqual([{ op: 'push', name: '/devices' }]);
+  t.nfc.deliver('写入成功');
+  await t.clock.advance(1500);
+  expect(nav.calls).toHaveLength(1);
 });
 
 test('a tap card on iOS: bound, the message, and the form stays; no writer', async () => {

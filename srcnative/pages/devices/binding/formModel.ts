@@ -1,7 +1,8 @@
 import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext, ParamsOf } from '@/page/context';
 import { bindDevice } from '@/service/operations/devices';
-import { startTapCardWrite } from '@/pages/devices/shared/tapCard';
+import { NFC_RESULT_TEXT } from '@/platform/ports/nfc';
+import { hearTapCardWrites, startTapCardWrite } from '@/pages/devices/shared/tapCard';
 import { DEVICE_TYPES, type DeviceTypeCode, deviceTypeOf, scansLabel } from './deviceTypes';
 
 export interface BindingForm {
@@ -22,12 +23,6 @@ export const BOUND = '商户机具绑定成功！！！';
 export const IOS_BOUND_TAP_CARD = '绑定设备成功, 但目前苹果手机不支持碰一碰卡片写入！';
 export const DEVICES_DELAY_MS = 1500;
 
-/**
- * The binding form's writer subscription, per writer: each opening of the form takes over from
- * the one before, so a result is answered once however often the form was opened.
- */
-const resultSubscription = new WeakMap<object, () => void>();
-
 /** Binding a terminal by its SN ("/devices/created"), typed or read by the scanner. */
 export class BindingFormModel extends PageModel<BindingFormState, ParamsOf<'/devices/created'>> {
   constructor(ctx: PageContext<ParamsOf<'/devices/created'>>) {
@@ -46,17 +41,16 @@ export class BindingFormModel extends PageModel<BindingFormState, ParamsOf<'/dev
   }
 
   protected onShow(): void {
-    // Made once per opening and kept when the form is left: a card written after the merchant
-    // moved on still reports, and the device list follows.
-    if (this.ctx.ports.os.os !== 'android') return;
-    const { nfc } = this.ctx.ports;
-    resultSubscription.get(nfc)?.();
-    const stop = nfc.androidNFCResult((text) => {
-      this.toast(text);
-      // A fresh list: the one the form was opened from loaded before the card was bound.
-      this.after(DEVICES_DELAY_MS, () => this.ctx.navigation.push('/devices'));
-    });
-    resultSubscription.set(nfc, stop);
+    if (this.ctx.ports.os.os === 'android') hearTapCardWrites(this.ctx);
+  }
+
+  /**
+   * The result of the card this form started writing, heard also after the form was left: its
+   * text, then a fresh list (the one the form was opened from loaded before the card was bound).
+   */
+  private written(text: string): void {
+    this.toast(text);
+    this.after(DEVICES_DELAY_MS, () => this.ctx.navigation.push('/devices'));
   }
 
   get showsScanner(): boolean {
@@ -64,6 +58,9 @@ export class BindingFormModel extends PageModel<BindingFormState, ParamsOf<'/dev
   }
 
   readonly back = (): void => this.ctx.navigation.replace('/devices');
+
+  /** "退出登录" in the navigation bar, as on the Mine screen. */
+  readonly logout = (): void => this.askToLogOut();
 
   readonly openPicker = (): void => this.setState({ pickerOpen: true });
 
@@ -101,7 +98,8 @@ export class BindingFormModel extends PageModel<BindingFormState, ParamsOf<'/dev
       if (!bound) return;
       if (businessType === '2') {
         if (this.ctx.ports.os.os === 'ios') this.toast(IOS_BOUND_TAP_CARD);
-        else await startTapCardWrite(this.ctx, terminal_number);
+        else if (!(await startTapCardWrite(this.ctx, terminal_number, (text) => this.written(text))))
+          this.toast(NFC_RESULT_TEXT.busy);
         return;
       }
       this.ctx.ports.alert.alert('', BOUND, [

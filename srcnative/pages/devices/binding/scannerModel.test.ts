@@ -2,6 +2,8 @@ import { simPicture } from '@/platform/sim/picture';
 import { createTestEnv, pageContext, type TestEnv } from '@/testing/kit';
 import { ScannerModel } from './scannerModel';
 
+const UNREAD = '未识别到二维码，请重新选择';
+
 async function open(params?: { type?: string }) {
   const t = createTestEnv();
   const { ctx, nav } = pageContext(t, '/devices/camera', params);
@@ -63,16 +65,18 @@ test('a label picture: 1000 ms after the tap the library opens; the code read le
 });
 
 test.each([
-  ['a reply without a code', (t: TestEnv) => t.service.ok('/api/common/upload', { url: 'x' }), []],
+  ['a reply without a code', (t: TestEnv) => t.service.ok('/api/common/upload', { url: 'x' }), [], UNREAD],
+  ['an empty code', (t: TestEnv) => t.service.ok('/api/common/upload', { url: 'x', code: '' }), [], UNREAD],
   [
     'a failure record',
     (t: TestEnv) => t.service.reply('/api/common/upload', { code: 1, msg: '未能识别' }),
     [],
+    UNREAD,
   ],
-  ['no reply', (t: TestEnv) => t.service.noReply('/api/common/upload'), []],
-  ['a lost session', (t: TestEnv) => t.service.reply('/api/common/upload', { code: 401 }), ['Login']],
-])('a label picture with %s: the scanner stays', async (_n, reply, targets) => {
+  ['no reply', (t: TestEnv) => t.service.noReply('/api/common/upload'), [], ''],
+  ['a lost session', (t: TestEnv) => t.service.reply('/api/common/upload', { code: 401 }), ['Login'], ''],
+])('a label picture with %s: the scanner stays, saying %p', async (_n, reply, targets, message) => {
   const { nav, model } = await fromPicture(reply);
   expect(nav.targets()).toEqual(targets);
-  expect(model.state).toMatchObject({ spink: false, message: '', active: true });
+  expect(model.state).toMatchObject({ spink: false, message, active: true });
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText, Button, EmptyState, ListView, ModalLayer, Navibar, Spinkit, Toast } from '@/components';
+import { AppText, EmptyState, ListView, ModalLayer, NoticeBar, PageFrame } from '@/components';
 import { cardStyle, colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import type { PageProps, ParamsOf } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
@@ -11,9 +11,39 @@ export default function DeviceListScreen({ page }: PageProps<ParamsOf<'/devices'
   const model = usePageModel(() => new DeviceListModel(page));
   const state = usePageState(model);
   const { rows } = state;
+  // The device's card, over the list.
+  const card = (
+    <ModalLayer
+      visible={state.card !== undefined}
+      label="卡牌"
+      animationType="fade"
+      onRequestClose={model.closeCard}
+    >
+      <View style={styles.overlay}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="关闭卡牌"
+          onPress={model.closeCard}
+        >
+          <View style={styles.mask} />
+        </Pressable>
+        <View style={styles.cardBox}>
+          {state.card !== undefined ? <TerminalCard terminalNumber={state.card} /> : null}
+        </View>
+      </View>
+    </ModalLayer>
+  );
   return (
-    <View style={styles.page}>
-      <Navibar titleEelement="Corvane" onLeft={model.back} navigation={page.navigation} route={page.route} />
+    <PageFrame
+      model={model}
+      page={page}
+      bar={{ onLeft: model.back }}
+      header={model.addressNote ? <NoticeBar loop={false}>{model.addressNote}</NoticeBar> : null}
+      style={styles.page}
+      button={{ label: '绑定设备', onPress: model.bind, style: styles.bind }}
+      overlay={card}
+    >
       <View style={styles.list}>
         {rows === undefined ? null : rows.length === 0 ? (
           <EmptyState message={EMPTY_DEVICES} />
@@ -29,32 +59,7 @@ export default function DeviceListScreen({ page }: PageProps<ParamsOf<'/devices'
           />
         )}
       </View>
-      <Button type="primary" onPress={model.bind} style={styles.bind}>
-        绑定设备
-      </Button>
-      <ModalLayer
-        visible={state.card !== undefined}
-        label="卡牌"
-        animationType="fade"
-        onRequestClose={model.closeCard}
-      >
-        <View style={styles.overlay}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityRole="button"
-            accessibilityLabel="关闭卡牌"
-            onPress={model.closeCard}
-          >
-            <View style={styles.mask} />
-          </Pressable>
-          <View style={styles.cardBox}>
-            {state.card !== undefined ? <TerminalCard terminalNumber={state.card} /> : null}
-          </View>
-        </View>
-      </ModalLayer>
-      <Toast message={state.message} onClose={model.clearToast} />
-      <Spinkit spink={state.spink} />
-    </View>
+    </PageFrame>
   );
 }
 

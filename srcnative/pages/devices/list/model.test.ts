@@ -108,8 +108,32 @@ test('a tap on a tap card row writes it with the merchant and the number as text
   expect(t.nfc.started).toEqual([{ roleId: '42', terminalNumber: '8800123' }]);
   t.nfc.deliver('写入成功');
   expect(model.state.message).toBe('写入成功');
+  // The writer is heard once for the whole run, not per list.
   model.close();
-  expect(t.nfc.subscribers).toBe(0);
+  expect(t.nfc.subscribers).toBe(1);
+});
+
+test('one tap, one answer: a second tap while the write runs starts nothing, and the lists under it stay quiet', async () => {
+  const under = await loaded([row(2, 0, 'NFC1')]);
+  const { t } = under;
+  t.service
+    .ok('/api/apply/isApply', { status: 1 })
+    .ok('/api/device', { data: [row(2, 0, 'NFC1')], total: 1 });
+  const top = new DeviceListModel(pageContext(t, '/devices').ctx);
+  await top.show();
+  expect(t.nfc.subscribers).toBe(1);
+  await top.write(top.state.rows![0]);
+  await top.write(top.state.rows![0]);
+  expect(t.nfc.started).toHaveLength(1);
+  t.nfc.deliver('当前设备不支持NFC');
+  expect(top.state.message).toBe('当前设备不支持NFC');
+  expect(under.model.state.message).toBe('');
+  // A result nobody's write asked for is answered by nobody; the next tap writes again.
+  top.clearToast();
+  t.nfc.deliver('写入成功');
+  expect(top.state.message).toBe('');
+  await top.write(top.state.rows![0]);
+  expect(t.nfc.started).toHaveLength(2);
 });
 
 test('other rows write nothing; on iOS a tap card says it cannot be written there', async () => {
@@ -170,4 +194,19 @@ test('the back control replaces the list by "Home"; "绑定设备" opens the for
     { op: 'replace', name: 'Home' },
     { op: 'navigate', name: '/devices/created' },
   ]);
+});
+
+test.each([
+  ['a tap card on a loopback demo', [row(2, 0)], 'http://127.0.0.1:8080', '写入的地址只能在本机打开'],
+  [
+    'a tap card on a home network',
+    [row(2, 1)],
+    'http://192.168.1.20:8080',
+    '写入的地址只能在同一局域网内打开',
+  ],
+  ['a tap card on a public address', [row(2, 0)], 'https://h5.example.com', ''],
+  ['no tap card on a loopback demo', [row(3, 1)], 'http://127.0.0.1:8080', ''],
+])('%s: the list says %j', async (_what, rows, webUrl, note) => {
+  const { model } = await loaded(rows, rows.length, { settings: { webUrl } });
+  expect(model.addressNote).toBe(note);
 });

@@ -4,7 +4,14 @@ import { type DeviceRow, deviceList } from '@/service/operations/devices';
 import { isApply } from '@/service/operations/status';
 import { NO_APPLICATION, UNDER_REVIEW } from '@/page/statusGates';
 import { moreToLoad, NextPageLoader } from '@/page/nextPage';
-import { IOS_NO_TAP_CARD, isTapCard, QR_STAND, startTapCardWrite } from '@/pages/devices/shared/tapCard';
+import {
+  hearTapCardWrites,
+  IOS_NO_TAP_CARD,
+  isTapCard,
+  QR_STAND,
+  startTapCardWrite,
+} from '@/pages/devices/shared/tapCard';
+import { localAddressNote } from './localAddress';
 
 export interface DeviceListState extends BaseState {
   paging: { page: number; per_page: number };
@@ -21,7 +28,6 @@ const PER_PAGE = 10;
 /** The terminals bound to the merchant ("/devices"), their QR cards and tap-card writing. */
 export class DeviceListModel extends PageModel<DeviceListState, ParamsOf<'/devices'>> {
   private readonly nextPage: NextPageLoader;
-  private stopHearing: (() => void) | undefined;
 
   constructor(ctx: PageContext<ParamsOf<'/devices'>>) {
     super(ctx, { paging: { page: 1, per_page: PER_PAGE }, rows: undefined, total: 0, card: undefined });
@@ -35,10 +41,8 @@ export class DeviceListModel extends PageModel<DeviceListState, ParamsOf<'/devic
   }
 
   protected async onShow(): Promise<void> {
-    // A card written from this list says here how the write went; the list stops listening
-    // when it closes (the binding form keeps its own subscription).
-    if (this.ctx.ports.os.os === 'android')
-      this.stopHearing = this.ctx.ports.nfc.androidNFCResult(this.toast.bind(this));
+    // A card written from this list says here how the write went.
+    if (this.ctx.ports.os.os === 'android') hearTapCardWrites(this.ctx);
     this.busy(true);
     const outcome = await this.attempt(isApply, undefined);
     if (!outcome.ok) {
@@ -54,10 +58,6 @@ export class DeviceListModel extends PageModel<DeviceListState, ParamsOf<'/devic
     }
     const page = await this.call(deviceList, { page: 1, per_page: PER_PAGE }, { busy: true });
     if (page) this.setState({ rows: page.rows, total: page.total });
-  }
-
-  protected onClose(): void {
-    this.stopHearing?.();
   }
 
   /** The application gate of this list (the reader counts status numbers only). */
@@ -82,6 +82,15 @@ export class DeviceListModel extends PageModel<DeviceListState, ParamsOf<'/devic
     return isTapCard(row.terminal_type) && row.active_status !== 1;
   }
 
+  /**
+   * What the list says while it holds a tap card and the address a card would be written with
+   * (this app's web origin) is one a payer's phone cannot open; '' otherwise.
+   */
+  get addressNote(): string {
+    if (!this.state.rows?.some((row) => isTapCard(row.terminal_type))) return '';
+    return localAddressNote(this.ctx.settings.webUrl);
+  }
+
   /** Whether "查看卡牌" opens a card: tap cards and QR stands have one. */
   static hasCard(row: DeviceRow): boolean {
     return isTapCard(row.terminal_type) || row.terminal_type === QR_STAND;
@@ -95,7 +104,8 @@ export class DeviceListModel extends PageModel<DeviceListState, ParamsOf<'/devic
         this.toast(IOS_NO_TAP_CARD);
         return;
       }
-      await startTapCardWrite(this.ctx, row.terminal_number);
+      // A second tap while the write runs starts nothing: its result is on its way.
+      await startTapCardWrite(this.ctx, row.terminal_number, (text) => this.toast(text));
     });
 
   readonly showCard = (row: DeviceRow): void => {

@@ -1,6 +1,6 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { artwork, bundledImages } from '@/assets';
-import { AppText, Button, List, ModalLayer, Spinkit, Toast } from '@/components';
+import { AppText, List, ModalLayer, PageFrame } from '@/components';
 import { templateImageSource } from '@/components/templateImage';
 import { cardStyle, colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import type { PageProps } from '@/page/context';
@@ -13,97 +13,98 @@ export default function MineScreen({ page }: PageProps) {
   const state = usePageState(model);
   const top = page.ports.os.statusBarHeight();
   const slots = model.slots;
+  const wechat = (
+    <ModalLayer visible={state.wechatOpen} label="微信认证" onRequestClose={model.closeWechat}>
+      <View style={styles.overlay}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="关闭微信认证"
+          onPress={model.closeWechat}
+        />
+        <View style={styles.panel}>{state.wechatOpen ? <WechatAuthContent page={page} /> : null}</View>
+      </View>
+    </ModalLayer>
+  );
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={[styles.header, { paddingTop: top + spacing.md }]}>
-          <Image
-            source={
-              templateImageSource(state.template.banner_my, artwork.mineBackground) ?? artwork.mineBackground
-            }
-            style={styles.background}
-            resizeMode="cover"
-          />
-          <View style={styles.headerBar}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="消息"
-              onPress={model.openNotices}
-              style={styles.bell}
-              hitSlop={8}
-            >
-              <Image source={artwork.bell} style={styles.bellIcon} />
-              {state.unread ? <View style={styles.dot} testID="unread-dot" /> : null}
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={model.openProfile} style={styles.profile}>
-              <AppText style={styles.profileText}>个人信息</AppText>
-            </Pressable>
-          </View>
-          <View style={styles.who}>
-            <Image
-              source={templateImageSource(state.template.image_my, artwork.logo) ?? artwork.logo}
-              style={styles.avatar}
-            />
-            <View style={styles.whoText}>
-              <AppText style={styles.title} numberOfLines={1}>
-                {state.title}
-              </AppText>
-              <AppText style={styles.phone}>{state.phone}</AppText>
-            </View>
-          </View>
-        </View>
-        <View style={styles.slots}>
-          {slots.map((slot, i) => (
-            <Slot key={slot.fallback} slot={slot} name={SLOT_NAMES[i]} onPress={() => model.openSlot(i)} />
-          ))}
-        </View>
-        <List style={styles.rows}>
-          <List.Item arrow="horizontal" extra={VERSION_TEXT} onPress={model.openSettings}>
-            设置
-          </List.Item>
-          {state.hasCashiers ? (
-            <List.Item arrow="horizontal" onPress={model.switchCashier}>
-              切换收银员
-            </List.Item>
-          ) : null}
-          {state.showReal ? (
-            <List.Item arrow="horizontal" onPress={model.openIdentity}>
-              实名认证
-            </List.Item>
-          ) : null}
-          {state.showAgent ? (
-            <List.Item arrow="horizontal" onPress={model.applyForAgent}>
-              升级为代理商
-            </List.Item>
-          ) : null}
-          <List.Item arrow="horizontal" onPress={model.openPaymentAgreement}>
-            支付协议
-          </List.Item>
-          <List.Item arrow="horizontal" onPress={model.openServiceTerms}>
-            服务协议
-          </List.Item>
-          <List.Item arrow="horizontal" onPress={model.openPrivacyPolicy}>
-            隐私政策
-          </List.Item>
-        </List>
-        <Button style={styles.logout} onPress={model.logout}>
-          退出登录
-        </Button>
-      </ScrollView>
-      <ModalLayer visible={state.wechatOpen} label="微信认证" onRequestClose={model.closeWechat}>
-        <View style={styles.overlay}>
+    <PageFrame
+      model={model}
+      style={styles.page}
+      scroll={{ contentContainerStyle: styles.scroll }}
+      button={{ label: '退出登录', onPress: model.logout, style: styles.logout, type: 'plain' }}
+      overlay={wechat}
+    >
+      <View style={[styles.header, { paddingTop: top + spacing.md }]}>
+        <Image
+          source={
+            templateImageSource(state.template.banner_my, artwork.mineBackground) ?? artwork.mineBackground
+          }
+          style={styles.background}
+          resizeMode="cover"
+        />
+        <View style={styles.headerBar}>
           <Pressable
-            style={StyleSheet.absoluteFill}
             accessibilityRole="button"
-            accessibilityLabel="关闭微信认证"
-            onPress={model.closeWechat}
-          />
-          <View style={styles.panel}>{state.wechatOpen ? <WechatAuthContent page={page} /> : null}</View>
+            accessibilityLabel="消息"
+            onPress={model.openNotices}
+            style={styles.bell}
+            hitSlop={8}
+          >
+            <Image source={artwork.bell} style={styles.bellIcon} />
+            {state.unread ? <View style={styles.dot} testID="unread-dot" /> : null}
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={model.openProfile} style={styles.profile}>
+            <AppText style={styles.profileText}>个人信息</AppText>
+          </Pressable>
         </View>
-      </ModalLayer>
-      <Toast message={state.message} onClose={model.clearToast} />
-      <Spinkit spink={state.spink} />
-    </View>
+        <View style={styles.who}>
+          <Image
+            source={templateImageSource(state.template.image_my, artwork.logo) ?? artwork.logo}
+            style={styles.avatar}
+          />
+          <View style={styles.whoText}>
+            <AppText style={styles.title} numberOfLines={1}>
+              {state.title}
+            </AppText>
+            <AppText style={styles.phone}>{state.phone}</AppText>
+          </View>
+        </View>
+      </View>
+      <View style={styles.slots}>
+        {slots.map((slot, i) => (
+          <Slot key={slot.fallback} slot={slot} name={SLOT_NAMES[i]} onPress={() => model.openSlot(i)} />
+        ))}
+      </View>
+      <List style={styles.rows}>
+        <List.Item arrow="horizontal" extra={VERSION_TEXT} onPress={model.openSettings}>
+          设置
+        </List.Item>
+        {state.hasCashiers ? (
+          <List.Item arrow="horizontal" onPress={model.switchCashier}>
+            切换收银员
+          </List.Item>
+        ) : null}
+        {state.showReal ? (
+          <List.Item arrow="horizontal" onPress={model.openIdentity}>
+            实名认证
+          </List.Item>
+        ) : null}
+        {state.showAgent ? (
+          <List.Item arrow="horizontal" onPress={model.applyForAgent}>
+            升级为代理商
+          </List.Item>
+        ) : null}
+        <List.Item arrow="horizontal" onPress={model.openPaymentAgreement}>
+          支付协议
+        </List.Item>
+        <List.Item arrow="horizontal" onPress={model.openServiceTerms}>
+          服务协议
+        </List.Item>
+        <List.Item arrow="horizontal" onPress={model.openPrivacyPolicy}>
+          隐私政策
+        </List.Item>
+      </List>
+    </PageFrame>
   );
 }
 

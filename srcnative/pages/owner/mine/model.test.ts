@@ -1,7 +1,8 @@
 import { failureRows } from '@/testing/failures';
 import { type AppTemplate, DEFAULT_TEMPLATE } from '@/service/template';
 import { createTestEnv, pageContext, type TestEnv } from '@/testing/kit';
-import { AGENT_APPLIED, AGENT_QUESTION, LOGOUT_QUESTION, MineModel, UNREAD_POLL_MS } from './model';
+import { LOGOUT_QUESTION } from '@/page/logout';
+import { AGENT_APPLIED, AGENT_QUESTION, MineModel, UNREAD_POLL_MS } from './model';
 
 function open(script: (t: TestEnv) => void = standard, template: AppTemplate = DEFAULT_TEMPLATE) {
   const t = createTestEnv({ template });

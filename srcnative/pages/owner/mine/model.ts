@@ -3,14 +3,14 @@ import type { PageContext } from '@/page/context';
 import { plainRouteOf } from '@/routes/navigation';
 import type { TimerId } from '@/platform/ports/clock';
 import { applyList, isReal } from '@/service/operations/account';
-import { applyAgent, isAgent, logout, mainInfo, news } from '@/service/operations/mine';
+import { applyAgent, isAgent, mainInfo, news } from '@/service/operations/mine';
 import { createStatusChecks, type MerchantStatusChecks } from '@/page/statusGates';
 import type { AppTemplate, TemplateEntry } from '@/service/template';
 import { confirm } from '@/pages/owner/shared/confirm';
 
 export interface MineState extends BaseState {
   title: string;
-  phone: string;
+  phone: number | string;
   unread: boolean;
   showAgent: boolean;
   showReal: boolean;
@@ -27,7 +27,6 @@ export const VERSION_TEXT = 'V2.6.3';
 
 export const AGENT_QUESTION = '您确定需要成为代理商么？';
 export const AGENT_APPLIED = '您已发起代理商申请，请等待审核员审核';
-export const LOGOUT_QUESTION = '确定要退出当前账号???';
 
 /** The template value of slot 4 that opens the WeChat overlay instead of a page. */
 export const WECHAT_SLOT = '/wxrz';
@@ -196,12 +195,5 @@ export class MineModel extends PageModel<MineState> {
     });
 
   /** "退出登录": the service ends the login; nothing on the phone is removed. */
-  readonly logout = (): void =>
-    confirm(this.ctx.ports.alert, { title: '提示', message: LOGOUT_QUESTION }, () => {
-      void this.run(async () => {
-        if (await this.call(logout, undefined, { busy: true, noReply: 'toast' })) {
-          this.ctx.navigation.navigate('Login');
-        }
-      });
-    });
+  readonly logout = (): void => this.askToLogOut();
 }

@@ -1,5 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppText, Navibar, Spinkit, Toast } from '@/components';
+import { StyleSheet } from 'react-native';
+import { AppText, PageFrame } from '@/components';
 import { colors, fontSizes, fontWeights, spacing } from '@/components/theme';
 import type { PageProps, ParamsOf } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
@@ -9,15 +9,16 @@ export default function NoticeDetailScreen({ page }: PageProps<ParamsOf<'/notice
   const model = usePageModel(() => new NoticeDetailModel(page));
   const state = usePageState(model);
   return (
-    <View style={styles.page}>
-      <Navibar titleEelement="Corvane" onLeft={model.back} navigation={page.navigation} route={page.route} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <AppText style={styles.title}>{state.title}</AppText>
-        <AppText style={styles.desc}>{state.desc}</AppText>
-      </ScrollView>
-      <Toast message={state.message} onClose={model.clearToast} />
-      <Spinkit spink={state.spink} />
-    </View>
+    <PageFrame
+      model={model}
+      page={page}
+      bar={{ onLeft: model.back }}
+      style={styles.page}
+      scroll={{ contentContainerStyle: styles.content }}
+    >
+      <AppText style={styles.title}>{state.title}</AppText>
+      <AppText style={styles.desc}>{state.desc}</AppText>
+    </PageFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
-import { AppText, EmptyState, ListView, Navibar, Spinkit, Toast } from '@/components';
+import { AppText, EmptyState, ListView, PageFrame } from '@/components';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
@@ -12,15 +12,16 @@ export default function NoticesScreen({ page }: PageProps) {
   const model = usePageModel(() => new NoticesModel(page));
   const state = usePageState(model);
   return (
-    <View style={styles.page}>
-      <Navibar
-        titleEelement="Corvane"
-        onLeft={model.back}
-        rightElement={<AppText style={styles.readAll}>一键已读</AppText>}
-        onRight={model.readAll}
-        navigation={page.navigation}
-        route={page.route}
-      />
+    <PageFrame
+      model={model}
+      page={page}
+      bar={{
+        onLeft: model.back,
+        rightElement: <AppText style={styles.readAll}>一键已读</AppText>,
+        onRight: model.readAll,
+      }}
+      style={styles.page}
+    >
       <TabStrip
         titles={NOTICE_TABS}
         selected={state.tab}
@@ -38,9 +39,7 @@ export default function NoticesScreen({ page }: PageProps) {
           testID="notice-list"
         />
       )}
-      <Toast message={state.message} onClose={model.clearToast} />
-      <Spinkit spink={state.spink} />
-    </View>
+    </PageFrame>
   );
 }
 

@@ -178,7 +178,7 @@ test('navigation: an item opens its detail, back replaces the list by the Mine s
   page.open(page.state.notices[0]);
   page.back();
   expect(nav.calls).toEqual([
-    { op: 'navigate', name: '/notice/detail', params: { id: '1' } },
+    { op: 'navigate', name: '/notice/detail', params: { id: 1 } },
     { op: 'replace', name: '/owner' },
   ]);
 });
@@ -193,7 +193,7 @@ describe('detail', () => {
     const { ctx, nav } = pageContext(t, '/notice/detail', { id: 7 });
     const page = new NoticeDetailModel(ctx);
     await page.show();
-    expect(t.service.calls('/api/news/read')[0].body).toEqual({ id: '7' });
+    expect(t.service.calls('/api/news/read')[0].body).toEqual({ id: 7 });
     expect(page.state).toMatchObject(shown);
     page.back();
     expect(nav.calls).toEqual([{ op: 'push', name: '/notice' }]);

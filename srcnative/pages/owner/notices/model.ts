@@ -2,7 +2,7 @@ import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext } from '@/page/context';
 import type { ParamsOf } from '@/routes/params';
 import { type Notice, news, readAllNews, readNews } from '@/service/operations/mine';
-import { readText } from '@/service/read';
+import { readWireId } from '@/service/read';
 import { moreToLoad } from '@/page/nextPage';
 import { QueryGuard } from '@/pages/owner/shared/pagedTabs';
 
@@ -105,7 +105,7 @@ export class NoticeDetailModel extends PageModel<NoticeDetailState, ParamsOf<'/n
   }
 
   protected async onShow(): Promise<void> {
-    const outcome = await this.attempt(readNews, { id: readText(this.params.id) });
+    const outcome = await this.attempt(readNews, { id: readWireId(this.params.id) ?? '' });
     if (outcome.ok) this.setState(outcome.data);
   }
 

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText, Button, InputItem, Navibar, NoticeBar, Picker, Spinkit, Toast } from '@/components';
+import { AppText, InputItem, NoticeBar, PageFrame, Picker } from '@/components';
 import { colors, fontSizes, fontWeights, spacing } from '@/components/theme';
 import type { PageProps, ParamsOf } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
@@ -9,8 +9,13 @@ export default function AddressScreen({ page }: PageProps<ParamsOf<'/owner/addre
   const model = usePageModel(() => new AddressModel(page));
   const state = usePageState(model);
   return (
-    <View style={styles.page}>
-      <Navibar titleEelement="Corvane" onLeft={model.back} navigation={page.navigation} route={page.route} />
+    <PageFrame
+      model={model}
+      page={page}
+      bar={{ onLeft: model.back }}
+      style={styles.page}
+      button={{ label: '提交', onPress: model.submit, style: styles.submit }}
+    >
       <NoticeBar loop={false}>{ADDRESS_NOTICE}</NoticeBar>
       <AppText style={styles.heading}>修改经营地址</AppText>
       <Picker
@@ -40,12 +45,7 @@ export default function AddressScreen({ page }: PageProps<ParamsOf<'/owner/addre
           accessibilityLabel="经营地址"
         />
       </View>
-      <Button type="primary" style={styles.submit} onPress={model.submit}>
-        提交
-      </Button>
-      <Toast message={state.message} onClose={model.clearToast} />
-      <Spinkit spink={state.spink} />
-    </View>
+    </PageFrame>
   );
 }
 

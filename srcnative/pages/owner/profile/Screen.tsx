@@ -1,5 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppText, List, Navibar, Spinkit, Toast } from '@/components';
+import { StyleSheet } from 'react-native';
+import { AppText, List, PageFrame } from '@/components';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
@@ -7,30 +7,25 @@ import { ProfileModel, reviewText } from './model';
 
 export default function ProfileScreen({ page }: PageProps) {
   const model = usePageModel(() => new ProfileModel(page));
-  const { application: a, message, spink } = usePageState(model);
+  const { application: a } = usePageState(model);
   return (
-    <View style={styles.page}>
-      <Navibar titleEelement="Corvane" onLeft={model.back} navigation={page.navigation} route={page.route} />
-      <ScrollView>
-        <List renderHeader="个人信息">
-          <List.Item extra={a.phone}>手机</List.Item>
-          <List.Item extra={a.certificate_name}>实名认证</List.Item>
-        </List>
-        <List renderHeader="商户信息">
-          <List.Item extra={reviewText(a.status)}>商户审核状态</List.Item>
-          <List.Item extra={a.mer_no}>收银员编号</List.Item>
-          <List.Item extra={a.merchant_name}>商户名称</List.Item>
-          <List.Item extra={a.short_name}>商户简称</List.Item>
-          <List.Item extra={a.registerAddress}>注册地址</List.Item>
-          <List.Item extra={a.business_address} arrow="horizontal" onPress={model.editAddress}>
-            经营地址
-          </List.Item>
-        </List>
-        <AppText style={styles.remark}>备注：{a.check_desc}</AppText>
-      </ScrollView>
-      <Toast message={message} onClose={model.clearToast} />
-      <Spinkit spink={spink} />
-    </View>
+    <PageFrame model={model} page={page} bar={{ onLeft: model.back }} style={styles.page} scroll={{}}>
+      <List renderHeader="个人信息">
+        <List.Item extra={a.phone}>手机</List.Item>
+        <List.Item extra={a.certificate_name}>实名认证</List.Item>
+      </List>
+      <List renderHeader="商户信息">
+        <List.Item extra={reviewText(a.status)}>商户审核状态</List.Item>
+        <List.Item extra={a.mer_no}>收银员编号</List.Item>
+        <List.Item extra={a.merchant_name}>商户名称</List.Item>
+        <List.Item extra={a.short_name}>商户简称</List.Item>
+        <List.Item extra={a.registerAddress}>注册地址</List.Item>
+        <List.Item extra={a.business_address} arrow="horizontal" onPress={model.editAddress}>
+          经营地址
+        </List.Item>
+      </List>
+      <AppText style={styles.remark}>备注：{a.check_desc}</AppText>
+    </PageFrame>
   );
 }
 

@@ -1,6 +1,6 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
-import { AppText, Button, Navibar, Toast } from '@/components';
+import { AppText, Button, PageFrame } from '@/components';
 import { cardStyle, colors, fontSizes, fontWeights, spacing } from '@/components/theme';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
@@ -10,36 +10,39 @@ const MEDALS = { gold: artwork.medalGold, silver: artwork.medalSilver, bronze: a
 
 export default function LevelsScreen({ page }: PageProps) {
   const model = usePageModel(() => new LevelsModel(page));
-  const state = usePageState(model);
+  // What the page shows is read through the model's getters: redraw on every change of its state.
+  usePageState(model);
   const step = model.stepUp;
+  // Text only: the scrolling region takes the focus, so a keyboard can scroll it.
   return (
-    <View style={styles.page}>
-      <Navibar titleEelement="Corvane" onLeft={model.back} navigation={page.navigation} route={page.route} />
-      {/* Text only: the region takes the focus, so a keyboard can scroll it. */}
-      <ScrollView focusable contentContainerStyle={styles.content}>
-        <Image source={artwork.levelHeader} style={styles.header} resizeMode="cover" />
-        {LEVELS.map((level) => (
-          <View key={level.name} style={styles.card}>
-            <View style={styles.title}>
-              <Image source={MEDALS[level.medal]} style={styles.medal} />
-              <AppText style={styles.name}>{level.name}</AppText>
-            </View>
-            {level.rows.map(([label, key]) => (
-              <View key={key} style={styles.row}>
-                <AppText style={styles.label}>{label}</AppText>
-                <AppText style={styles.value}>{model.limit(key)}</AppText>
-              </View>
-            ))}
+    <PageFrame
+      model={model}
+      page={page}
+      bar={{ onLeft: model.back }}
+      style={styles.page}
+      scroll={{ focusable: true, contentContainerStyle: styles.content }}
+    >
+      <Image source={artwork.levelHeader} style={styles.header} resizeMode="cover" />
+      {LEVELS.map((level) => (
+        <View key={level.name} style={styles.card}>
+          <View style={styles.title}>
+            <Image source={MEDALS[level.medal]} style={styles.medal} />
+            <AppText style={styles.name}>{level.name}</AppText>
           </View>
-        ))}
-        {step ? (
-          <Button type="primary" style={styles.climb} onPress={model.climb}>
-            {`升级到${step.target}`}
-          </Button>
-        ) : null}
-      </ScrollView>
-      <Toast message={state.message} onClose={model.clearToast} />
-    </View>
+          {level.rows.map(([label, key]) => (
+            <View key={key} style={styles.row}>
+              <AppText style={styles.label}>{label}</AppText>
+              <AppText style={styles.value}>{model.limit(key)}</AppText>
+            </View>
+          ))}
+        </View>
+      ))}
+      {step ? (
+        <Button type="primary" style={styles.climb} onPress={model.climb}>
+          {`升级到${step.target}`}
+        </Button>
+      ) : null}
+    </PageFrame>
   );
 }
 

@@ -1,5 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppText, Navibar, Toast } from '@/components';
+import { StyleSheet, View } from 'react-native';
+import { AppText, PageFrame } from '@/components';
 import { cardStyle, colors, fontSizes, fontWeights, spacing } from '@/components/theme';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
@@ -8,27 +8,29 @@ import { FeeRatesModel } from './model';
 export default function FeeRatesScreen({ page }: PageProps) {
   const model = usePageModel(() => new FeeRatesModel(page));
   const state = usePageState(model);
+  // Text only: the scrolling region takes the focus, so a keyboard can scroll it.
   return (
-    <View style={styles.page}>
-      <Navibar titleEelement="商户费率" onLeft={model.back} navigation={page.navigation} route={page.route} />
-      {/* Text only: the region takes the focus, so a keyboard can scroll it. */}
-      <ScrollView focusable contentContainerStyle={styles.content}>
-        <View style={styles.band}>
-          <AppText style={styles.bandText}>费率说明</AppText>
+    <PageFrame
+      model={model}
+      page={page}
+      bar={{ titleEelement: '商户费率', onLeft: model.back }}
+      style={styles.page}
+      scroll={{ focusable: true, contentContainerStyle: styles.content }}
+    >
+      <View style={styles.band}>
+        <AppText style={styles.bandText}>费率说明</AppText>
+      </View>
+      {state.sections.map((section) => (
+        <View key={section.title} style={styles.section}>
+          <AppText style={styles.heading}>{section.title}</AppText>
+          {section.rows.map((row) => (
+            <AppText key={row} style={styles.row}>
+              {row}
+            </AppText>
+          ))}
         </View>
-        {state.sections.map((section) => (
-          <View key={section.title} style={styles.section}>
-            <AppText style={styles.heading}>{section.title}</AppText>
-            {section.rows.map((row) => (
-              <AppText key={row} style={styles.row}>
-                {row}
-              </AppText>
-            ))}
-          </View>
-        ))}
-      </ScrollView>
-      <Toast message={state.message} onClose={model.clearToast} />
-    </View>
+      ))}
+    </PageFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
-import { AppText, EmptyState, ListView, Navibar, Spinkit, Toast } from '@/components';
+import { AppText, EmptyState, ListView, PageFrame } from '@/components';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
@@ -14,8 +14,7 @@ export default function RedPacketsScreen({ page }: PageProps) {
   const model = usePageModel(() => new RedPacketsModel(page));
   const state = usePageState(model);
   return (
-    <View style={styles.page}>
-      <Navibar titleEelement="Corvane" onLeft={model.back} navigation={page.navigation} route={page.route} />
+    <PageFrame model={model} page={page} bar={{ onLeft: model.back }} style={styles.page}>
       <TabStrip titles={TITLES} selected={state.tab} onSelect={model.selectTab} />
       {state.packets.length === 0 ? (
         <EmptyState message={NO_PACKETS} />
@@ -29,9 +28,7 @@ export default function RedPacketsScreen({ page }: PageProps) {
           testID="packet-list"
         />
       )}
-      <Toast message={state.message} onClose={model.clearToast} />
-      <Spinkit spink={state.spink} />
-    </View>
+    </PageFrame>
   );
 }
 

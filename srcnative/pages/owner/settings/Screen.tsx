@@ -1,5 +1,5 @@
-import { StyleSheet, Switch, View } from 'react-native';
-import { List, Navibar, Spinkit, Toast } from '@/components';
+import { StyleSheet, Switch } from 'react-native';
+import { List, PageFrame } from '@/components';
 import { colors } from '@/components/theme';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
@@ -9,8 +9,7 @@ export default function SettingsScreen({ page }: PageProps) {
   const model = usePageModel(() => new SettingsModel(page));
   const state = usePageState(model);
   return (
-    <View style={styles.page}>
-      <Navibar titleEelement="Corvane" onLeft={model.back} navigation={page.navigation} route={page.route} />
+    <PageFrame model={model} page={page} bar={{ onLeft: model.back }} style={styles.page}>
       <List style={styles.rows}>
         <List.Item arrow="horizontal" onPress={model.changePassword}>
           修改密码
@@ -35,9 +34,7 @@ export default function SettingsScreen({ page }: PageProps) {
           自动结算
         </List.Item>
       </List>
-      <Toast message={state.message} onClose={model.clearToast} />
-      <Spinkit spink={state.spink} />
-    </View>
+    </PageFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
-import { AppText, Button, Spinkit, Toast } from '@/components';
+import { AppText, PageFrame } from '@/components';
 import { colors, fontSizes, fontWeights, spacing } from '@/components/theme';
 import type { PageContext } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
@@ -15,7 +15,11 @@ export function WechatAuthContent({ page }: { page: PageContext<unknown> }) {
   const state = usePageState(model);
   const area = useRef<View>(null);
   return (
-    <View style={styles.box}>
+    <PageFrame
+      model={model}
+      style={styles.box}
+      button={{ label: '下载图片', onPress: () => model.save(area), style: styles.save }}
+    >
       <View ref={area} collapsable={false} style={styles.area} testID="wechat-capture">
         <AppText style={styles.number} selectable>
           微信商户号：{state.merchantNumber}
@@ -28,12 +32,7 @@ export function WechatAuthContent({ page }: { page: PageContext<unknown> }) {
           testID={state.image ? 'wechat-code' : 'wechat-code-placeholder'}
         />
       </View>
-      <Button type="primary" style={styles.save} onPress={() => model.save(area)}>
-        下载图片
-      </Button>
-      <Toast message={state.message} onClose={model.clearToast} />
-      <Spinkit spink={state.spink} />
-    </View>
+    </PageFrame>
   );
 }
 

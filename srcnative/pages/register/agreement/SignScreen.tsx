@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { Navibar } from '@/components';
+import { StyleSheet } from 'react-native';
+import { PageFrame } from '@/components';
 import type { PageProps, ParamsOf } from '@/page/context';
 import { usePageModel } from '@/page/usePageModel';
 import { colors } from '@/components/theme';
@@ -10,8 +10,7 @@ export default function SignScreen({ page }: PageProps<ParamsOf<'/register/sign'
   const model = usePageModel(() => new SignModel(page));
   const WebView = page.ports.webView.View;
   return (
-    <View style={styles.page}>
-      <Navibar titleEelement="Corvane" onLeft={model.back} navigation={page.navigation} route={page.route} />
+    <PageFrame model={model} page={page} bar={{ onLeft: model.back }} style={styles.page}>
       <WebView
         allowedOrigin={page.settings.webUrl}
         source={{ uri: model.address }}
@@ -19,7 +18,7 @@ export default function SignScreen({ page }: PageProps<ParamsOf<'/register/sign'
         style={styles.web}
         testID="sign-web"
       />
-    </View>
+    </PageFrame>
   );
 }
 

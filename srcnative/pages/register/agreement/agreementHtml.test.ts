@@ -30,6 +30,17 @@ test.each([
     '<p style="font-family:x">g</p>',
   ],
   ['<style>p{}</style><svg><script>x</script></svg>z', 'z'],
+  [
+    '<div style="margin-top:-2000px;margin-left:-500px;padding:3000px;background-color:#c00">cover</div>',
+    '<div>cover</div>',
+  ],
+  ['<p style="color:red; margin:0 0 0 -1em">m</p>', '<p>m</p>'],
+  ['<p style="text-indent:-.5em">i</p>', '<p>i</p>'],
+  ['<p style="letter-spacing: - 3px">l</p>', '<p>l</p>'],
+  [
+    '<p style="margin:0 auto;text-indent:2em;font-family:noto-sans">k</p>',
+    '<p style="margin:0 auto;text-indent:2em;font-family:noto-sans">k</p>',
+  ],
 ])('%j is written as %j', (input, output) => {
   expect(sanitizeAgreementHtml(input)).toBe(output);
 });

@@ -76,7 +76,8 @@ const ATTRIBUTES = new Set(['style', 'align', 'colspan', 'rowspan', 'width', 'he
  * The CSS an agreement may keep: text formatting and box spacing, nothing that places, covers
  * or fetches. A declaration outside this list, or with any value other than plain words,
  * numbers, lengths, colours and rgb() colours, is dropped; a backslash (a CSS escape that
- * could spell "url("), a fetch or a placement drops the whole style.
+ * could spell "url("), a fetch or a placement drops the whole style, and so does a negative
+ * length (a margin or an indent that pulls a box over the text before or beside it).
  */
 const STYLE_PROPERTIES = new Set([
   'color',
@@ -107,9 +108,11 @@ const PLAIN_STYLE_VALUE = /^(?:[#\w.%\- ,"']|rgba?\(\s*[\d.\s,%]+\))+$/i;
 
 /** A style that tries to fetch, escape or place something is dropped whole. */
 const HOSTILE_STYLE = /\\|url\s*\(|expression|@import|javascript:|behavior|position|[<>]/i;
+/** A negative number anywhere in a value: the start of a value, or after a space, comma or bracket. */
+const NEGATIVE = /(?:^|[:\s,(])-\s*\.?\d/;
 
 function safeStyle(value: string): string {
-  if (HOSTILE_STYLE.test(value)) return '';
+  if (HOSTILE_STYLE.test(value) || NEGATIVE.test(value)) return '';
   const kept: string[] = [];
   for (const declaration of value.split(';')) {
     const colon = declaration.indexOf(':');

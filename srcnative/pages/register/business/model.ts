@@ -15,7 +15,9 @@ import {
 import { isWireRecord, readText } from '@/service/read';
 import { withoutWhitespace } from '@/service/verificationCode';
 import { allEditable, editableFlags, isSupplement } from '@/pages/register/shared/query';
-import { citiesOf, type Province, regionLists } from './address';
+import { type AddressPart, noRegions, RegionPicker, type RegionState } from './regionPicker';
+
+export { type AddressPart, CITY_LABEL, DISTRICT_LABEL } from './regionPicker';
 
 /** Districts as the region lists hold them: the code as text, and the name. */
 const regionsOf = (districts: District[] | undefined): Region[] | undefined =>
@@ -90,14 +92,9 @@ const LICENCE_VALUES = [
   'registerAddress',
 ];
 
-export const PROVINCE_LABEL = '请选择省';
-export const CITY_LABEL = '请选择市';
-export const DISTRICT_LABEL = '请选择区';
 export const APPLIED = '商户进件成功！！！';
 
-export type AddressPart = 'province' | 'city' | 'district';
-
-export interface BusinessState extends BaseState {
+export interface BusinessState extends BaseState, RegionState {
   form: BusinessForm;
   editable: Record<string, boolean>;
   /** The merchant type as text: "1", "2" or "3". */
@@ -105,12 +102,6 @@ export interface BusinessState extends BaseState {
   supplement: boolean;
   /** Whether the merchant type has been applied: until then the type-dependent groups are hidden. */
   typeShown: boolean;
-  provinces: Province[];
-  cities: Region[];
-  districts: Region[];
-  labels: Record<AddressPart, string>;
-  /** The open wheel picker, if any. */
-  picker: AddressPart | null;
   /** The open lookup sheet, if any. */
   lookup: 'mcc' | 'bank' | null;
   /** Whether the picture source sheet shows, and for which field. */
@@ -147,6 +138,18 @@ function carried(json: unknown): Record<string, string> {
  * identity step through `/api/apply/merchantUpdate`.
  */
 export class BusinessModel extends PageModel<BusinessState, Params> {
+  private readonly regions = new RegionPicker({
+    current: () => this.state,
+    update: (change) => this.setState(change),
+    regions: async () => {
+      const regions = await this.call(getAddress, undefined);
+      // The first-show overlay comes down with the region list's reply.
+      this.busy(false);
+      return regions;
+    },
+    districts: async (cityCode) => regionsOf(await this.call(getArea, { city_id: cityCode })),
+  });
+
   constructor(ctx: PageContext<Params>) {
     super(ctx, {
       form: emptyForm(),
@@ -154,11 +157,7 @@ export class BusinessModel extends PageModel<BusinessState, Params> {
       merchantType: '',
       supplement: false,
       typeShown: false,
-      provinces: [],
-      cities: [],
-      districts: [],
-      labels: { province: PROVINCE_LABEL, city: CITY_LABEL, district: DISTRICT_LABEL },
-      picker: null,
+      ...noRegions(),
       lookup: null,
       sourceSheet: false,
       target: 'storeHeadPhoto',
@@ -174,7 +173,7 @@ export class BusinessModel extends PageModel<BusinessState, Params> {
       const supplement = isSupplement(this.params.edit);
       this.setState({ merchantType: readText(this.params.merchantType), supplement });
       if (!supplement) {
-        await this.loadAddresses({});
+        await this.regions.load({});
         this.setState({ typeShown: true });
         return;
       }
@@ -185,7 +184,7 @@ export class BusinessModel extends PageModel<BusinessState, Params> {
       const form = emptyForm();
       for (const [name, from] of Object.entries(STORED)) if (from) form[name] = stored[from] ?? '';
       this.setState({ editable: editableFlags(BUSINESS_FIELDS, asked), form });
-      await this.loadAddresses({ province: form.province, city: form.city, area: form.area });
+      await this.regions.load({ province: form.province, city: form.city, area: form.area });
       this.setState({ typeShown: true });
     } finally {
       this.busy(false);
@@ -204,28 +203,6 @@ export class BusinessModel extends PageModel<BusinessState, Params> {
     };
   }
 
-  /** The address lists, with the labels of a preset's province, city and district. */
-  private async loadAddresses(preset: { province?: string; city?: string; area?: string }): Promise<void> {
-    const regions = await this.call(getAddress, undefined);
-    this.busy(false);
-    if (!regions) return;
-    const lists = regionLists(regions, preset);
-    this.setState((s) => ({
-      provinces: lists.provinces,
-      labels: { ...s.labels, ...(lists.presetProvince ? { province: lists.presetProvince.name } : {}) },
-    }));
-    const city = lists.presetCity;
-    if (!city) return;
-    this.setState((s) => ({ cities: citiesOf(lists, city), labels: { ...s.labels, city: city.name } }));
-    const districts = regionsOf(await this.call(getArea, { city_id: city.code }));
-    if (!districts) return;
-    const district = districts.find((d) => d.code === preset.area);
-    this.setState((s) => ({
-      districts,
-      labels: { ...s.labels, ...(district ? { district: district.name } : {}) },
-    }));
-  }
-
   private patch(fields: BusinessForm): void {
     this.setState((s) => ({ form: { ...s.form, ...fields } }));
   }
@@ -239,69 +216,17 @@ export class BusinessModel extends PageModel<BusinessState, Params> {
 
   // Address pickers.
 
-  private static readonly FIELD_OF: Readonly<Record<AddressPart, string>> = {
-    province: 'province',
-    city: 'city',
-    district: 'area',
-  };
+  readonly openPicker = (part: AddressPart): void => this.regions.open(part);
 
-  readonly openPicker = (part: AddressPart): void => {
-    if (!this.state.editable[BusinessModel.FIELD_OF[part]]) return;
-    this.setState({ picker: part });
-  };
-
-  readonly closePicker = (): void => this.setState({ picker: null });
+  readonly closePicker = (): void => this.regions.close();
 
   /** The entries of a picker's list. */
   listOf(part: AddressPart): Region[] {
-    const s = this.state;
-    return part === 'province' ? s.provinces : part === 'city' ? s.cities : s.districts;
+    return this.regions.listOf(part);
   }
 
-  /**
-   * The wheel's entry, or the list's first entry when the wheel was not turned. A new province
-   * or city also empties the codes that depended on the old one, so that a sent application
-   * never names a city of another province or a district of another city.
-   */
   readonly confirmPicker = (chosen: { id?: number | string; label?: string }): Promise<void> =>
-    this.run(async () => {
-      const part = this.state.picker;
-      this.setState({ picker: null });
-      if (!part) return;
-      const list = this.listOf(part);
-      const entry = chosen.id === undefined ? list[0] : list.find((e) => e.code === String(chosen.id));
-      if (!entry) return;
-      if (part === 'province') {
-        const province = this.state.provinces.find((p) => p.code === entry.code);
-        this.setState((s) => ({
-          cities: province?.cities ?? [],
-          districts: [],
-          labels: { province: entry.name, city: CITY_LABEL, district: DISTRICT_LABEL },
-          form: {
-            ...s.form,
-            province: entry.code,
-            provinceName: entry.name,
-            city: '',
-            cityName: '',
-            area: '',
-            areaName: '',
-          },
-        }));
-      } else if (part === 'city') {
-        this.setState((s) => ({
-          districts: [],
-          labels: { ...s.labels, city: entry.name, district: DISTRICT_LABEL },
-          form: { ...s.form, city: entry.code, cityName: entry.name, area: '', areaName: '' },
-        }));
-        const districts = regionsOf(await this.call(getArea, { city_id: entry.code }));
-        if (districts) this.setState({ districts });
-      } else {
-        this.setState((s) => ({
-          labels: { ...s.labels, district: entry.name },
-          form: { ...s.form, area: entry.code, areaName: entry.name },
-        }));
-      }
-    });
+    this.run(() => this.regions.confirm(chosen));
 
   // Lookup sheets.
 
@@ -383,4 +308,7 @@ export class BusinessModel extends PageModel<BusinessState, Params> {
   }
 
   readonly back = (): void => this.ctx.navigation.goBack();
+
+  /** "退出登录" in the navigation bar, as on the Mine screen. */
+  readonly logout = (): void => this.askToLogOut();
 }

@@ -1,9 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
-import { AppText, Button, Navibar, Spinkit, Toast } from '@/components';
+import { AppText, PageFrame } from '@/components';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import type { PageProps, ParamsOf } from '@/page/context';
-import { usePageModel, usePageState } from '@/page/usePageModel';
+import { logoutInBar } from '@/page/logout';
+import { usePageModel } from '@/page/usePageModel';
 import { FaceModel } from './model';
 
 const TIPS = [
@@ -15,16 +16,14 @@ const TIPS = [
 /** The face check, "/face". */
 export default function FaceScreen({ page }: PageProps<ParamsOf<'/face'>>) {
   const model = usePageModel(() => new FaceModel(page));
-  const state = usePageState(model);
   return (
-    <View style={styles.page}>
-      <Navibar
-        titleEelement="Corvane"
-        onLeft={model.back}
-        once={model.once}
-        navigation={page.navigation}
-        route={page.route}
-      />
+    <PageFrame
+      model={model}
+      page={page}
+      bar={{ onLeft: model.back, once: model.once, ...logoutInBar(model.logout, model.once) }}
+      style={styles.page}
+      button={{ label: '开始验证', onPress: model.start, style: styles.start }}
+    >
       <View style={styles.band}>
         <Image source={artwork.faceScan} style={styles.face} />
       </View>
@@ -40,12 +39,7 @@ export default function FaceScreen({ page }: PageProps<ParamsOf<'/face'>>) {
           </View>
         ))}
       </View>
-      <Button type="primary" onPress={model.start} style={styles.start}>
-        开始验证
-      </Button>
-      <Toast message={state.message} onClose={model.clearToast} />
-      <Spinkit spink={state.spink} />
-    </View>
+    </PageFrame>
   );
 }
 

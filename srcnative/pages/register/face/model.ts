@@ -68,6 +68,9 @@ export class FaceModel extends PageModel<BaseState, FaceParams> {
   }
 
   readonly back = (): void => this.ctx.navigation.goBack();
+
+  /** "退出登录" in the navigation bar, as on the Mine screen. */
+  readonly logout = (): void => this.askToLogOut();
 }
 
 type PhotoParams = ParamsOf<'/update/modify'>;

@@ -1,8 +1,9 @@
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
-import { AppText, Button, Navibar, PictureSourceSheet, Spinkit, Toast } from '@/components';
+import { AppText, PageFrame, PictureSourceSheet } from '@/components';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import type { PageProps, ParamsOf } from '@/page/context';
+import { logoutInBar } from '@/page/logout';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { TickBox } from '@/pages/account/shared/TickBox';
 import { FormInput } from '@/pages/register/shared/FormInput';
@@ -16,77 +17,78 @@ export default function IdentityScreen({ page }: PageProps<ParamsOf<'/register/s
   const state = usePageState(model);
   const ios = page.ports.os.os === 'ios';
   const { form, editable } = state;
+  const sheet = (
+    <PictureSourceSheet visible={state.sheet} onChoose={model.chooseSource} onCancel={model.closeSheet} />
+  );
   return (
-    <KeyboardAvoidingView style={formStyles.page} behavior={ios ? 'padding' : undefined}>
-      <Navibar
-        titleEelement="Corvane"
-        onLeft={model.back}
-        once={page.route.params.once !== undefined}
-        navigation={page.navigation}
-        route={page.route}
-      />
-      <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={formStyles.card}>
-          <AppText style={formStyles.heading}>证件信息</AppText>
-          <FormInput
-            value={form.certificateName}
-            placeholder="请输入姓名"
-            editable={editable.certificateName}
-            commit={ios ? 'end' : 'change'}
-            onCommit={(typed) => model.type('certificateName', typed)}
-            testID="identity-name"
-            label="姓名:"
+    <PageFrame
+      model={model}
+      page={page}
+      bar={{
+        onLeft: model.back,
+        once: page.route.params.once !== undefined,
+        ...logoutInBar(model.logout),
+      }}
+      keyboard
+      style={formStyles.page}
+      scroll={{ contentContainerStyle: formStyles.scroll }}
+      button={{ label: '提交', onPress: model.submit, style: formStyles.submit }}
+      overlay={sheet}
+    >
+      <View style={formStyles.card}>
+        <AppText style={formStyles.heading}>证件信息</AppText>
+        <FormInput
+          value={form.certificateName}
+          placeholder="请输入姓名"
+          editable={editable.certificateName}
+          commit={ios ? 'end' : 'change'}
+          onCommit={(typed) => model.type('certificateName', typed)}
+          testID="identity-name"
+          label="姓名:"
+        />
+        <FormInput
+          value={form.lawyerCertNo}
+          placeholder="请输入证件号"
+          editable={editable.lawyerCertNo}
+          commit="change"
+          onCommit={(typed) => model.type('lawyerCertNo', typed)}
+          testID="identity-number"
+          label="证件号:"
+        />
+        <FormInput
+          value={form.certificateTo}
+          placeholder="eg：20201101（长期，输入‘长期’）"
+          editable={editable.certificateTo}
+          commit="change"
+          onCommit={(typed) => model.type('certificateTo', typed)}
+          testID="identity-validity"
+          label="有效期:"
+        />
+      </View>
+      <View style={formStyles.card}>
+        <AppText style={formStyles.heading}>请拍摄身份证并上传照片</AppText>
+        <View style={formStyles.slots}>
+          <PhotoSlot
+            address={state.images[0]}
+            sample={artwork.placeholderIdCardPortrait}
+            caption="正面照"
+            editable={editable.lawyerCertPhotoFront}
+            onPress={() => model.tapSlot(0)}
           />
-          <FormInput
-            value={form.lawyerCertNo}
-            placeholder="请输入证件号"
-            editable={editable.lawyerCertNo}
-            commit="change"
-            onCommit={(typed) => model.type('lawyerCertNo', typed)}
-            testID="identity-number"
-            label="证件号:"
-          />
-          <FormInput
-            value={form.certificateTo}
-            placeholder="eg：20201101（长期，输入‘长期’）"
-            editable={editable.certificateTo}
-            commit="change"
-            onCommit={(typed) => model.type('certificateTo', typed)}
-            testID="identity-validity"
-            label="有效期:"
+          <PhotoSlot
+            address={state.images[1]}
+            sample={artwork.placeholderIdCardEmblem}
+            caption="反面照"
+            editable={editable.lawyerCertPhotoBack}
+            onPress={() => model.tapSlot(1)}
           />
         </View>
-        <View style={formStyles.card}>
-          <AppText style={formStyles.heading}>请拍摄身份证并上传照片</AppText>
-          <View style={formStyles.slots}>
-            <PhotoSlot
-              address={state.images[0]}
-              sample={artwork.placeholderIdCardPortrait}
-              caption="正面照"
-              editable={editable.lawyerCertPhotoFront}
-              onPress={() => model.tapSlot(0)}
-            />
-            <PhotoSlot
-              address={state.images[1]}
-              sample={artwork.placeholderIdCardEmblem}
-              caption="反面照"
-              editable={editable.lawyerCertPhotoBack}
-              onPress={() => model.tapSlot(1)}
-            />
-          </View>
-        </View>
-        <View style={[formStyles.card, styles.signRow]}>
-          <TickBox checked={model.signed} onPress={model.sign} label="用户协议签名" testID="identity-sign" />
-          {state.signature ? <AppText style={styles.signed}>已签名</AppText> : null}
-        </View>
-        <Button type="primary" onPress={model.submit} style={formStyles.submit}>
-          提交
-        </Button>
-      </ScrollView>
-      <PictureSourceSheet visible={state.sheet} onChoose={model.chooseSource} onCancel={model.closeSheet} />
-      <Toast message={state.message} onClose={model.clearToast} />
-      <Spinkit spink={state.spink} />
-    </KeyboardAvoidingView>
+      </View>
+      <View style={[formStyles.card, styles.signRow]}>
+        <TickBox checked={model.signed} onPress={model.sign} label="用户协议签名" testID="identity-sign" />
+        {state.signature ? <AppText style={styles.signed}>已签名</AppText> : null}
+      </View>
+    </PageFrame>
   );
 }
 

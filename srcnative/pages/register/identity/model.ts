@@ -202,4 +202,7 @@ export class IdentityModel extends PageModel<IdentityState, Params> {
     });
 
   readonly back = (): void => this.ctx.navigation.navigate('Home');
+
+  /** "退出登录" in the navigation bar, as on the Mine screen. */
+  readonly logout = (): void => this.askToLogOut();
 }

@@ -1,6 +1,6 @@
-import { View } from 'react-native';
-import { List, ListItem, Navibar } from '@/components';
+import { List, ListItem, PageFrame } from '@/components';
 import type { PageProps, ParamsOf } from '@/page/context';
+import { logoutInBar } from '@/page/logout';
 import { usePageModel } from '@/page/usePageModel';
 import { formStyles } from '@/pages/register/shared/formStyles';
 import { MERCHANT_TYPES, MerchantTypeModel } from './model';
@@ -9,14 +9,16 @@ import { MERCHANT_TYPES, MerchantTypeModel } from './model';
 export default function MerchantTypeScreen({ page }: PageProps<ParamsOf<'/register/step0'>>) {
   const model = usePageModel(() => new MerchantTypeModel(page));
   return (
-    <View style={formStyles.page}>
-      <Navibar
-        titleEelement="Corvane"
-        onLeft={model.back}
-        once={page.route.params.once !== undefined}
-        navigation={page.navigation}
-        route={page.route}
-      />
+    <PageFrame
+      model={model}
+      page={page}
+      bar={{
+        onLeft: model.back,
+        once: page.route.params.once !== undefined,
+        ...logoutInBar(model.logout),
+      }}
+      style={formStyles.page}
+    >
       <List style={formStyles.card}>
         {MERCHANT_TYPES.map(({ key, text }) => (
           <ListItem key={key} arrow="horizontal" onPress={() => model.choose(key)}>
@@ -24,6 +26,6 @@ export default function MerchantTypeScreen({ page }: PageProps<ParamsOf<'/regist
           </ListItem>
         ))}
       </List>
-    </View>
+    </PageFrame>
   );
 }

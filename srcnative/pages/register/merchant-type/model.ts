@@ -24,4 +24,7 @@ export class MerchantTypeModel extends PageModel<BaseState, Params> {
   };
 
   readonly back = (): void => this.ctx.navigation.goBack();
+
+  /** "退出登录" in the navigation bar, as on the Mine screen. */
+  readonly logout = (): void => this.askToLogOut();
 }

@@ -72,3 +72,14 @@ test('an empty first reply shows the empty view with its line', async () => {
   await shown(2, []);
   expect(within(screen.getByTestId('empty-state')).getByText('没有更多交易记录')).toBeTruthy();
 });
+
+test('the detail sheet opens with the amount and the order number, where the row has them', async () => {
+  await shown(1, [row('支付成功', { order_no: 'CV2026122010000001234' }), row('未支付', { amount: '' })]);
+  fireEvent.press(screen.getAllByTestId('payment-row')[0]);
+  const top = within(screen.getByTestId('payment-detail-top'));
+  top.getByText('12.50元');
+  top.getByText('订单号 CV2026122010000001234');
+
+  fireEvent.press(screen.getAllByTestId('payment-row')[1]);
+  expect(screen.queryByTestId('payment-detail-top')).toBeNull();
+});

@@ -7,9 +7,8 @@ import {
   EmptyState,
   ListView,
   Modal,
+  PageFrame,
   Picker,
-  Spinkit,
-  Toast,
   TransparentBar,
 } from '@/components';
 import { topAllowance } from '@/components/navibarLayout';
@@ -36,7 +35,7 @@ export default function RecordsScreen({ page }: PageProps) {
   );
 
   return (
-    <View style={styles.page}>
+    <PageFrame model={model} style={styles.page}>
       <ImageBackground source={artwork.recordsHeader} style={styles.header} resizeMode="cover">
         <TransparentBar
           title="收款记录"
@@ -91,9 +90,7 @@ export default function RecordsScreen({ page }: PageProps) {
       <Modal visible={state.detailOpen} popup title="交易详情" onClose={model.closeDetail}>
         {state.detail ? <Detail row={state.detail} /> : null}
       </Modal>
-      <Toast message={state.message} onClose={model.clearToast} />
-      <Spinkit spink={state.spink} />
-    </View>
+    </PageFrame>
   );
 }
 
@@ -153,6 +150,14 @@ function Detail({ row }: { row: Payment }) {
   if (row.cashout) lines.push(['提现状态：', row.cashout.remark], ['提现金额：', row.cashout.actualAmount]);
   return (
     <View testID="payment-detail">
+      {row.amount !== '' || row.orderNo !== '' ? (
+        <View style={styles.detailTop} testID="payment-detail-top">
+          {row.amount !== '' ? <AppText style={styles.detailAmount}>{`${row.amount}元`}</AppText> : null}
+          {row.orderNo !== '' ? (
+            <AppText style={styles.detailOrder} selectable>{`订单号 ${row.orderNo}`}</AppText>
+          ) : null}
+        </View>
+      ) : null}
       {lines.map(([label, value]) => (
         <View key={label} style={styles.detailLine}>
           <AppText style={styles.detailLabel}>{label}</AppText>
@@ -197,6 +202,15 @@ const styles = StyleSheet.create({
   side: { flexDirection: 'row', alignItems: 'center' },
   status: { fontSize: fontSizes.md, fontWeight: fontWeights.medium },
   arrow: { width: 14, height: 14, marginLeft: spacing.xs },
+  detailTop: {
+    alignItems: 'center',
+    paddingBottom: spacing.md,
+    marginBottom: spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  detailAmount: { fontSize: 28, fontWeight: fontWeights.bold, color: colors.text },
+  detailOrder: { marginTop: spacing.xs, fontSize: fontSizes.sm, color: colors.textSecondary },
   detailLine: { flexDirection: 'row', paddingVertical: spacing.sm },
   detailLabel: { width: 96, fontSize: fontSizes.md, color: colors.textSecondary },
   detailValue: { flex: 1, fontSize: fontSizes.md, color: colors.text },

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText, Button, EmptyState, ListView, Navibar, Spinkit, Toast } from '@/components';
+import { AppText, EmptyState, ListView, PageFrame } from '@/components';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { colors, fontSizes, shadows, spacing } from '@/components/theme';
@@ -19,8 +19,14 @@ export default function SettlementScreen({ page }: PageProps) {
   );
 
   return (
-    <View style={styles.page}>
-      <Navibar titleEelement="Corvane" onLeft={model.back} navigation={page.navigation} route={page.route} />
+    <PageFrame
+      model={model}
+      page={page}
+      bar={{ onLeft: model.back }}
+      style={styles.page}
+      button={{ label: buttonLabel(state.sum), onPress: model.settle }}
+      buttonArea={styles.foot}
+    >
       <AppText style={styles.note}>{LIMIT_NOTE}</AppText>
       <View style={styles.list}>
         {state.rows.length === 0 ? (
@@ -35,14 +41,7 @@ export default function SettlementScreen({ page }: PageProps) {
           />
         )}
       </View>
-      <View style={styles.foot}>
-        <Button type="primary" onPress={model.settle}>
-          {buttonLabel(state.sum)}
-        </Button>
-      </View>
-      <Toast message={state.message} onClose={model.clearToast} />
-      <Spinkit spink={state.spink} />
-    </View>
+    </PageFrame>
   );
 }
 

@@ -1,6 +1,6 @@
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
-import { AppText, Toast, TransparentBar } from '@/components';
+import { AppText, PageFrame, TransparentBar } from '@/components';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { cardStyle, colors, fontSizes, fontWeights, spacing } from '@/components/theme';
@@ -10,11 +10,10 @@ export default function HotlineScreen({ page }: PageProps) {
   const model = usePageModel(() => new HotlineModel(page));
   const state = usePageState(model);
   return (
-    <ImageBackground
-      source={artwork.hotlineBackground}
+    <PageFrame
+      model={model}
       style={styles.page}
-      imageStyle={styles.picture}
-      resizeMode="cover"
+      picture={{ source: artwork.hotlineBackground, imageStyle: styles.picture, resizeMode: 'cover' }}
     >
       <TransparentBar title={HOTLINE_TITLE} onBack={model.back} top={page.ports.os.statusBarHeight()} />
       <View style={styles.body}>
@@ -25,8 +24,7 @@ export default function HotlineScreen({ page }: PageProps) {
           <AppText style={styles.hint}>如有疑问，欢迎来电咨询</AppText>
         </View>
       </View>
-      <Toast message={state.message} onClose={model.clearToast} />
-    </ImageBackground>
+    </PageFrame>
   );
 }
 

@@ -1,0 +1,130 @@
+import type { ReactNode } from 'react';
+import {
+  ImageBackground,
+  type ImageBackgroundProps,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  type ScrollViewProps,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { type StoreApi, useStore } from 'zustand';
+import { useAppEnv } from '@/page/env';
+import type { BaseState } from '@/page/PageModel';
+import { Button, type ButtonProps } from './Button';
+import { Navibar, type NavibarProps } from './Navibar';
+import { Spinkit } from './Spinkit';
+import { Toast } from './Toast';
+
+/** The page's main button: filled unless `type` says otherwise. */
+export type PageButton = Omit<ButtonProps, 'children'> & { label: ReactNode };
+
+/** What the frame reads of a page's model: a page model, or the model of a part with its own toast. */
+export interface FramedModel<S extends BaseState> {
+  readonly store: StoreApi<S>;
+  readonly clearToast: () => void;
+}
+
+export interface PageFrameProps<S extends BaseState> {
+  /** The page's model: the toast shows its message and clears it, the busy cover follows `spink`. */
+  model: FramedModel<S>;
+  /** The page's place in the app; with `bar`, the bar runs the page gate for it. */
+  page?: Pick<NavibarProps, 'navigation' | 'route'>;
+  /** The bar at the top, titled "Corvane" unless it says otherwise; without it the page has none. */
+  bar?: Omit<NavibarProps, 'navigation' | 'route'>;
+  /** Stays under the bar while the content scrolls, such as a notice. */
+  header?: ReactNode;
+  /** The content scrolls, in a scroll view with these settings; the button scrolls with it. */
+  scroll?: ScrollViewProps;
+  /** The page holds fields the keyboard must not cover: the content scrolls, and on iOS the page
+   * shrinks by the keyboard's height. */
+  keyboard?: boolean;
+  button?: PageButton;
+  /** The look of a box around the button, where the page has one. */
+  buttonArea?: StyleProp<ViewStyle>;
+  /** The page's own sheets and dialogs, drawn over it under the toast and the busy cover. */
+  overlay?: ReactNode;
+  /** The page's look: its size and background, mostly. */
+  style?: StyleProp<ViewStyle>;
+  /** A picture behind the whole page, bar included. */
+  picture?: Pick<ImageBackgroundProps, 'source' | 'imageStyle' | 'resizeMode'>;
+  children?: ReactNode;
+}
+
+/**
+ * The frame every page is built in: the bar, the page's own content, its button, and the toast
+ * and busy cover of its model, so a screen holds only what is its own:
+ *
+ *   <PageFrame model={model} page={page} bar={{ onLeft: model.back }} button={{ label: '提交', onPress: model.submit }}>
+ */
+export function PageFrame<S extends BaseState>({
+  model,
+  page,
+  bar,
+  header,
+  scroll,
+  keyboard,
+  button,
+  buttonArea,
+  overlay,
+  style,
+  picture,
+  children,
+}: PageFrameProps<S>) {
+  const { message, spink } = useStore(model.store);
+  const { os } = useAppEnv().ports.os;
+  let body: ReactNode = children;
+  if (button) {
+    const { label, ...props } = button;
+    const action = (
+      <Button type="primary" {...props}>
+        {label}
+      </Button>
+    );
+    body = (
+      <>
+        {children}
+        {buttonArea ? <View style={buttonArea}>{action}</View> : action}
+      </>
+    );
+  }
+  const frame = (
+    <>
+      {bar ? (
+        <Navibar titleEelement="Corvane" {...bar} navigation={page?.navigation} route={page?.route} />
+      ) : null}
+      {header}
+      {scroll || keyboard ? (
+        // A tap on a button while the keyboard is up reaches the button, not only the keyboard.
+        <ScrollView keyboardShouldPersistTaps={keyboard ? 'handled' : undefined} {...scroll}>
+          {body}
+        </ScrollView>
+      ) : (
+        body
+      )}
+      {overlay}
+      <Toast message={message} onClose={model.clearToast} />
+      <Spinkit spink={spink} />
+    </>
+  );
+  // On iOS the page shrinks by the keyboard's height; Android resizes the window itself.
+  if (keyboard) {
+    return (
+      <KeyboardAvoidingView style={[styles.fill, style]} behavior={os === 'ios' ? 'padding' : undefined}>
+        {frame}
+      </KeyboardAvoidingView>
+    );
+  }
+  if (picture) {
+    return (
+      <ImageBackground {...picture} style={style}>
+        {frame}
+      </ImageBackground>
+    );
+  }
+  return <View style={style}>{frame}</View>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
