@@ -12,8 +12,9 @@ import { interactionFigures, printInteraction } from './interaction';
 
 // `npm run bench`: Corvane side by side with a bare Expo app (scripts/bench/baseline: a stack
 // inside bottom tabs, one button), built and measured in one run on this machine. Page loads are
-// interleaved and their medians compared, so the machine's own speed cancels out of the ratios.
-// Not part of `npm test`: it measures, it does not judge.
+// interleaved and their medians compared, so the machine's own speed cancels out of the ratios;
+// then the taps a merchant makes after the first screen (interaction.ts). Not part of
+// `npm test`: it measures, it does not judge.
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** Rounds of the interaction figures (interaction.ts), each a few starts of both apps at 1x and 4x. */
