@@ -138,6 +138,16 @@ async function recordsFigures(
   });
   await page.goto(`${origin}/app/?os=android`);
   await page.clock.fastForward(6000);
+  // The background load (idle moments of the page's clock) ends before the list is measured: its
+  // own long tasks are counted apart (interaction.ts).
+  const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').length);
+  for (let still = 0, seen = -1, i = 0; still < 10 && i < 400; i++) {
+    await page.clock.fastForward(100);
+    await page.waitForTimeout(20);
+    const now = await scripts();
+    still = now === seen ? still + 1 : 0;
+    seen = now;
+  }
   await page.getByText('收款记录', { exact: true }).first().click();
   await page.getByText('交易总笔数 500').waitFor({ timeout: 30000 });
   const cdp = await context.newCDPSession(page);
