@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import { beforeEach, test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 import { FAKE_CAMERA_ARGS, writeFakeCamera } from './support/fakeCamera';
+import { qrPng } from '../server/image/qr';
 import { appFixture } from './support/fixture';
 
 // Taking a payment by scanning the payer's wallet code, the payment-code page and the game page,
@@ -154,6 +155,25 @@ test('a refused camera: the scanner says so and leads back', async () => {
   await app.screenshot(page, 'collection-camera-refused');
   await page.getByRole('button', { name: '返回上一页' }).click();
   await page.getByText('收款记录', { exact: true }).first().waitFor();
+});
+
+test('without a camera, "从相册选择" takes a picture of the payer\'s code to the order page', async () => {
+  const page = await merchantPhone({ camera: false });
+  await page.goto(app.url('/app/'));
+  await page.getByText('付款码', { exact: true }).first().click();
+  await slidIn(page, /相机权限已被拒绝/);
+  await page.setViewportSize({ width: 320, height: 568 });
+  await app.screenshot(page, 'collection-camera-refused-320');
+  await page.setViewportSize({ width: 390, height: 844 });
+  const WECHAT_CODE = '134567890123456789';
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: qrPng(WECHAT_CODE) });
+  const order = await orderFrame(page);
+  assert.equal(new URL(order.url()).search, `?isalipay=WX_MICRO_PAY&authCode=${WECHAT_CODE}`);
+  const [upload] = await app.control.received('/api/common/upload');
+  assert.ok(upload, "the picture went to the service's reader");
+  assert.deepEqual(app.pageErrors(page), []);
 });
 
 test('the scanner waits for a code; the camera is opened afresh each time the scanner opens', async () => {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { beforeEach, test } from 'node:test';
@@ -7,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { qrPng } from '../server/image/qr';
 import { FAKE_CAMERA_ARGS, writeBlankCamera, writeFakeCamera } from './support/fakeCamera';
 import { appFixture } from './support/fixture';
-import { decodeQr } from './support/qr';
+import { decodeQr, readPicture } from './support/qr';
 
 // Binding terminals and looking at them in the device list, as the seeded merchant does it. The
 // camera is Chromium's fake camera, showing a picture of a device's QR label to the real decoder.
@@ -83,6 +84,14 @@ test('bind a QR stand by typing its SN; its card in the list holds its payment p
   await page.getByTestId('terminal-qr').last().waitFor();
   await look(page, 'devices-card');
   assert.equal(await decodeQr(page, card), labelOf('CVQR000002'));
+  // "下载卡片" hands over the card fine enough to print, and its code still reads.
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: '下载卡片' }).last().click();
+  const saved = await (await download).path();
+  const read = await readPicture(page, (await readFile(saved)).toString('base64'));
+  assert.equal(read.content, labelOf('CVQR000002'));
+  assert.ok(read.width >= 900, `the saved card is ${read.width} pixels wide`);
+  await page.getByText('图片已存入相册').waitFor();
   await page.getByRole('button', { name: '关闭卡牌' }).click({ position: { x: 20, y: 20 } });
   await page.getByTestId('terminal-card').waitFor({ state: 'detached' });
   assert.deepEqual(app.pageErrors(page), []);

@@ -126,6 +126,12 @@ test('the collection code shows a QR code of the payment page of the bound termi
   const read = await readPicture(page, (await readFile(file)).toString('base64'));
   assert.equal(read.content, content);
   assert.ok(read.colouredCentre > 0.5, `the logo is in the saved picture (${read.colouredCentre})`);
+  // Fine enough to print: three pixels to each point of the card as drawn, at least 900 wide.
+  const drawn = await page.getByTestId('collection-card').boundingBox();
+  assert.ok(drawn);
+  assert.ok(read.width >= 900, `the saved card is ${read.width} pixels wide`);
+  assert.equal(read.width, Math.max(900, Math.round(drawn.width * 3)));
+  assert.ok(Math.abs(read.height / read.width - drawn.height / drawn.width) < 0.01, 'the same layout');
   assert.deepEqual(notes, []);
   assert.deepEqual(app.pageErrors(page), []);
 });
@@ -169,6 +175,8 @@ test('the payment agreement shows without network', async () => {
   // The network goes once the app has had its moment online: the pages' code has followed in
   // the background by then, the bundled agreement with it.
   await backgroundLoadDone(page);
+  // Offline on purpose: what the page had not loaded yet (an icon, the favicon) fails to load.
+  app.allowConsole(page, /ERR_INTERNET_DISCONNECTED/);
   await page.context().setOffline(true);
   await row.click();
   await page.frameLocator('iframe').getByText('支付服务协议').waitFor();

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appFixture } from './support/fixture';
+import { readPicture } from './support/qr';
 
 // The seeded merchant on the second tab: who is logged in, settings, fee rates and levels,
 // notices, red packets, the WeChat code, the agent application, logout and a refused
@@ -244,6 +246,10 @@ test('the WeChat authentication code is saved as one picture', async () => {
   const saved = await download;
   assert.match(saved.suggestedFilename(), /^\d{13}\.png$/);
   await text(page, '图片已存入相册').waitFor();
+  // Fine enough to print, and the code in it still reads.
+  const read = await readPicture(page, (await readFile(await saved.path())).toString('base64'));
+  assert.ok(read.width >= 900, `the saved picture is ${read.width} pixels wide`);
+  assert.ok(read.content, 'the WeChat code reads from the saved picture');
   // A tap on the dimmed area closes the overlay.
   await button(page, '关闭微信认证').click({ position: { x: 10, y: 10 } });
   await text(page, '下载图片').waitFor({ state: 'detached' });

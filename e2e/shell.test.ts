@@ -69,7 +69,7 @@ test('the address follows the page: back and forward move through the app, a rel
   // A reload keeps the page, and the browser's back button goes to Home inside the app.
   await page.reload();
   await shownTab(page, '我的');
-  // Home's start-up steps run under the other tab too: the launch picture goes, Mine shows.
+  // The first page takes the launch picture down itself, without a Home under it: Mine shows.
   await page.getByTestId('launch-cover').waitFor({ state: 'detached' });
   await page.getByText('退出登录', { exact: true }).waitFor();
   await page.goBack();

@@ -13,6 +13,8 @@ test('a payer pays the seeded terminal on the payment page and the payment shows
   await page.getByText('明记便利店').first().waitFor();
   await app.screenshot(page, 'payment-page');
 
+  // Paying without an amount: the host answers its form again with 422, which the browser notes.
+  app.allowConsole(page, /status of 422/);
   await page.getByText('确认支付').tap();
   await page.getByText('请输入付款金额', { exact: true }).last().waitFor();
 

@@ -60,6 +60,11 @@ export interface AppFixture {
   control: TestControl;
   /** Uncaught errors the page has thrown so far. */
   pageErrors(page: Page): Error[];
+  /**
+   * Console warnings and errors are a journey's failure: each page's console must stay clean.
+   * A test that causes one on purpose (a refused request the browser reports) names it here.
+   */
+  allowConsole(page: Page, line: RegExp): void;
   /** Saves what the page shows and audits it for accessibility (see a11y.ts). */
   screenshot(page: Page, name: string): Promise<string>;
   /** Audits the page as it is now: fails on critical or serious violations. */
@@ -78,6 +83,9 @@ export function appFixture(options: AppFixtureOptions = {}): AppFixture {
   let browser: Browser | null = null;
   let contexts: BrowserContext[] = [];
   const errors = new WeakMap<Page, Error[]>();
+  // Console warnings and errors of this test's pages, and the lines a test allowed.
+  let consoleNotes: { page: Page; line: string }[] = [];
+  const allowed = new WeakMap<Page, RegExp[]>();
 
   const running = (): TestServer => {
     if (!server)
@@ -97,6 +105,12 @@ export function appFixture(options: AppFixtureOptions = {}): AppFixture {
     const open = contexts;
     contexts = [];
     await Promise.all(open.map((context) => context.close().catch(() => undefined)));
+    const notes = consoleNotes.filter(
+      ({ page, line }) => !(allowed.get(page) ?? []).some((r) => r.test(line)),
+    );
+    consoleNotes = [];
+    if (notes.length > 0)
+      throw new Error(`the console was not clean:\n${notes.map((n) => `  ${n.line}`).join('\n')}`);
   });
 
   after(async () => {
@@ -105,6 +119,16 @@ export function appFixture(options: AppFixtureOptions = {}): AppFixture {
     browser = null;
     server = null;
   });
+
+  /** Every page of the test's contexts, the app's own and those it opens (a download tab). */
+  function watchConsole(page: Page): void {
+    page.on('console', (message) => {
+      const type = message.type();
+      if (type !== 'warning' && type !== 'error') return;
+      const from = message.location().url || page.url();
+      consoleNotes.push({ page, line: `${type}: ${message.text()} (${from})` });
+    });
+  }
 
   const control = new Proxy({} as TestControl, {
     get: (_target, key) => running().control[key as keyof TestControl],
@@ -117,6 +141,7 @@ export function appFixture(options: AppFixtureOptions = {}): AppFixture {
       if (!browser) throw new Error('the browser is not running');
       const context = await phoneContext(browser, running().origin);
       contexts.push(context);
+      context.on('page', watchConsole);
       const page = await context.newPage();
       const list: Error[] = [];
       errors.set(page, list);
@@ -134,6 +159,9 @@ export function appFixture(options: AppFixtureOptions = {}): AppFixture {
     },
     control,
     pageErrors: (page) => errors.get(page) ?? [],
+    allowConsole(page, line) {
+      allowed.set(page, [...(allowed.get(page) ?? []), line]);
+    },
     async screenshot(page, name) {
       await waitForStill(page);
       const file = await screenshot(page, name);

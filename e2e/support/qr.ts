@@ -9,6 +9,9 @@ export interface ReadPicture {
   content: string | null;
   /** Share of the pixels at the code's centre that are coloured (the logo), 0 to 1. */
   colouredCentre: number;
+  /** The picture's size in pixels. */
+  width: number;
+  height: number;
 }
 
 /** Reads a PNG picture the way a payer's phone would: the QR code in it and what is at its centre. */
@@ -26,7 +29,8 @@ export async function readPicture(page: Page, picture: string): Promise<ReadPict
       canvas.width = image.width;
       canvas.height = image.height;
       const context = canvas.getContext('2d');
-      if (!context) return { content: null, colouredCentre: 0 };
+      const size = { width: canvas.width, height: canvas.height };
+      if (!context) return { content: null, colouredCentre: 0, ...size };
       context.drawImage(image, 0, 0);
       const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
       type Point = { x: number; y: number };
@@ -35,7 +39,7 @@ export async function readPicture(page: Page, picture: string): Promise<ReadPict
         window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => Code | null }
       ).jsQR;
       const code = decode(pixels.data, canvas.width, canvas.height);
-      if (!code) return { content: null, colouredCentre: 0 };
+      if (!code) return { content: null, colouredCentre: 0, ...size };
       const { topLeftCorner: a, bottomRightCorner: b } = code.location;
       const side = b.x - a.x;
       const centre = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
@@ -51,7 +55,7 @@ export async function readPicture(page: Page, picture: string): Promise<ReadPict
           if (Math.max(r, g, bl) - Math.min(r, g, bl) > 60) coloured++;
         }
       }
-      return { content: code.data, colouredCentre: coloured / all };
+      return { content: code.data, colouredCentre: coloured / all, ...size };
     }, picture);
   } finally {
     await scratch.close();

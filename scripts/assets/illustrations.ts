@@ -95,7 +95,8 @@ export function ownerBackground(): string {
     `<path d="M0 176C70 150 140 200 220 180S330 150 375 160V220H0z" fill="${wave}"/>` +
     `<path d="M0 196C90 176 160 214 250 198S340 182 375 188V220H0z" fill="#FFFFFF" fill-opacity="0.12"/>` +
     sparkle(262, 54, 5, '#FFFFFF', 0.6) +
-    sparkle(96, 120, 4, '#FFFFFF', 0.45);
+    // Right of where the phone number ends and under the bar, so that no header text covers it.
+    sparkle(318, 112, 4, '#FFFFFF', 0.45);
   return doc(375, 220, d, body);
 }
 

@@ -4,15 +4,16 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { AppEnvProvider } from '@/page/env';
-import type { AppEnv, PageMap } from '@/page/context';
+import type { AppEnv, PageContext, PageMap } from '@/page/context';
+import { FirstPageConsent } from '@/pages/home/FirstPageConsent';
 import type { AppTemplate } from '@/service/template';
 import { createNavigationAdapter } from '@/app/navigation/adapter';
-import { createAppLinking, linkingOptions } from '@/app/navigation/linking';
+import { browserLinking } from '@/app/navigation/browserLinking';
 import { createRootNavigator } from '@/app/navigation/Navigators';
 import { NavigationAdapterProvider } from '@/app/navigation/PageHost';
 import { startUp } from './startup';
@@ -60,11 +61,18 @@ export function Shell({
   );
 
   // Only a browser has addresses; on phones the navigation stays in memory as it always has.
-  const [linking] = useState(() =>
-    Platform.OS === 'web' && typeof window !== 'undefined'
-      ? linkingOptions(createAppLinking(window.location.search))
-      : undefined,
-  );
+  const [linking] = useState(browserLinking);
+
+  // An address may open the app on another page than Home (phones always start on Home); then
+  // the launch picture and the privacy consent are that first page's start-up (FirstPageConsent).
+  const [firstPage] = useState((): PageContext | null => {
+    if (!linking || linking.opensHome) return null;
+    return {
+      ...env,
+      navigation: adapter.handle('root', FIRST_PAGE_KEY),
+      route: { name: 'Home', params: {} },
+    };
+  });
 
   const started = useRef(false);
   useEffect(() => {
@@ -78,7 +86,7 @@ export function Shell({
       <SafeAreaProvider initialMetrics={safeArea}>
         <AppEnvProvider env={env}>
           <NavigationAdapterProvider value={adapter}>
-            <NavigationContainer ref={ref} documentTitle={DOCUMENT_TITLE} linking={linking}>
+            <NavigationContainer ref={ref} documentTitle={DOCUMENT_TITLE} linking={linking?.options}>
               {/* The last guard, for a failure outside any page (a navigator, the tab bar). */}
               <ErrorBoundary
                 where="app"
@@ -89,12 +97,16 @@ export function Shell({
               </ErrorBoundary>
             </NavigationContainer>
             {overlay}
+            {firstPage ? <FirstPageConsent page={firstPage} /> : null}
           </NavigationAdapterProvider>
         </AppEnvProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
+
+/** The first page's start-up is no page of a stack; its handle only ever pushes. */
+const FIRST_PAGE_KEY = 'first-page';
 
 // In a browser the tab's title stays the app's name, whatever page is shown.
 const DOCUMENT_TITLE = { formatter: () => 'Corvane' };

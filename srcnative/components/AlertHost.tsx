@@ -26,6 +26,10 @@ export function AlertHost({ attach }: { attach: AttachAlertHost }) {
 export function AlertDialog({ alert, onPress }: { alert: PendingAlert; onPress: (index: number) => void }) {
   const buttons = alert.buttons.length ? alert.buttons : [{ text: '确定' }];
   const stacked = buttons.length > 2;
+  // The main choice is drawn strong: the last button that does something, so that a dialog whose
+  // "确定" comes before a "取消" that only closes it still shows "确定" as its main choice.
+  const acting = buttons.map((button) => !!button.onPress).lastIndexOf(true);
+  const main = acting >= 0 ? acting : buttons.length - 1;
   return (
     <DialogFrame accessibilityRole="alert" kind="alertdialog" label={alert.title || alert.message}>
       <View style={styles.body}>
@@ -39,7 +43,7 @@ export function AlertDialog({ alert, onPress }: { alert: PendingAlert; onPress: 
             key={index}
             text={button.text}
             onPress={() => onPress(index)}
-            strong={index === buttons.length - 1}
+            strong={index === main}
             style={[
               stacked && styles.buttonStacked,
               index > 0 && (stacked ? styles.buttonBelow : styles.buttonBeside),

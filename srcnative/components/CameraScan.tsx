@@ -19,6 +19,8 @@ export interface CameraScanProps {
   onRead: (read: QrRead) => void;
   /** "返回" of the notice shown when there is no camera. */
   onBack: () => void;
+  /** "从相册选择" of that notice, where the scanner can read a picture instead. */
+  onPicture?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -27,7 +29,16 @@ export interface CameraScanProps {
  * A scanner's body: the camera with the scan frame once it is allowed, a dark area while the
  * phone is asking, and why there is no camera otherwise.
  */
-export function CameraScan({ Camera, access, active, onRead, onBack, style, testID }: CameraScanProps) {
+export function CameraScan({
+  Camera,
+  access,
+  active,
+  onRead,
+  onBack,
+  onPicture,
+  style,
+  testID,
+}: CameraScanProps) {
   if (access === 'granted')
     return (
       <Camera active={active} onRead={onRead} style={style} testID={testID}>
@@ -35,5 +46,5 @@ export function CameraScan({ Camera, access, active, onRead, onBack, style, test
       </Camera>
     );
   if (access === undefined) return <View style={[{ flex: 1 }, style]} />;
-  return <CameraUnavailable message={cameraAccessMessage(access)} onBack={onBack} />;
+  return <CameraUnavailable message={cameraAccessMessage(access)} onBack={onBack} onPicture={onPicture} />;
 }

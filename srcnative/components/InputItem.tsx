@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   type KeyboardTypeOptions,
+  type LayoutChangeEvent,
+  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -52,6 +54,27 @@ const KEYBOARDS: Record<string, KeyboardTypeOptions> = {
 
 const LABEL_CHAR_WIDTH = 17;
 
+/** Roughly how wide a text is drawn: a Chinese character or full-width sign takes a whole em. */
+function drawnWidth(text: string, fontSize: number): number {
+  let width = 0;
+  for (const ch of text) width += (ch.codePointAt(0) ?? 0) >= 0x2000 ? fontSize : fontSize * 0.6;
+  return width;
+}
+
+/**
+ * A field's own placeholder stays on one line and is cut where it is longer than the field. Such
+ * a placeholder is drawn here instead, wrapped (and a size smaller where two lines are not
+ * enough), while the field keeps it as its placeholder for screen readers.
+ */
+function LongPlaceholder({ text, width }: { text: string; width: number }) {
+  const small = drawnWidth(text, fontSizes.lg) > width * 2;
+  return (
+    <View style={styles.placeholderLayer} pointerEvents="none" aria-hidden>
+      <AppText style={[styles.placeholderText, small && styles.placeholderSmall]}>{text}</AppText>
+    </View>
+  );
+}
+
 /** One labelled text field in a form row. */
 export function InputItem({
   children,
@@ -77,6 +100,10 @@ export function InputItem({
 }: InputItemProps) {
   const label = typeof children === 'string' ? children : undefined;
   const showClear = clear && editable && !!value;
+  const [fieldWidth, setFieldWidth] = useState(0);
+  const empty = !value && !defaultValue;
+  const longPlaceholder =
+    !!placeholder && empty && fieldWidth > 0 && drawnWidth(placeholder, fontSizes.lg) > fieldWidth;
   return (
     <View style={[styles.row, style]}>
       {children !== undefined && children !== null && children !== '' ? (
@@ -90,26 +117,32 @@ export function InputItem({
           )}
         </View>
       ) : null}
-      <TextInput
-        allowFontScaling={false}
-        style={[styles.input, !editable && styles.inputLocked, inputStyle]}
-        value={value}
-        defaultValue={defaultValue}
-        placeholder={placeholder}
-        placeholderTextColor={colors.textDisabled}
-        keyboardType={KEYBOARDS[type] ?? 'default'}
-        secureTextEntry={type === 'password'}
-        autoCapitalize="none"
-        autoCorrect={false}
-        maxLength={maxLength}
-        editable={editable}
-        onChangeText={onChange}
-        onEndEditing={(e) => onEndEditing?.(e.nativeEvent.text ?? value ?? '')}
-        onFocus={onFocus}
-        onBlur={() => onBlur?.(value ?? '')}
-        testID={testID}
-        accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
-      />
+      <View
+        style={styles.field}
+        onLayout={(e: LayoutChangeEvent) => setFieldWidth(e.nativeEvent.layout.width)}
+      >
+        <TextInput
+          allowFontScaling={false}
+          style={[styles.input, !editable && styles.inputLocked, inputStyle]}
+          value={value}
+          defaultValue={defaultValue}
+          placeholder={placeholder}
+          placeholderTextColor={longPlaceholder ? 'transparent' : colors.textDisabled}
+          keyboardType={KEYBOARDS[type] ?? 'default'}
+          secureTextEntry={type === 'password'}
+          autoCapitalize="none"
+          autoCorrect={false}
+          maxLength={maxLength}
+          editable={editable}
+          onChangeText={onChange}
+          onEndEditing={(e) => onEndEditing?.(e.nativeEvent.text ?? value ?? '')}
+          onFocus={onFocus}
+          onBlur={() => onBlur?.(value ?? '')}
+          testID={testID}
+          accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+        />
+        {longPlaceholder && placeholder ? <LongPlaceholder text={placeholder} width={fieldWidth} /> : null}
+      </View>
       {showClear ? (
         <Pressable
           accessibilityRole="button"
@@ -141,6 +174,8 @@ export function InputItem({
   );
 }
 
+const LINE_HEIGHT = 22;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -153,16 +188,22 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   label: { marginRight: spacing.xs, justifyContent: 'center' },
-  labelText: { fontSize: fontSizes.lg, color: colors.text },
+  // One line height for the label and the field's text, so that both sit on one baseline (a
+  // browser otherwise sets Chinese text in a label lower than in a field).
+  labelText: { fontSize: fontSizes.lg, lineHeight: LINE_HEIGHT, color: colors.text },
+  field: { flex: 1, minWidth: 0, justifyContent: 'center' },
   input: {
-    flex: 1,
-    minWidth: 0,
     height: sizes.inputHeight,
     fontSize: fontSizes.lg,
     color: colors.text,
     paddingVertical: 0,
+    paddingHorizontal: 0,
+    ...Platform.select({ web: { lineHeight: LINE_HEIGHT } }),
     ...noFocusRing,
   },
+  placeholderLayer: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  placeholderText: { fontSize: fontSizes.lg, lineHeight: 20, color: colors.textDisabled },
+  placeholderSmall: { fontSize: fontSizes.sm, lineHeight: 16 },
   inputLocked: { color: colors.textTertiary },
   clear: {
     width: 18,

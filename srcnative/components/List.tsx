@@ -41,6 +41,11 @@ export interface ItemProps {
   onPress?: () => void;
   onLongPress?: () => void;
   disabled?: boolean;
+  /**
+   * A row inside a rounded card: no ground of its own over the card's corners, and its line stops
+   * short of the card's right edge, as the card's text fields do.
+   */
+  inset?: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
@@ -107,6 +112,7 @@ function Item({
   onPress,
   onLongPress,
   disabled,
+  inset,
   style,
   accessibilityLabel,
   testID,
@@ -115,9 +121,17 @@ function Item({
   const tappable = !!(tap || onLongPress) && !disabled;
   const arrowImage = arrow ? ARROWS[arrow] : undefined;
   const row = (pressed: boolean) => (
-    <View style={[styles.row, multipleLine && styles.rowMultiple, pressed && styles.rowPressed, style]}>
+    <View
+      style={[
+        styles.row,
+        inset && styles.rowInset,
+        multipleLine && styles.rowMultiple,
+        pressed && styles.rowPressed,
+        style,
+      ]}
+    >
       <Thumb thumb={thumb} />
-      <View style={[styles.line, multipleLine && styles.lineMultiple]}>
+      <View style={[styles.line, inset && styles.lineInset, multipleLine && styles.lineMultiple]}>
         <View style={styles.content}>
           <Texts content={children} wrap={wrap} style={styles.contentText} />
         </View>
@@ -176,6 +190,7 @@ const styles = StyleSheet.create({
     minHeight: sizes.rowHeight,
     backgroundColor: colors.white,
   },
+  rowInset: { backgroundColor: 'transparent', paddingRight: spacing.page },
   rowMultiple: { paddingVertical: spacing.sm },
   rowPressed: { backgroundColor: colors.grey100 },
   thumb: { width: 22, height: 22, marginRight: spacing.md, resizeMode: 'contain' },
@@ -189,6 +204,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
+  lineInset: { paddingRight: 0 },
   lineMultiple: { paddingVertical: spacing.xs },
   content: { flex: 1, justifyContent: 'center', paddingVertical: spacing.sm },
   contentText: { fontSize: fontSizes.lg, color: colors.text },

@@ -60,16 +60,27 @@ export function ScanFrame({ active, hint }: ScanFrameProps) {
 export interface CameraUnavailableProps {
   message: string;
   onBack: () => void;
+  /** "从相册选择": a picture of the code instead, where the scanner offers one. */
+  onPicture?: () => void;
 }
 
-/** Said in place of the camera when it cannot be used, with the way back. */
-export function CameraUnavailable({ message, onBack }: CameraUnavailableProps) {
+/** Said in place of the camera when it cannot be used, with the way back (and to a picture). */
+export function CameraUnavailable({ message, onBack, onPicture }: CameraUnavailableProps) {
   return (
     <View style={styles.unavailable}>
       <AppText style={styles.unavailableText} accessibilityRole="alert">
         {message}
       </AppText>
-      <Button type="primary" onPress={onBack} style={styles.back}>
+      {onPicture ? (
+        <Button type="primary" onPress={onPicture} style={styles.back}>
+          从相册选择
+        </Button>
+      ) : null}
+      <Button
+        type={onPicture ? undefined : 'primary'}
+        onPress={onBack}
+        style={[styles.back, onPicture && styles.second]}
+      >
         返回上一页
       </Button>
     </View>
@@ -112,4 +123,5 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xl,
   },
   back: { alignSelf: 'stretch' },
+  second: { marginTop: spacing.md },
 });

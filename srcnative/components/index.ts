@@ -24,4 +24,5 @@ export { PictureSourceSheet } from './PictureSourceSheet';
 export { CARD_QR_SIZE, QR_CARD, QrCardPicture } from './QrCardPicture';
 export { CameraScan, SCAN_HINT } from './CameraScan';
 export { Spinkit } from './Spinkit';
+export { Switch } from './Switch';
 export { TransparentBar } from './TransparentBar';

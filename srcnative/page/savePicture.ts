@@ -1,4 +1,5 @@
 import type { PermissionRationale } from '@/platform/ports/permissions';
+import type { CaptureOptions } from '@/platform/ports/viewCapture';
 import type { AppEnv } from './context';
 
 // Saving a picture into the phone's photo library: the collection code, the payment code, a
@@ -7,6 +8,18 @@ import type { AppEnv } from './context';
 
 export const SAVED = '图片已存入相册';
 export const SAVE_FAILED = '图片存储失败';
+
+/**
+ * How a saved card is captured: a PNG at full quality, three pixels to each drawn point and at
+ * least 900 pixels wide, fine enough to print on a stand; the layout is the one on screen.
+ */
+export const PRINT_CAPTURE: CaptureOptions = {
+  format: 'png',
+  quality: 1,
+  result: 'base64',
+  scale: 3,
+  minWidth: 900,
+};
 
 /** The rationale shown with Android's storage-write request. */
 export const STORAGE_RATIONALE: PermissionRationale = {

@@ -15,7 +15,8 @@ import { isWireRecord, readCode, readOptionalText, readText } from './read';
 export const UPLOAD_PATH = '/api/common/upload';
 
 /** Every screen that uploads pictures, by the document it asks for. */
-export type UploadCaller = 'idcard' | 'business' | 'default' | 'bankCard' | 'creditCard' | 'qrcode' | 'face';
+export type UploadCaller =
+  'idcard' | 'business' | 'default' | 'bankCard' | 'creditCard' | 'qrcode' | 'payerCode' | 'face';
 
 /** Where a caller's picture comes from: the source sheet's choice, or one source directly. */
 export type PictureSourceRule = 'sheet' | 'library' | 'camera';
@@ -124,6 +125,16 @@ export const UPLOAD_CALLERS: Readonly<Record<UploadCaller, UploadCallerRule>> = 
     read: ['code'],
     refusal: false,
     unread: '未识别到二维码，请重新选择',
+  },
+  // A picture of the payer's code, for the pay scanner without a camera: read by the service's
+  // QR reader like a device label, but a picture without a code says so.
+  payerCode: {
+    source: 'library',
+    picker: () => ({ cropping: false, compressImageQuality: 1 }),
+    fileName: 'qrcode.jpg',
+    type: 'qrcode',
+    read: ['code'],
+    refusal: true,
   },
   face: {
     source: 'camera',

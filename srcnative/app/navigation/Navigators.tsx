@@ -91,9 +91,10 @@ export function createRootNavigator(pages: PageMap): ComponentType {
               key={tab.name}
               name={tab.name}
               component={stacks[tab.stack]}
-              // Home is always there, also when the app opens on another tab (a browser address):
-              // its start-up steps (privacy consent, launch picture) belong to every start.
-              options={{ tabBarLabel: tab.label, title: tab.label, lazy: tab.name !== 'Home' }}
+              // A tab's stack is drawn only once it is shown, so a tap leaves only the tapped tab
+              // (the tab bar gives both tabs new routes): no Home under 我的 asks the service
+              // anything. A first page other than Home has its own start-up (app/Shell.tsx).
+              options={{ tabBarLabel: tab.label, title: tab.label }}
             />
           ))}
         </Tab.Navigator>

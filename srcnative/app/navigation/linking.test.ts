@@ -1,5 +1,5 @@
 import { focusedPath } from './adapter';
-import { createAppLinking } from './linking';
+import { createAppLinking, mountsHome } from './linking';
 
 type R = { name: string; params?: object };
 
@@ -147,4 +147,21 @@ describe('what a reload or a link opens', () => {
       expect(focusedPath(linking.stateOf(path))).toEqual(focusedPath(states[i]));
     }
   });
+});
+
+test.each([
+  ['/app/', true],
+  ['/app/home', true],
+  // Home lies under a page of its own stack, and under a root page over the tabs.
+  ['/app/cardlist', true],
+  ['/app/paylist', true],
+  // No Home is drawn: the login page and the pages over it, the Mine tab and its pages.
+  ['/app/login', false],
+  ['/app/register', false],
+  ['/app/pwd', false],
+  ['/app/owner', false],
+  ['/app/owner/detail', false],
+  ['/app/nowhere', true],
+])('starting on %s mounts a Home page: %s', (path, home) => {
+  expect(mountsHome(linking.stateOf(path))).toBe(home);
 });

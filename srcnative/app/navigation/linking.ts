@@ -17,6 +17,7 @@ type AnyRoute = { name: string; params?: object; state?: AnyState };
 type Target = { name: string; params?: Record<string, string> };
 
 const LOGIN = 'Login';
+const HOME_PAGE = '/home';
 
 /** The address path of a route in a navigator, without the app's prefix ("" for Home). */
 function pathSegment(name: string): string {
@@ -149,4 +150,20 @@ export function linkingOptions(linking: AppLinking): LinkingOptions<ParamListBas
     getPathFromState: (state) => linking.pathOf(state),
     getStateFromPath: (path) => linking.stateOf(path),
   };
+}
+
+/**
+ * Whether the app, starting with this navigation state (from its address), mounts a Home page,
+ * whose start-up steps then take the launch picture down: "/home" in the root stack, or the Home
+ * stack's first page, there whenever the tabs start on their first tab. The root stack draws
+ * every page it holds, the tabs only the one shown. No state is the usual start, on Home.
+ */
+export function mountsHome(state: AnyState | undefined): boolean {
+  if (!state) return true;
+  return (state.routes as AnyRoute[]).some((route) => {
+    if (route.name === HOME_PAGE) return true;
+    if (route.name !== TABS_ROUTE) return false;
+    const shown = focused(route.state);
+    return !shown || shown.name === tabs[0].name;
+  });
 }

@@ -201,6 +201,22 @@ test('tapping a tab resets the tabs: Mine then Home after "/cardlist" shows the 
   expect(app.routesIn('App', '/owner')).toEqual(['/owner']);
 });
 
+test('a tab tap leaves only the tapped tab: no Home page is drawn under 我的, none is made anew', async () => {
+  const app = launch();
+  await settle();
+  expect(app.probe.opened.get('Home')).toHaveLength(1);
+  for (let i = 0; i < 3; i++) {
+    await tapTab('我的');
+    expect(screen.queryByText('page Home')).toBeNull();
+    expect(screen.getByText('page /owner')).toBeTruthy();
+  }
+  expect(app.probe.opened.get('Home')).toHaveLength(1);
+  // Back on 首页 a new Home page opens, and no Mine page stays under it.
+  await tapTab('首页');
+  expect(app.probe.opened.get('Home')).toHaveLength(2);
+  expect(screen.queryByText('page /owner')).toBeNull();
+});
+
 test('a page over another hides it, tab bar included, from screen readers until it closes', async () => {
   const app = launch();
   await app.act(() => app.probe.from('Home').navigate('/cardlist'));

@@ -5,6 +5,7 @@ import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { cardStyle, colors, fontSizes, fontWeights, radii, sizes, spacing } from '@/components/theme';
 import { ConsentDialog } from './ConsentDialog';
+import { ConsentRefusal } from './ConsentRefusal';
 import { homeGates } from './gates';
 import { imageOf } from './images';
 import { FINANCE_SECTION, type HomeEntry, homeLayout } from './layout';
@@ -121,6 +122,7 @@ export default function HomeScreen({ page }: PageProps) {
         onDisagree={model.disagree}
         onLink={model.openAgreement}
       />
+      <ConsentRefusal visible={state.consentRefused} onReview={model.reviewConsent} />
       <UpdateDialog version={state.updateVersion} onUpdate={model.openStore} />
     </View>
   );

@@ -14,4 +14,15 @@ export const CONSENT = {
   agree: '同意',
 } as const;
 
+/** Said after "不同意" where the app cannot end itself (a browser tab). */
+export const CONSENT_REFUSED = {
+  title: '未同意隐私政策',
+  text: '您需要同意《服务协议》和《隐私政策》后才能使用Corvane。',
+  hint: '点击“重新查看”，阅读并同意后即可继续使用。',
+  review: '重新查看',
+} as const;
+
+/** The local key `mask` once the user agreed. */
+export const MASK_AGREED = '1';
+
 export { AGREEMENT_LINKS, type AgreementLink } from '@/pages/owner/info/treaty/agreements';

@@ -135,6 +135,22 @@ describe('privacy step', () => {
     expect(t.storage.values.has('mask')).toBe(false);
   });
 
+  test('"不同意" where the app cannot end itself shows the refusal page; "重新查看" asks again', async () => {
+    const { t, model, exit, launch, used } = setup();
+    exit.canExit = false;
+    await model.show();
+    model.disagree();
+    expect(model.state).toMatchObject({ consentShown: false, consentRefused: true, contentShown: false });
+    expect(launch.history).toEqual([]);
+    model.reviewConsent();
+    expect(model.state).toMatchObject({ consentShown: true, consentRefused: false });
+    await model.agree();
+    await t.clock.advance(5000);
+    expect(t.storage.values.get('mask')).toBe('1');
+    expect(launch.history).toEqual(['hide']);
+    expect(used).toEqual([]);
+  });
+
   test.each([
     [0, 'https://web.corvane.test/d/corvane-fw.html'],
     [1, 'https://web.corvane.test/d/corvane-ys.html'],

@@ -3,7 +3,7 @@ import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext } from '@/page/context';
 import { checkVersion, rewardList } from '@/service/operations/home';
 import type { AppTemplate } from '@/service/template';
-import { type AgreementLink, AGREEMENT_LINKS } from './consent';
+import { type AgreementLink, AGREEMENT_LINKS, MASK_AGREED } from './consent';
 import { FINANCE_SECTION, type HomeLayout, homeLayout } from './layout';
 import { opensNotices } from './pushName';
 import { tickerText } from './ticker';
@@ -22,6 +22,8 @@ export interface HomeGates {
 export interface HomeState extends BaseState {
   started: boolean;
   consentShown: boolean;
+  /** "不同意" where the app cannot end itself: the refusal page stands instead of the consent. */
+  consentRefused: boolean;
   contentShown: boolean;
   /** Non-empty: the iOS update dialog is open with this version name. */
   updateVersion: string;
@@ -29,7 +31,6 @@ export interface HomeState extends BaseState {
   template: AppTemplate;
 }
 
-const MASK_AGREED = '1';
 const LAUNCH_IMAGE_MS = 2000;
 const AFTER_AGREE_MS = 5000;
 
@@ -45,6 +46,7 @@ export class HomeModel extends PageModel<HomeState> {
     super(ctx, {
       started: false,
       consentShown: false,
+      consentRefused: false,
       contentShown: false,
       updateVersion: '',
       tickerText: '',
@@ -149,10 +151,18 @@ export class HomeModel extends PageModel<HomeState> {
       });
     });
 
-  /** "不同意": the app ends. */
+  /** "不同意": the app ends; where it cannot (a browser tab), the refusal page says why. */
   readonly disagree = (): void => {
     if (!this.state.consentShown || this.agreeing) return;
-    this.ctx.ports.exit.exit();
+    const { exit } = this.ctx.ports;
+    if (exit.canExit) exit.exit();
+    else this.setState({ consentShown: false, consentRefused: true });
+  };
+
+  /** "重新查看" of the refusal page: the consent once more. */
+  readonly reviewConsent = (): void => {
+    if (!this.state.consentRefused) return;
+    this.setState({ consentRefused: false, consentShown: true });
   };
 
   /** An agreement link: read it first; coming back opens a new Home page, which asks again. */

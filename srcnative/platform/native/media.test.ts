@@ -1,5 +1,6 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as MediaLibrary from 'expo-media-library/legacy';
+import { PixelRatio, Platform } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 import { nativeFileStore } from './fileStore';
 import { nativePhotoLibrary } from './photoLibrary';
@@ -59,9 +60,24 @@ test('without the library permission nothing is saved and the save fails', async
   expect(save).not.toHaveBeenCalled();
 });
 
-test('a capture hands the ref and the options to view-shot', async () => {
-  const ref = { current: {} };
-  const options = { format: 'png', quality: 1, result: 'base64', width: 750 } as const;
+test.each([
+  // A view 300 x 320 points: 900 x 960 pixels; 390 points wide: three times that.
+  [300, 320, 900, 960],
+  [390, 416, 1170, 1248],
+  // A narrow view is scaled up to the 900 pixels.
+  [276, 300, 900, 978],
+])('a view %d x %d points is captured %d x %d pixels', async (w, h, width, height) => {
+  jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
+  const ref = { current: { measure: (done: (...n: number[]) => void) => done(0, 0, w, h) } };
+  const options = { format: 'png', quality: 1, result: 'base64', scale: 3, minWidth: 900 } as const;
   await expect(nativeViewCapture.capture(ref, options)).resolves.toBe('iVBOR');
-  expect(captureRef).toHaveBeenCalledWith(ref, options);
+  // view-shot reads the size in pixels on Android, in points (drawn at the screen's density) on iOS.
+  const unit = Platform.OS === 'ios' ? 3 : 1;
+  expect(captureRef).toHaveBeenCalledWith(ref, {
+    format: 'png',
+    quality: 1,
+    result: 'base64',
+    width: width / unit,
+    height: height / unit,
+  });
 });

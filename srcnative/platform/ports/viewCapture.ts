@@ -7,8 +7,18 @@ export interface CaptureOptions {
   format: 'png';
   quality: number;
   result: 'base64';
-  /** Output width in pixels; the height follows the view's proportions. */
-  width?: number;
+  /**
+   * Pixels of the picture to each point of the view as drawn, whatever the screen's own
+   * density: the same layout, only finer. The height follows the view's proportions.
+   */
+  scale: number;
+  /** The picture is at least this many pixels wide (a narrow screen's view is scaled up more). */
+  minWidth?: number;
+}
+
+/** The picture's width in pixels for a view `drawnWidth` points wide. */
+export function outputWidth(drawnWidth: number, options: Pick<CaptureOptions, 'scale' | 'minWidth'>): number {
+  return Math.round(Math.max(options.minWidth ?? 0, drawnWidth * options.scale));
 }
 
 export interface ViewCapturePort {

@@ -137,10 +137,12 @@ function CaptureScreen({
       {live ? (
         <>
           <View style={styles.frame} pointerEvents="none" />
-          <Text style={styles.prompt}>请将脸部置于框内，正对手机</Text>
+          <View style={[styles.band, styles.promptBand]} pointerEvents="none">
+            <Text style={styles.prompt}>请将脸部置于框内，正对手机</Text>
+          </View>
         </>
       ) : null}
-      <View style={styles.actions}>
+      <View style={[styles.band, styles.actions]}>
         <Pressable accessibilityRole="button" onPress={() => onDone(undefined)} style={styles.cancel}>
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
@@ -151,6 +153,9 @@ function CaptureScreen({
     </View>
   );
 }
+
+/** The ground of the capture screen's texts over the camera picture. */
+const FACE_BAND = 'rgba(0, 0, 0, 0.6)';
 
 const styles = StyleSheet.create({
   layer: {
@@ -175,12 +180,15 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: 'rgba(255,255,255,0.85)',
   },
-  prompt: { position: 'absolute', top: '10%', alignSelf: 'center', color: '#fff', fontSize: 16 },
+  // The white texts over the camera picture sit on dark bands: white on this black at 60 % reads
+  // at 5.7:1 even over a white scene.
+  band: { position: 'absolute', left: 0, right: 0, backgroundColor: FACE_BAND },
+  promptBand: { top: 0, paddingTop: '10%', paddingBottom: 14, alignItems: 'center' },
+  prompt: { color: '#fff', fontSize: 16, textAlign: 'center' },
   actions: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 48,
+    bottom: 0,
+    paddingTop: 16,
+    paddingBottom: 48,
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',

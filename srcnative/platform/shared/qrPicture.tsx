@@ -10,6 +10,12 @@ export const QR_LABEL = '二维码';
 /** Pixels a side at most, whatever the screen: beyond it a code gains nothing. */
 const MAX_PIXELS = 2048;
 
+/**
+ * Pixels to each point at least, whatever the screen: a saved card is captured at three pixels
+ * a point, and a code drawn coarser would come out of it enlarged, its module edges blurred.
+ */
+const MIN_PIXELS_PER_POINT = 3;
+
 function rgbOf(colour: string | undefined, fallback: Rgb): Rgb {
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour ?? '')?.[1];
   if (!hex) return fallback;
@@ -118,7 +124,8 @@ function QrPicture(props: QrImageProps) {
   const logoMargin = props.logoMargin ?? 2;
   // A centre picture hides part of the code; the highest correction level still reads it.
   const ecl = logo ? 'H' : 'M';
-  const pixels = Math.max(1, Math.min(MAX_PIXELS, Math.round(PixelRatio.getPixelSizeForLayoutSize(size))));
+  const perPoint = Math.max(PixelRatio.get(), MIN_PIXELS_PER_POINT);
+  const pixels = Math.max(1, Math.min(MAX_PIXELS, Math.round(size * perPoint)));
   const address = useMemo(() => {
     try {
       return qrPictureAddress(value, { pixels, quietZone, size, ecl, color, backgroundColor });

@@ -1,9 +1,8 @@
 import type { ExitAppPort } from '@/platform/ports/exitApp';
 
-// A page cannot end the browser; it closes its window where it may, else leaves the app's page.
+// A page cannot end the browser tab it is shown in: the app says so itself instead (the privacy
+// consent's refusal page), and nothing here closes or blanks the window.
 export const webExitApp: ExitAppPort = {
-  exit() {
-    window.close();
-    window.location.replace('about:blank');
-  },
+  canExit: false,
+  exit() {},
 };

@@ -24,8 +24,7 @@ function IframeWebView({ source, onMessage, allowedOrigin, style, testID }: WebV
 
   const frameProps =
     'uri' in source
-      ? // The framed page may script and post to us, but never navigate or open the app's window.
-        { src: source.uri, sandbox: 'allow-scripts allow-same-origin allow-forms allow-downloads' }
+      ? { src: source.uri, ...sandboxOf(source.uri, origin) }
       : // A carried document needs no scripts of its own; a sandbox without them keeps it inert.
         { srcDoc: source.html, sandbox: '' };
   return (
@@ -38,6 +37,18 @@ function IframeWebView({ source, onMessage, allowedOrigin, style, testID }: WebV
       })}
     </View>
   );
+}
+
+/**
+ * The web-page host's own pages (the allowed origin) are this app's trusted pages and need their
+ * origin (cookies, storage, the service): they get no sandbox, since one that allowed both
+ * scripts and their origin would hold nothing, and their messages are still heard only through
+ * the origin check above. Any other page keeps a sandbox that holds: scripts without its origin,
+ * so it can neither reach the app nor navigate its window.
+ */
+function sandboxOf(uri: string, trusted: string): { sandbox?: string } {
+  if (trusted && originOf(uri) === trusted) return {};
+  return { sandbox: 'allow-scripts allow-forms allow-downloads' };
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -55,16 +55,18 @@ function ChoiceRow({ label, value, placeholder }: { label: string; value: string
   );
 }
 
+// The rows take the measures of the kit's text field, so that they line up with "银行卡号" below.
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: sizes.inputHeight,
-    paddingHorizontal: spacing.lg,
+    minHeight: sizes.inputHeight + 4,
+    marginLeft: spacing.page,
+    paddingRight: spacing.page,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  label: { width: 85, fontSize: fontSizes.body, color: colors.text },
-  value: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  label: { width: 85, marginRight: spacing.xs, fontSize: fontSizes.lg, lineHeight: 22, color: colors.text },
+  value: { flex: 1, fontSize: fontSizes.lg, lineHeight: 22, color: colors.text },
   placeholder: { color: colors.textDisabled },
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { bankLogos } from '@/assets';
 import { AppText, LinearGradient } from '@/components';
@@ -14,9 +14,25 @@ export interface BankCardViewProps {
   action?: ReactNode;
 }
 
+/** Width of a digit or star of the card number, in ems, with room to spare. */
+const CHAR_EM = 0.56;
+const LETTER_SPACING = 1;
+
+/** The largest size up to the card's own at which the whole number fits on one line. */
+function numberSize(text: string, width: number): number {
+  if (width <= 0 || !text) return fontSizes.cardNumber;
+  const fitting = (width / text.length - LETTER_SPACING) / CHAR_EM;
+  return Math.max(fontSizes.md, Math.min(fontSizes.cardNumber, Math.floor(fitting)));
+}
+
 /** A card of the settlement or credit-card list, drawn as a bank card. */
 export function BankCardView({ bankname, bankno, creditCentre, action }: BankCardViewProps) {
   const look = bankCardLook(bankname, creditCentre);
+  // The number shrinks to its line on a narrow screen rather than lose its last digits (a
+  // browser has no shrinking of its own).
+  const [width, setWidth] = useState(0);
+  const number = groupedCardNumber(bankno);
+  const size = numberSize(number, width);
   return (
     <LinearGradient colors={look.gradient} style={styles.card}>
       <View style={styles.head}>
@@ -28,9 +44,11 @@ export function BankCardView({ bankname, bankno, creditCentre, action }: BankCar
         </AppText>
         {action}
       </View>
-      <AppText style={styles.number} numberOfLines={1} adjustsFontSizeToFit>
-        {groupedCardNumber(bankno)}
-      </AppText>
+      <View style={styles.numberLine} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+        <AppText style={[styles.number, { fontSize: size }]} numberOfLines={1} adjustsFontSizeToFit>
+          {number}
+        </AppText>
+      </View>
     </LinearGradient>
   );
 }
@@ -61,12 +79,11 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.lg,
     fontWeight: fontWeights.bold,
   },
+  numberLine: { marginTop: spacing.xxl, marginLeft: 48 },
   number: {
-    marginTop: spacing.xxl,
-    marginLeft: 48,
     color: colors.white,
     fontSize: fontSizes.cardNumber,
     fontWeight: fontWeights.semibold,
-    letterSpacing: 1,
+    letterSpacing: LETTER_SPACING,
   },
 });

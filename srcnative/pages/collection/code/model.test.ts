@@ -102,11 +102,14 @@ describe('first show', () => {
 });
 
 describe('保存图片', () => {
-  test('captures the card as base64 PNG, quality 1, 750 wide', async () => {
+  test('captures the card as base64 PNG, quality 1, three pixels a point and at least 900 wide', async () => {
     const { model, capture } = setup();
     await model.save(card);
     expect(capture.captures).toEqual([
-      { target: card, options: { format: 'png', quality: 1, result: 'base64', width: 750 } },
+      {
+        target: card,
+        options: { format: 'png', quality: 1, result: 'base64', scale: 3, minWidth: 900 },
+      },
     ]);
     expect(model.state.picture).toBe(SIM_PICTURE);
   });

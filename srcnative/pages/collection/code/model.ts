@@ -4,7 +4,7 @@ import type { PageContext } from '@/page/context';
 import { getApplyInfo, WECHAT_AUTHENTICATED } from '@/service/operations/mine';
 import { getSn } from '@/service/operations/status';
 import type { CaptureTarget } from '@/platform/ports/viewCapture';
-import { PLAIN_FAILURE, savePicture } from '@/page/savePicture';
+import { PLAIN_FAILURE, PRINT_CAPTURE, savePicture } from '@/page/savePicture';
 
 export interface CollectionCodeState extends BaseState {
   /** The QR code's content; empty draws no code. */
@@ -51,12 +51,7 @@ export class CollectionCodeModel extends PageModel<CollectionCodeState> {
       this.busy(true);
       let picture: string;
       try {
-        picture = await this.ctx.ports.capture.capture(card, {
-          format: 'png',
-          quality: 1,
-          result: 'base64',
-          width: 750,
-        });
+        picture = await this.ctx.ports.capture.capture(card, PRINT_CAPTURE);
       } catch {
         this.busy(false);
         return;

@@ -5,7 +5,7 @@ import { usePageModel, usePageState } from '@/page/usePageModel';
 import { colors } from '@/components/theme';
 import { ScannerModel } from './scannerModel';
 
-/** "/scans": the camera with the scan frame, or why there is no camera. */
+/** "/scans": the camera with the scan frame, or why there is no camera and a picture instead. */
 export default function ScannerScreen({ page }: PageProps) {
   const model = usePageModel(() => new ScannerModel(page));
   const state = usePageState(model);
@@ -17,6 +17,7 @@ export default function ScannerScreen({ page }: PageProps) {
         active={state.active}
         onRead={model.read}
         onBack={model.back}
+        onPicture={() => void model.pickPicture()}
         testID="payer-code-camera"
       />
     </PageFrame>

@@ -1,4 +1,5 @@
 import type { CameraAccess } from '@/platform/ports/qrScanner';
+import { simPicture } from '@/platform/sim/picture';
 import type { SimQrScanner } from '@/platform/sim/qrScanner';
 import { createTestEnv, pageContext } from '@/testing/kit';
 import { paymentKind, SCAN_FAILED, ScannerModel } from './scannerModel';
@@ -85,3 +86,62 @@ test.each(['refused', 'unavailable'] as const)(
     expect(nav.calls).toEqual([{ op: 'goBack' }]);
   },
 );
+
+describe('without a camera, "从相册选择" reads a picture of the payer\'s code', () => {
+  async function fromPicture(reply: (t: ReturnType<typeof createTestEnv>) => void, token?: string | null) {
+    const opened = await setup({ access: 'unavailable', token });
+    reply(opened.t);
+    const done = opened.model.pickPicture();
+    await opened.t.clock.advance(1000);
+    opened.t.pictures.deliver(simPicture());
+    await done;
+    return opened;
+  }
+
+  test('the code read leads to the payment screen, as a camera read would', async () => {
+    const { t, nav, model } = await fromPicture((t) =>
+      t.service.ok('/api/common/upload', { url: 'https://s.test/q.jpg', code: '134567890123456789' }),
+    );
+    expect(t.pictures.opened[0]).toMatchObject({ source: 'library' });
+    const [upload] = t.service.calls('/api/common/upload');
+    expect(JSON.stringify(upload.form)).toContain('"name":"type","value":"qrcode"');
+    expect(nav.calls).toEqual([
+      {
+        op: 'replace',
+        name: '/scaned',
+        params: { isalipay: 'WX_MICRO_PAY', authCode: '134567890123456789' },
+      },
+    ]);
+    expect(model.state.spink).toBe(false);
+    // One read only: a second picture leads nowhere.
+    await model.pickPicture();
+    await t.clock.advance(5000);
+    expect(nav.calls).toHaveLength(1);
+  });
+
+  test.each([
+    [
+      'a picture without a code: the service says so in the toast',
+      (t: ReturnType<typeof createTestEnv>) =>
+        t.service.fail('/api/common/upload', '未能识别图片中的二维码，请换一张清晰的照片', 1),
+      '未能识别图片中的二维码，请换一张清晰的照片',
+    ],
+    [
+      'a reply without a code',
+      (t: ReturnType<typeof createTestEnv>) => t.service.ok('/api/common/upload', { url: 'x' }),
+      '',
+    ],
+  ])('%s; the page stays', async (_n, reply, message) => {
+    const { nav, model } = await fromPicture(reply);
+    expect(nav.calls).toEqual([]);
+    expect(model.state.message).toBe(message);
+  });
+
+  test('without a login the code leads to "Login"', async () => {
+    const { nav } = await fromPicture(
+      (t) => t.service.ok('/api/common/upload', { url: 'x', code: '281234567890123456' }),
+      null,
+    );
+    expect(nav.targets()).toEqual(['Login']);
+  });
+});

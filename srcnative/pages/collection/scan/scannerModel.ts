@@ -1,5 +1,6 @@
 import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext } from '@/page/context';
+import { takePicture } from '@/page/pictureUpload';
 import { type CameraAccess, firstRead, type QrRead } from '@/platform/ports/qrScanner';
 
 /** The wallet a payer's code belongs to, as the order names it. */
@@ -49,13 +50,32 @@ export class ScannerModel extends PageModel<ScannerState> {
       }
       this.gate.take(read);
       this.setState({ active: false });
-      const token = await this.ctx.session.get('token');
-      if (!token) {
-        this.ctx.navigation.navigate('Login');
-        return;
-      }
-      this.ctx.navigation.replace('/scaned', { isalipay: paymentKind(read.text), authCode: read.text });
+      await this.pay(read.text);
     });
+
+  /**
+   * "从相册选择", where no camera can be used: a picture of the payer's code, read by the
+   * service as a device label's picture is. It counts as the scanner's one read.
+   */
+  readonly pickPicture = (): Promise<void> =>
+    this.run(async () => {
+      if (this.gate.taken()) return;
+      const values = await takePicture(this.lentToPictureUpload(), 'payerCode');
+      const code = values?.code;
+      if (code === undefined || code === '' || this.gate.taken()) return;
+      this.gate.take({ kind: 'code', text: code });
+      this.setState({ active: false });
+      await this.pay(code);
+    });
+
+  private async pay(code: string): Promise<void> {
+    const token = await this.ctx.session.get('token');
+    if (!token) {
+      this.ctx.navigation.navigate('Login');
+      return;
+    }
+    this.ctx.navigation.replace('/scaned', { isalipay: paymentKind(code), authCode: code });
+  }
 
   /**
    * A code the camera saw but could not decode. The alert asks the merchant to try again, so

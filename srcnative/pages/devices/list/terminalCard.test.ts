@@ -21,14 +21,15 @@ test('the QR code holds the payment page of the terminal, percent-encoded', () =
   expect(model.address('')).toBe('');
 });
 
-test('Android: captured 304 wide, written to a file, then into the library', async () => {
+test('Android: captured for print (three pixels a point, at least 900 wide), written to a file, then into the library', async () => {
   const { ports, model } = card();
   await model.save(target);
   expect(ports.capture.captures[0].options).toEqual({
     format: 'png',
     quality: 1,
     result: 'base64',
-    width: 304,
+    scale: 3,
+    minWidth: 900,
   });
   expect(ports.photos.saved).toHaveLength(1);
   expect(model.store.getState()).toEqual({ spink: false, message: SAVED });

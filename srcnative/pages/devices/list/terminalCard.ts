@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { AppEnv } from '@/page/context';
-import { SAVE_FAILED, type SaveMessages, savePicture } from '@/page/savePicture';
+import { PRINT_CAPTURE, SAVE_FAILED, type SaveMessages, savePicture } from '@/page/savePicture';
 import type { CaptureTarget } from '@/platform/ports/viewCapture';
 import { paymentPageAddress } from '@/pages/collection/code/model';
 
@@ -10,9 +10,6 @@ export const TERMINAL_CARD_MESSAGES: SaveMessages = {
   androidLibrary: (error) => `${SAVE_FAILED}${error}`,
   androidFile: () => null,
 };
-
-/** The printable card is captured this wide. */
-export const CARD_CAPTURE_WIDTH = 304;
 
 export interface TerminalCardState {
   spink: boolean;
@@ -43,12 +40,7 @@ export class TerminalCardModel {
     if (this.store.getState().spink) return;
     let picture: string;
     try {
-      picture = await this.env.ports.capture.capture(card, {
-        format: 'png',
-        quality: 1,
-        result: 'base64',
-        width: CARD_CAPTURE_WIDTH,
-      });
+      picture = await this.env.ports.capture.capture(card, PRINT_CAPTURE);
     } catch {
       return;
     }

@@ -1,5 +1,5 @@
-import { StyleSheet, Switch } from 'react-native';
-import { List, PageFrame } from '@/components';
+import { StyleSheet } from 'react-native';
+import { List, PageFrame, Switch } from '@/components';
 import { colors } from '@/components/theme';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
@@ -27,7 +27,6 @@ export default function SettingsScreen({ page }: PageProps) {
               onValueChange={model.toggleAutoSettle}
               // The platform's switch is a switch already, with its checked state.
               accessibilityLabel="自动结算"
-              trackColor={{ true: colors.accent, false: colors.grey200 }}
             />
           }
         >

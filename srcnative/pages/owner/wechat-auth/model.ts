@@ -1,6 +1,6 @@
 import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext } from '@/page/context';
-import { SAVE_FAILED, type SaveMessages, savePicture } from '@/page/savePicture';
+import { PRINT_CAPTURE, SAVE_FAILED, type SaveMessages, savePicture } from '@/page/savePicture';
 import type { CaptureTarget } from '@/platform/ports/viewCapture';
 import { channelInfo } from '@/service/operations/mine';
 
@@ -12,9 +12,6 @@ export interface WechatAuthState extends BaseState {
 
 /** The busy cover stays this long after the reply. */
 export const BUSY_AFTER_REPLY_MS = 500;
-
-/** The capture is this much narrower than the screen. */
-export const CAPTURE_INSET = 44;
 
 export const INSTRUCTIONS =
   '手机截图保存该页面，打开微信，点击扫一扫，选择相册，选择此图扫描。商家需扫描服务商拓展二维码，进入小程序后按页面指引提交商家联系人信息、营业执照照片、法人/经营者身份证照片、并进行主体身份验证';
@@ -49,12 +46,7 @@ export class WechatAuthModel extends PageModel<WechatAuthState> {
       if (this.state.spink) return;
       let picture: string;
       try {
-        picture = await this.ctx.ports.capture.capture(area, {
-          format: 'png',
-          quality: 1,
-          result: 'base64',
-          width: this.ctx.ports.os.screen().width - CAPTURE_INSET,
-        });
+        picture = await this.ctx.ports.capture.capture(area, PRINT_CAPTURE);
       } catch {
         this.toast(SAVE_FAILED);
         return;

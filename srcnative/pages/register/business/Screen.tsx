@@ -52,7 +52,7 @@ export default function BusinessScreen({ page }: PageProps<ParamsOf<'/register/s
     />
   );
   const notice = (
-    <NoticeBar loop={false} icon={artwork.notice} style={styles.notice}>
+    <NoticeBar loop={false} icon={artwork.notice} style={styles.notice} textStyle={styles.noticeText}>
       图片识别可能存在偏差，请识别后在仔细确认信息
     </NoticeBar>
   );
@@ -169,10 +169,10 @@ export default function BusinessScreen({ page }: PageProps<ParamsOf<'/register/s
                 onPress={() => model.openPicker(part)}
                 style={[styles.cell, !editable[PART_FIELD[part]] && styles.cellLocked]}
               >
-                <AppText numberOfLines={1} style={styles.cellText}>
+                <AppText numberOfLines={2} style={styles.cellText}>
                   {state.labels[part]}
                 </AppText>
-                <Image source={artwork.arrowDown} style={styles.arrow} />
+                <Image source={artwork.arrowDown} style={styles.cellArrow} />
               </Pressable>
             </Picker>
           ))}
@@ -192,7 +192,7 @@ export default function BusinessScreen({ page }: PageProps<ParamsOf<'/register/s
         />
       </View>
       <View style={formStyles.card}>
-        <ListItem arrow="horizontal" onPress={model.openCategories} disabled={!editable.mcc}>
+        <ListItem arrow="horizontal" inset onPress={model.openCategories} disabled={!editable.mcc}>
           {form.mccName || '行业类目'}
         </ListItem>
         <View style={formStyles.slots}>
@@ -218,7 +218,12 @@ export default function BusinessScreen({ page }: PageProps<ParamsOf<'/register/s
         <View style={formStyles.card}>
           {field('licenceAccount', '账户名', '请输入对公账号名')}
           {field('licenceAccountNo', '账号', '请输入对公账号')}
-          <ListItem arrow="horizontal" onPress={model.openBanks} disabled={!editable.licenceOpenSubBank}>
+          <ListItem
+            arrow="horizontal"
+            inset
+            onPress={model.openBanks}
+            disabled={!editable.licenceOpenSubBank}
+          >
             {form.licenceOpenSubBank || '开户行'}
           </ListItem>
           <AppText style={formStyles.heading}>证明文件</AppText>
@@ -241,6 +246,8 @@ export default function BusinessScreen({ page }: PageProps<ParamsOf<'/register/s
 
 const styles = StyleSheet.create({
   notice: { backgroundColor: colors.warningLight },
+  // The whole notice fits the bar of a 320 px screen.
+  noticeText: { fontSize: fontSizes.sm },
   licenceIcon: { width: 24, height: 24, borderRadius: radii.xs },
   arrow: { width: 16, height: 16 },
   scope: {
@@ -249,21 +256,23 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.sm,
     color: colors.textTertiary,
   },
-  cells: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
+  cells: { flexDirection: 'row', gap: 6, paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
   cell: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    height: 40,
-    paddingHorizontal: spacing.sm,
+    // "请选择省" stays whole in a third of a 320 px screen; a long name takes a second line.
+    minHeight: 40,
+    paddingHorizontal: spacing.xs,
     borderRadius: radii.md,
     borderWidth: sizes.hairline,
     borderColor: colors.grey200,
     backgroundColor: colors.grey50,
   },
   cellLocked: { opacity: 0.5 },
-  cellText: { flexShrink: 1, fontSize: fontSizes.md, color: colors.text },
+  cellText: { flexShrink: 1, fontSize: fontSizes.md, lineHeight: 17, color: colors.text },
+  cellArrow: { width: 12, height: 12, marginLeft: 2 },
   addressLine: {
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.sm,
