@@ -25,4 +25,5 @@ export { CARD_QR_SIZE, QR_CARD, QrCardPicture } from './QrCardPicture';
 export { CameraScan, SCAN_HINT } from './CameraScan';
 export { Spinkit } from './Spinkit';
 export { Switch } from './Switch';
+export { Toast } from './Toast';
 export { TransparentBar } from './TransparentBar';

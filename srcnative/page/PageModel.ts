@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { describeError } from '@/platform/logger';
 import { logout } from '@/service/operations/mine';
+import { keptCodes } from '@/service/keptCode';
 import { attemptInvoke, type Operation, type PlainOperation } from '@/service/operation';
 import { type NoReply, NoReplyError, type ServiceReply } from '@/service/reply';
 import { invokePlain, type PlainOutcome } from '@/service/plain';
@@ -189,8 +190,8 @@ export abstract class PageModel<S extends BaseState, P = undefined> {
 
   /**
    * "退出登录", wherever a page offers it: after "确定" the service ends the login and "Login"
-   * opens (a lost session too); a refusal shows its message and the page stays. Nothing on the
-   * phone is removed: the next login writes a new token.
+   * opens (a lost session too); a refusal shows its message and the page stays. Of what the
+   * phone keeps only the merchant's kept collection code goes: the next login writes a new token.
    */
   protected askToLogOut(): void {
     this.ctx.ports.alert.alert('提示', LOGOUT_QUESTION, [
@@ -199,8 +200,11 @@ export abstract class PageModel<S extends BaseState, P = undefined> {
         text: '确定',
         onPress: () =>
           void this.run(async () => {
-            if (await this.call(logout, undefined, { busy: true, noReply: 'toast' }))
+            if (await this.call(logout, undefined, { busy: true, noReply: 'toast' })) {
+              // The collection code kept for offline use belongs to the merchant logged out.
+              await keptCodes(this.ctx.ports.storage, this.ctx.session).forget();
               this.ctx.navigation.navigate('Login');
+            }
           }),
       },
     ]);

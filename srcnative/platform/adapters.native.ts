@@ -23,6 +23,7 @@ import { nativeUpdater } from '@/platform/native/updater';
 import { nativeViewCapture } from '@/platform/native/viewCapture';
 import { pictureQrImage } from '@/platform/shared/qrPicture';
 import { nativeSecure, nativeStorage } from '@/platform/native/storage';
+import { nativeShare } from '@/platform/native/share';
 
 export const createPorts: CreatePorts = (setup) => ({
   os: nativeOs,
@@ -50,4 +51,5 @@ export const createPorts: CreatePorts = (setup) => ({
   nfc: createNativeNfc(setup.cardRecordOf),
   hostPage: nativeHostPage,
   face: nativeFace,
+  share: nativeShare,
 });

@@ -23,6 +23,7 @@ import { webPictures } from '@/platform/web/picture';
 import { webUpdater } from '@/platform/web/updater';
 import { webViewCapture } from '@/platform/web/viewCapture';
 import { webSecure, webStorage } from '@/platform/web/storage';
+import { webShare } from '@/platform/web/share';
 
 export const createPorts: CreatePorts = (setup) => ({
   os: createWebOs(window.location.search),
@@ -50,4 +51,5 @@ export const createPorts: CreatePorts = (setup) => ({
   nfc: createWebNfc(setup.cardRecordOf),
   hostPage: webHostPage,
   face: webFace,
+  share: webShare,
 });

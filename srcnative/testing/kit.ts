@@ -25,6 +25,7 @@ import { SimQrScanner } from '@/platform/sim/qrScanner';
 import { MemoryKeyValue } from '@/platform/sim/storage';
 import { SimUpdater } from '@/platform/sim/updater';
 import { SimViewCapture } from '@/platform/sim/viewCapture';
+import { SimShare } from '@/platform/sim/share';
 import { SimWebViews } from '@/platform/sim/webView';
 import { SimWebViewHost } from '@/platform/sim/webViewHost';
 import { type AppTemplate, createTemplateSource } from '@/service/template';
@@ -116,6 +117,7 @@ export function createTestEnv(options: TestEnvOptions = {}): TestEnv {
     pictures,
     face,
     nfc,
+    share: new SimShare(),
   };
   const logs: string[] = [];
   const sink = {

@@ -1,3 +1,4 @@
+import { keptCodes } from '@/service/keptCode';
 import { DEFAULT_TEMPLATE } from '@/service/template';
 import { createTestEnv, pageContext } from '@/testing/kit';
 import { homeGates } from './gates';
@@ -66,4 +67,25 @@ test('the home status check runs once the privacy step is done', async () => {
   await model.show();
   await t.clock.advance(0);
   expect(t.alerts.messages()).toEqual(['您还没有实名认证，请先实名认证']);
+});
+
+test('the collection-code entry out of the service’s reach opens the code kept on the phone, and only then', async () => {
+  const { t, nav, model } = setup();
+  await model.show();
+  await t.env.session.set('roleId', '7', { path: '/' });
+  t.service.noReply('/api/apply/isApply');
+  await model.openCollectionCode();
+  expect(nav.calls).toEqual([]);
+
+  await keptCodes(t.storage, t.env.session).keep({
+    terminalNumber: 'T1',
+    address: 'https://web.corvane.test/paytype/pay?terminal_number=T1',
+    merchantName: '',
+    wechatOpen: false,
+    alipayOpen: false,
+  });
+  t.service.noReply('/api/apply/isApply');
+  await model.openCollectionCode();
+  expect(nav.targets()).toEqual(['/paytype']);
+  expect(t.logs).toEqual([]);
 });

@@ -1,5 +1,7 @@
 import type { PageContext } from '@/page/context';
-import { createStatusChecks } from '@/page/statusGates';
+import { keptCodes } from '@/service/keptCode';
+import { NoReplyError } from '@/service/reply';
+import { collectionCodeRoute, createStatusChecks } from '@/page/statusGates';
 import type { HomeGates } from './model';
 
 /** Home's gates over the merchant status checks, for this page's navigation and route. */
@@ -8,7 +10,15 @@ export function homeGates(ctx: PageContext): HomeGates {
   return {
     application: () => checks.applicationGate(ctx.navigation, ctx.route),
     terminal: async () => {
-      await checks.terminalGate(ctx.navigation, ctx.route);
+      try {
+        await checks.terminalGate(ctx.navigation, ctx.route);
+      } catch (error) {
+        // Out of the service's reach, a collection code kept on the phone still opens.
+        if (!(error instanceof NoReplyError) || !(await keptCodes(ctx.ports.storage, ctx.session).read()))
+          throw error;
+        const target = collectionCodeRoute(ctx.template);
+        if (target) ctx.navigation.navigate(target);
+      }
     },
     homeStatus: () => checks.homeStatusCheck(ctx.navigation),
   };

@@ -18,6 +18,7 @@ import type { PicturePort } from './picture';
 import type { PushPort } from './push';
 import type { QrImagePort } from './qrImage';
 import type { QrScannerPort } from './qrScanner';
+import type { FileSharePort } from './share';
 import type { UpdaterPort } from './updater';
 import type { ViewCapturePort } from './viewCapture';
 import type { WebViewHostPort, WebViewPort } from './webView';
@@ -60,4 +61,5 @@ export interface Ports {
   nfc: NfcWriterPort;
   hostPage: HostPagePort;
   face: FaceCapturePort;
+  share: FileSharePort;
 }

@@ -49,6 +49,7 @@ test('a payment keeps its texts as delivered and its id in the kind it came', ()
       resp_msg: null,
       order_no: 'CV20261220093000001',
       cashout_record: { remark: '已提现', actual_amount: '12.44' },
+      terminal_number: 'CVNFC00001',
     }),
   ).toEqual({
     id: 'a-1',
@@ -60,6 +61,7 @@ test('a payment keeps its texts as delivered and its id in the kind it came', ()
     reason: '',
     orderNo: 'CV20261220093000001',
     cashout: { remark: '已提现', actualAmount: '12.44' },
+    terminal: 'CVNFC00001',
   });
   expect(readPayment({ id: 7, pay_type: 'OTHER', cashout_record: [] })).toMatchObject({
     id: 7,

@@ -60,6 +60,8 @@ export interface Payment {
   orderNo: string;
   /** Present only for a payment that has been cashed out. */
   cashout: Cashout | undefined;
+  /** The terminal that took the payment. */
+  terminal: string;
 }
 
 const FAILED_STATUS_NAME = '支付失败';
@@ -67,6 +69,13 @@ const FAILED_STATUS_NAME = '支付失败';
 /** Whether the payment failed: the one status the lists set apart (in the failure colour). */
 export function paymentFailed(payment: Payment): boolean {
   return payment.statusName === FAILED_STATUS_NAME;
+}
+
+const PAID_STATUS_NAME = '支付成功';
+
+/** Whether the payment went through: the payments the daily figures add up. */
+export function paymentSucceeded(payment: Payment): boolean {
+  return payment.statusName === PAID_STATUS_NAME;
 }
 
 function readId(value: unknown): PaymentId | undefined {
@@ -88,6 +97,7 @@ export function readPayment(row: WireRecord): Payment {
     cashout: isWireRecord(cashout)
       ? { remark: readText(cashout.remark), actualAmount: readText(cashout.actual_amount) }
       : undefined,
+    terminal: readText(row.terminal_number),
   };
 }
 

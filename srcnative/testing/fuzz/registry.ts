@@ -17,9 +17,13 @@ import { SigningPageModel } from '@/pages/register/agreement/h5Model';
 import { SignModel } from '@/pages/register/agreement/signModel';
 import { RecordsModel } from '@/pages/transactions/records/model';
 import { SettlementModel } from '@/pages/transactions/settlement/model';
+import { ChartModel } from '@/pages/transactions/records/chartModel';
+import { ExportModel } from '@/pages/transactions/records/exportModel';
+import { ReceiptModel } from '@/pages/transactions/records/receiptModel';
 import { readPayment } from '@/service/operations/orders';
 import { addressParams, formParams, onboardingParams, optional, textFields } from './params';
-import { typedText, wireNumberish, wireText } from './replies';
+import { typedText, wireNumberish, wireText, wireValue } from './replies';
+import { readRecord } from '@/service/read';
 import { CreditFormModel } from '@/pages/cards/credit/formModel';
 import { CreditListModel } from '@/pages/cards/credit/listModel';
 import { SettlementBindingModel } from '@/pages/cards/settlement-binding/model';
@@ -176,6 +180,16 @@ const aTime = fc.oneof(
   fc.integer({ min: -8.64e15, max: 8.64e15 }),
   fc.constantFrom(0, Date.UTC(2026, 11, 22)),
 );
+/** The records filter as the screen holds it, handed to "统计" and "导出". */
+const recordsFilter = fc
+  .record({
+    startTime: fc.oneof(fc.constant<''>(''), aTime),
+    endTime: fc.oneof(fc.constant<''>(''), aTime),
+    status: fc.oneof(fc.constantFrom('1', '2', '3'), fc.constant<never[]>([])),
+    page: fc.integer({ min: 1, max: 60 }),
+    per_page: fc.constant(10),
+  })
+  .map((filter) => [filter]);
 
 /** The picker hands back a picture, or the user cancels it. */
 const pickerAnswers: PhoneEvent = {
@@ -310,6 +324,25 @@ export const hinted: readonly HintEntry[] = [
       chooseStart: aTime.map((t) => [t]),
       chooseEnd: aTime.map((t) => [t]),
       showDetail: (m, pick) => [oneOf(m.state.rows, pick, EMPTY_PAYMENT)],
+    },
+  }),
+  hints('/paylist', ExportModel, { variant: 'export', args: { start: recordsFilter } }),
+  hints('/paylist', ChartModel, { variant: 'chart', args: { open: recordsFilter } }),
+  hints('/paylist', ReceiptModel, {
+    variant: 'receipt',
+    args: {
+      open: fc
+        .oneof(
+          fc.constant(EMPTY_PAYMENT),
+          wireValue.map((v) => readPayment(readRecord(v))),
+        )
+        .map((p) => [p]),
+      drawn: fc.constant([{ current: null }]),
+    },
+    phone: {
+      captureFails: portFailure((t) => {
+        if (t.ports.capture instanceof SimViewCapture) t.ports.capture.fail = true;
+      }),
     },
   }),
   hints('/orderlist', SettlementModel, {

@@ -6,6 +6,7 @@ import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { cardStyle, colors, fontSizes, radii, spacing } from '@/components/theme';
 import { CollectionCodeModel } from './model';
+import { OfflineBand } from './OfflineBand';
 
 const SAVE_LABEL = '保存图片';
 
@@ -24,6 +25,7 @@ export default function CollectionCodeScreen({ page }: PageProps) {
       scroll={{ contentContainerStyle: styles.content }}
       button={{ label: SAVE_LABEL, onPress: () => model.save(card), style: styles.save }}
     >
+      {state.kept ? <OfflineBand code={state.kept} /> : null}
       <View ref={card} collapsable={false} style={styles.card} testID="collection-card">
         <QrCardPicture source={artwork.payCodeCard} slotTestID="collection-qr-slot">
           {state.paymentAddress ? (

@@ -5,6 +5,8 @@ import { getApplyInfo, WECHAT_AUTHENTICATED } from '@/service/operations/mine';
 import { getSn } from '@/service/operations/status';
 import type { CaptureTarget } from '@/platform/ports/viewCapture';
 import { PLAIN_FAILURE, PRINT_CAPTURE, savePicture } from '@/page/savePicture';
+import { type KeptCode, keptCodes } from '@/service/keptCode';
+import type { PlainOutcome } from '@/service/plain';
 
 export interface CollectionCodeState extends BaseState {
   /** The QR code's content; empty draws no code. */
@@ -13,6 +15,16 @@ export interface CollectionCodeState extends BaseState {
   alipayOpen: boolean;
   /** The captured card, base64 PNG. */
   picture: string;
+  /** The code kept from an earlier showing, drawn while the service cannot be reached. */
+  kept: KeptCode | undefined;
+}
+
+/** Over the kept code while the service cannot be reached. */
+export const OFFLINE_BAND = '网络不可用，显示上次的收款码';
+
+/** A call that reached no service: no reply at all, or one that was not the service's envelope. */
+function unreached(outcome: PlainOutcome<unknown>): boolean {
+  return !outcome.ok && (outcome.code === 'no reply' || outcome.serviceCode === undefined);
 }
 
 export { SAVE_FAILED, SAVED, STORAGE_RATIONALE } from '@/page/savePicture';
@@ -28,7 +40,7 @@ export function paymentPageAddress(webUrl: string, terminalNumber: string): stri
 
 export class CollectionCodeModel extends PageModel<CollectionCodeState> {
   constructor(ctx: PageContext) {
-    super(ctx, { paymentAddress: '', wechatOpen: false, alipayOpen: false, picture: '' });
+    super(ctx, { paymentAddress: '', wechatOpen: false, alipayOpen: false, picture: '', kept: undefined });
   }
 
   protected async onShow(): Promise<void> {
@@ -37,11 +49,40 @@ export class CollectionCodeModel extends PageModel<CollectionCodeState> {
     const sn = await this.attemptPlain(getSn, undefined);
     const info = await this.attemptPlain(getApplyInfo, undefined);
     const terminal = sn.ok ? sn.data.terminal_number : '';
+    const address = terminal ? paymentPageAddress(this.ctx.settings.webUrl, terminal) : '';
     this.setState({
-      paymentAddress: terminal ? paymentPageAddress(this.ctx.settings.webUrl, terminal) : '',
+      paymentAddress: address,
       wechatOpen: info.ok && info.data.wx_state_name === WECHAT_AUTHENTICATED,
       alipayOpen: info.ok && info.data.alipay_mcht_no,
     });
+    // The phone's own copy of the code: kept each time one is shown, drawn when the service is
+    // out of reach. Nothing of it adds a call.
+    const codes = keptCodes(this.ctx.ports.storage, this.ctx.session);
+    if (sn.ok) {
+      if (!terminal) {
+        await codes.forget();
+        return;
+      }
+      const earlier = info.ok ? undefined : await codes.read();
+      await codes.keep({
+        terminalNumber: terminal,
+        address,
+        merchantName: info.ok ? info.data.merchant_name : (earlier?.merchantName ?? ''),
+        wechatOpen: info.ok
+          ? info.data.wx_state_name === WECHAT_AUTHENTICATED
+          : (earlier?.wechatOpen ?? false),
+        alipayOpen: info.ok ? info.data.alipay_mcht_no : (earlier?.alipayOpen ?? false),
+      });
+    } else if (unreached(sn)) {
+      const kept = await codes.read();
+      if (!kept) return;
+      this.setState({
+        kept,
+        paymentAddress: kept.address,
+        wechatOpen: info.ok ? info.data.wx_state_name === WECHAT_AUTHENTICATED : kept.wechatOpen,
+        alipayOpen: info.ok ? info.data.alipay_mcht_no : kept.alipayOpen,
+      });
+    }
   }
 
   /** "保存图片": the card as a picture into the photo library. */

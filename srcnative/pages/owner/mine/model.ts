@@ -4,6 +4,7 @@ import { plainRouteOf } from '@/routes/navigation';
 import type { TimerId } from '@/platform/ports/clock';
 import { applyList, isReal } from '@/service/operations/account';
 import { applyAgent, isAgent, mainInfo, news } from '@/service/operations/mine';
+import { keptCodes } from '@/service/keptCode';
 import { createStatusChecks, type MerchantStatusChecks } from '@/page/statusGates';
 import type { AppTemplate, TemplateEntry } from '@/service/template';
 import { confirm } from '@/pages/owner/shared/confirm';
@@ -170,6 +171,7 @@ export class MineModel extends PageModel<MineState> {
       // The token stays in the session store: the choice page reads it there, and a route
       // parameter may end up in a browser's address and history.
       await this.ctx.session.get('token');
+      await this.forgetKeptCode();
       this.ctx.navigation.navigate('login/role', { phone: this.state.phone, t: 1 });
     });
 
@@ -194,6 +196,11 @@ export class MineModel extends PageModel<MineState> {
       });
     });
 
-  /** "退出登录": the service ends the login; nothing on the phone is removed. */
+  /** "退出登录" (PageModel.askToLogOut). */
   readonly logout = (): void => this.askToLogOut();
+
+  /** The collection code kept for offline use belongs to the merchant being left. */
+  private forgetKeptCode(): Promise<void> {
+    return keptCodes(this.ctx.ports.storage, this.ctx.session).forget();
+  }
 }

@@ -19,6 +19,8 @@ import { type Payment, paymentFailed } from '@/service/operations/orders';
 import { PaymentRowView } from '@/pages/transactions/shared/PaymentRowView';
 import { EMPTY_MESSAGE } from '@/pages/transactions/shared/payments';
 import { type FilterPicker, filterLabels, RecordsModel, STATUS_CHOICES } from './model';
+import { ReceiptSave } from './ReceiptSave';
+import { RecordsTools } from './RecordsTools';
 
 const STATUS_LIST = STATUS_CHOICES.map((c) => ({ ...c }));
 
@@ -52,6 +54,7 @@ export default function RecordsScreen({ page }: PageProps) {
           <AppText style={styles.totalCount} testID="records-count">
             交易总笔数 {state.total ?? ''}
           </AppText>
+          <RecordsTools page={page} filter={state.filter} />
         </View>
       </ImageBackground>
 
@@ -89,6 +92,7 @@ export default function RecordsScreen({ page }: PageProps) {
 
       <Modal visible={state.detailOpen} popup title="交易详情" onClose={model.closeDetail}>
         {state.detail ? <Detail row={state.detail} /> : null}
+        {state.detail ? <ReceiptSave page={page} payment={state.detail} /> : null}
       </Modal>
     </PageFrame>
   );

@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText, Toast } from '@/components';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
+import type { PageContext } from '@/page/context';
+import { usePageModel, usePageState } from '@/page/usePageModel';
+import { ChartModel } from './chartModel';
+import { DailyChart } from './DailyChart';
+import { ExportModel } from './exportModel';
+import { LoadProgressDialog } from './LoadProgressDialog';
+import type { OrderFilter } from './model';
+
+export interface RecordsToolsProps {
+  page: PageContext;
+  /** The filter the list shows; "统计" and "导出" take every payment of it. */
+  filter: OrderFilter;
+}
+
+/** "统计" and "导出" under the records' totals; each loads only when tapped. */
+export function RecordsTools({ page, filter }: RecordsToolsProps) {
+  const exporter = usePageModel(() => new ExportModel(page));
+  const chart = usePageModel(() => new ChartModel(page));
+  const exporting = usePageState(exporter);
+  const charting = usePageState(chart);
+  return (
+    <View style={styles.row}>
+      <Tool text="统计" onPress={() => void chart.open(filter)} />
+      <Tool text="导出" onPress={() => void exporter.start(filter)} />
+      <LoadProgressDialog progress={exporting.progress} verb="导出" onCancel={exporter.cancel} />
+      <LoadProgressDialog progress={charting.progress} verb="统计" onCancel={chart.cancel} />
+      <DailyChart
+        totals={charting.totals}
+        truncated={charting.truncated}
+        os={page.ports.os}
+        onClose={chart.close}
+      />
+      <Toast message={exporting.message} onClose={exporter.clearToast} />
+      <Toast message={charting.message} onClose={chart.clearToast} />
+    </View>
+  );
+}
+
+function Tool({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [styles.tool, pressed && styles.pressed]}
+    >
+      <AppText style={styles.toolText}>{text}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.md },
+  tool: {
+    minWidth: 72,
+    marginHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.7)',
+    alignItems: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.18)' },
+  toolText: { fontSize: fontSizes.md, fontWeight: fontWeights.medium, color: colors.white },
+});
