@@ -184,3 +184,43 @@ test('the payment agreement shows without network', async () => {
   await page.context().setOffline(false);
   await app.screenshot(page, 'payment-agreement');
 });
+
+test('the ticker runs on the compositor while Home is shown, and stands still under another page or for reduced motion', async () => {
+  const page = await app.page();
+  await app.loginAs(page, MERCHANT);
+  await agreedPhone(page);
+  /** Whether the notice track moves: a running animation of the page targets it. */
+  const moving = (expected: boolean) =>
+    page.waitForFunction(
+      (want) =>
+        document
+          .getAnimations()
+          .some(
+            (a) =>
+              a.playState === 'running' &&
+              ((a.effect as KeyframeEffect | null)?.target as HTMLElement | null)?.dataset.testid ===
+                'notice-track',
+          ) === want,
+      expected,
+      { timeout: 5000 },
+    );
+  await page.goto(app.url('/app/'));
+  await page.getByText('金融服务').first().waitFor();
+  await moving(true);
+
+  await page.getByText('收款记录', { exact: true }).first().click();
+  await page.getByText('交易总笔数', { exact: false }).first().waitFor();
+  await moving(false);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await moving(true);
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByText('退出登录').waitFor();
+  await moving(false);
+  await page.getByRole('tab', { name: '首页', exact: true }).click();
+  await moving(true);
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await moving(false);
+  assert.equal(await page.getByText(/恭喜/).first().isVisible(), true);
+  assert.deepEqual(app.pageErrors(page), []);
+});

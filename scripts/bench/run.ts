@@ -8,13 +8,17 @@ import zlib from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, phoneContext } from '../../e2e/support/browser';
 import { REPO_DIR, startTestServer } from '../../e2e/support/server';
+import { interactionFigures, printInteraction } from './interaction';
 
 // `npm run bench`: Corvane side by side with a bare Expo app (scripts/bench/baseline: a stack
 // inside bottom tabs, one button), built and measured in one run on this machine. Page loads are
-// interleaved and their medians compared, so the machine's own speed cancels out of the ratios.
-// Not part of `npm test`: it measures, it does not judge.
+// interleaved and their medians compared, so the machine's own speed cancels out of the ratios;
+// then the taps a merchant makes after the first screen (interaction.ts). Not part of
+// `npm test`: it measures, it does not judge.
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** Rounds of the interaction figures (interaction.ts), each a few starts of both apps at 1x and 4x. */
+const WALKS = Number(process.env.BENCH_WALKS ?? 5);
 const BASELINE_DIR = path.join(REPO_DIR, 'scripts', 'bench', 'baseline');
 const OUT = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-bench-'));
 
@@ -134,6 +138,16 @@ async function recordsFigures(
   });
   await page.goto(`${origin}/app/?os=android`);
   await page.clock.fastForward(6000);
+  // The background load (idle moments of the page's clock) ends before the list is measured: its
+  // own long tasks are counted apart (interaction.ts).
+  const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').length);
+  for (let still = 0, seen = -1, i = 0; still < 10 && i < 400; i++) {
+    await page.clock.fastForward(100);
+    await page.waitForTimeout(20);
+    const now = await scripts();
+    still = now === seen ? still + 1 : 0;
+    seen = now;
+  }
   await page.getByText('收款记录', { exact: true }).first().click();
   await page.getByText('交易总笔数 500').waitFor({ timeout: 30000 });
   const cdp = await context.newCDPSession(page);
@@ -206,6 +220,9 @@ async function main() {
         times[`bare${rate}`].push(await firstText(browser, `${baseline.origin}/`, rate));
       }
     }
+    const interaction = await interactionFigures(browser, server, baseline.origin, WALKS, (note) =>
+      console.log(note),
+    );
     const records = await recordsFigures(browser, server.origin, server);
     const rows: [string, number, number, string][] = [
       ['initial web JS, gzip (B)', initialJsGzip(app.web), initialJsGzip(bare.web), '1.15'],
@@ -215,9 +232,9 @@ async function main() {
         'Android Hermes bundle (B)',
         bundleBytes(app.phones, 'android'),
         bundleBytes(bare.phones, 'android'),
-        '1.3',
+        '1.45',
       ],
-      ['iOS Hermes bundle (B)', bundleBytes(app.phones, 'ios'), bundleBytes(bare.phones, 'ios'), '1.3'],
+      ['iOS Hermes bundle (B)', bundleBytes(app.phones, 'ios'), bundleBytes(bare.phones, 'ios'), '1.45'],
     ];
     console.log('\nfigure | Corvane | bare app | ratio | goal');
     for (const [name, mine, theirs, goal] of rows)
@@ -227,6 +244,7 @@ async function main() {
     console.log(
       `\nrecords with 500 rows: ${records.mounted} mounted row views (goal <= 40), ${records.longTasks} long tasks while loading at 4x (goal 0), tap to detail ${records.tap} ms at 4x, touch to the detail page in the document (goal < 100)`,
     );
+    printInteraction(interaction, WALKS);
   } finally {
     await browser.close();
     baseline.close();

@@ -1,71 +1,71 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { Component, type ComponentType, type ReactNode, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText, Button, Spinkit } from '@/components';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import type { PageProps } from '@/page/context';
+import { loadable, loadInBackground, useLoadable } from '@/platform/shared/loadable';
 
 // Pages other than the first screen load their code on first use: in a browser each is its own
 // script, fetched when the page first opens, so the first screen does not wait for the other
-// twenty-odd. The busy indicator shows while a page's code loads; a load that fails says so and
-// offers another try. Phone bundles hold every page already, so there the wait is nil.
+// twenty-odd. A page whose code is there draws at once; otherwise the busy indicator shows while
+// it loads (after a moment: a quick load shows none), and a load that fails says so and offers
+// another try. Phone bundles hold every page already, so there the wait is nil.
 
 export const LOAD_FAILED = '页面加载失败，请检查网络后重试';
 export const RETRY = '重新加载';
 
-class LoadGuard extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.page} accessibilityRole="alert">
+      <AppText style={styles.message}>{LOAD_FAILED}</AppText>
+      <Button type="primary" style={styles.retry} onPress={onRetry}>
+        {RETRY}
+      </Button>
+    </View>
+  );
+}
+
+class LoadGuard extends Component<{ children: ReactNode }, { failed: boolean; attempt: number }> {
+  state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
   render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.page} accessibilityRole="alert">
-        <AppText style={styles.message}>{LOAD_FAILED}</AppText>
-        <Button type="primary" style={styles.retry} onPress={this.props.onRetry}>
-          {RETRY}
-        </Button>
-      </View>
-    );
+    if (!this.state.failed) return <Retried key={this.state.attempt}>{this.props.children}</Retried>;
+    return <LoadFailed onRetry={() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))} />;
   }
 }
 
-const loaders: Array<() => Promise<unknown>> = [];
+/** Keyed by the attempt, so that another try draws the page anew. */
+function Retried({ children }: { children: ReactNode }) {
+  return children;
+}
 
 /**
- * Fetches the code of every page not opened yet, one after another, once the first screen is
- * up: the first screen does not wait for them, and a page opened later (or with the network
- * gone, such as the bundled payment agreement) is there at once.
+ * Fetches the code of every page not opened yet (and the other code that comes after the first
+ * screen), once the first screen is up: one piece at a time, each in a moment the main thread has
+ * free, and never while an opened page waits for its own. The first screen does not wait for
+ * them, and a page opened later (or with the network gone, such as the bundled payment
+ * agreement) is there at once.
  */
-export async function preloadPages(): Promise<void> {
-  for (const load of loaders) {
-    try {
-      await load();
-    } catch {
-      // Opening the page tries again, and says so if it still cannot.
-    }
-  }
+export function preloadPages(): Promise<void> {
+  return loadInBackground();
 }
 
 /** A page whose code `load` fetches the first time it opens (or when `preloadPages` runs). */
 export function lazyPage<P>(load: () => Promise<{ default: ComponentType<PageProps<P>> }>) {
-  loaders.push(load);
-  let loaded = lazy(load);
+  const code = loadable(() => load().then((m) => m.default));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route, when the page table is built
   function LazyPage(props: PageProps<P>) {
-    // A failed load stays failed in React's cache: another try needs a fresh one.
-    const [attempt, setAttempt] = useState(0);
-    const Page = loaded;
+    const { value: Page, failed, slow, retry } = useLoadable(code);
+    if (failed) return <LoadFailed onRetry={retry} />;
+    if (!Page) return slow ? <Spinkit spink /> : null;
+    // A part of the page that loads code of its own and says so by failing (the QR drawing)
+    // shows the same message; another try draws the page anew.
     return (
-      <LoadGuard
-        key={attempt}
-        onRetry={() => {
-          loaded = lazy(load);
-          setAttempt((n) => n + 1);
-        }}
-      >
+      <LoadGuard>
         <Suspense fallback={<Spinkit spink />}>
           <Page {...props} />
         </Suspense>

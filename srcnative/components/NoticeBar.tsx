@@ -1,11 +1,8 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
-  Animated,
-  Easing,
   Image,
   type ImageSourcePropType,
   type LayoutChangeEvent,
-  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -15,6 +12,7 @@ import {
 } from 'react-native';
 import { artwork } from '@/assets';
 import { AppText } from './AppText';
+import { LoopingView } from './LoopingView';
 import { colors, fontSizes, spacing } from './theme';
 
 /** Sideways speed of the notice text, in points per second. */
@@ -32,31 +30,21 @@ export interface NoticeBarProps {
   loop?: boolean;
 }
 
-/** A line with an icon and a text that scrolls sideways, again and again. */
+/**
+ * A line with an icon and a text that scrolls sideways, again and again; it stands still at its
+ * start while its page is covered and for users who ask for reduced motion.
+ */
 export function NoticeBar({ children, icon, onPress, style, textStyle, loop = true }: NoticeBarProps) {
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
-  const shift = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    if (!loop || boxWidth <= 0 || textWidth <= 0) return;
-    // Start at the right edge and run until the text has left on the left.
-    const distance = boxWidth + textWidth;
-    shift.setValue(boxWidth);
-    const animation = Animated.loop(
-      Animated.sequence([
-        Animated.timing(shift, {
-          toValue: -textWidth,
-          duration: (distance / SPEED) * 1000,
-          easing: Easing.linear,
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-        Animated.delay(LOOP_PAUSE_MS),
-      ]),
-    );
-    animation.start();
-    return () => animation.stop();
-  }, [loop, boxWidth, textWidth, shift]);
+  // One round: in from the right edge until the text has left on the left, then a pause.
+  const run = ((boxWidth + textWidth) / SPEED) * 1000;
+  const round = run + LOOP_PAUSE_MS;
+  const keyframes = [
+    { at: 0, value: boxWidth },
+    { at: run / round, value: -textWidth },
+    { at: 1, value: -textWidth },
+  ];
 
   const iconNode =
     icon === null ? null : icon === undefined ? (
@@ -72,9 +60,18 @@ export function NoticeBar({ children, icon, onPress, style, textStyle, loop = tr
       {iconNode ? <View style={styles.iconSlot}>{iconNode}</View> : null}
       <View
         style={styles.window}
+        testID="notice-window"
         onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)}
       >
-        <Animated.View style={[styles.track, { transform: [{ translateX: loop ? shift : 0 }] }]}>
+        <LoopingView
+          axis="x"
+          keyframes={keyframes}
+          durationMs={round}
+          rest={0}
+          active={loop && boxWidth > 0 && textWidth > 0}
+          style={styles.track}
+          testID="notice-track"
+        >
           <AppText
             style={[styles.text, textStyle]}
             numberOfLines={1}
@@ -82,7 +79,7 @@ export function NoticeBar({ children, icon, onPress, style, textStyle, loop = tr
           >
             {children}
           </AppText>
-        </Animated.View>
+        </LoopingView>
       </View>
     </View>
   );

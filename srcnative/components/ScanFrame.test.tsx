@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { holdNativeAnimations, nativeAnimations } from '@/testing/nativeMotion';
 import { CameraUnavailable, SCAN_FRAME_SIZE, ScanFrame } from './ScanFrame';
 
 function lineOffset(): number {
@@ -9,22 +10,28 @@ function lineOffset(): number {
 }
 
 describe('the scan frame', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => {
+    jest.clearAllMocks();
+    holdNativeAnimations();
+  });
 
-  test('its line sweeps the window top to bottom in 1500 ms, again and again, and stops when told', () => {
+  test('its line sweeps the window top to bottom in 1500 ms, again and again, and stops when told', async () => {
     const view = render(<ScanFrame active hint="将二维码放入框内，即可自动扫描" />);
     screen.getByText('将二维码放入框内，即可自动扫描');
-    expect(lineOffset()).toBe(0);
-    act(() => jest.advanceTimersByTime(750));
-    expect(lineOffset()).toBeCloseTo((SCAN_FRAME_SIZE - 2) / 2, -1);
-    act(() => jest.advanceTimersByTime(1500));
-    expect(lineOffset()).toBeCloseTo((SCAN_FRAME_SIZE - 2) / 2, -1);
+    await act(async () => undefined);
+    // On the native driver: the JavaScript thread does nothing from frame to frame.
+    expect(nativeAnimations()).toEqual([
+      {
+        durationMs: 1500,
+        forever: true,
+        shift: { at: [0, 1], value: [0, SCAN_FRAME_SIZE - 2] },
+        stopped: false,
+      },
+    ]);
 
     view.rerender(<ScanFrame active={false} hint="将二维码放入框内，即可自动扫描" />);
-    const stoppedAt = lineOffset();
-    act(() => jest.advanceTimersByTime(500));
-    expect(lineOffset()).toBe(stoppedAt);
+    expect(nativeAnimations().map((a) => a.stopped)).toEqual([true]);
+    expect(lineOffset()).toBe(0);
   });
 });
 

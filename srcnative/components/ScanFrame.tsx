@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { Button } from './Button';
+import { LoopingView } from './LoopingView';
 import { colors, fontSizes, radii, spacing } from './theme';
 
 // What a QR scanner draws over the camera picture: a dark veil with a square window, its
@@ -15,6 +15,10 @@ export const SWEEP_MS = 1500;
 
 const LINE_HEIGHT = 2;
 const CORNER = 22;
+const SWEEP = [
+  { at: 0, value: 0 },
+  { at: 1, value: SCAN_FRAME_SIZE - LINE_HEIGHT },
+];
 const CORNER_WIDTH = 3;
 
 export interface ScanFrameProps {
@@ -24,28 +28,6 @@ export interface ScanFrameProps {
 }
 
 export function ScanFrame({ active, hint }: ScanFrameProps) {
-  const sweep = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    if (!active) return;
-    sweep.setValue(0);
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.linear,
-        // Driven from JavaScript: the scanner has nothing else to do meanwhile, and the sweep then
-        // follows the test clock like every other timing of the app.
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [active, sweep]);
-
-  const translateY = sweep.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, SCAN_FRAME_SIZE - LINE_HEIGHT],
-  });
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="scan-frame">
       <View style={styles.veil} />
@@ -56,7 +38,15 @@ export function ScanFrame({ active, hint }: ScanFrameProps) {
           <View style={[styles.corner, styles.topRight]} />
           <View style={[styles.corner, styles.bottomLeft]} />
           <View style={[styles.corner, styles.bottomRight]} />
-          <Animated.View testID="scan-line" style={[styles.line, { transform: [{ translateY }] }]} />
+          <LoopingView
+            axis="y"
+            keyframes={SWEEP}
+            durationMs={SWEEP_MS}
+            rest={0}
+            active={active}
+            style={styles.line}
+            testID="scan-line"
+          />
         </View>
         <View style={styles.veil} />
       </View>

@@ -10,13 +10,13 @@ function First({ navigation }) {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>首页</Text>
-      <Button title="下一页" onPress={() => navigation.navigate('Second')} />
+      <Button title="打开" onPress={() => navigation.navigate('Second')} />
     </View>
   );
 }
 
 function Second() {
-  return <Text>第二页</Text>;
+  return <Text>详情</Text>;
 }
 
 function HomeStack() {

@@ -5,7 +5,7 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { type ComponentType, useSyncExternalStore } from 'react';
+import { type ComponentType, useMemo, useSyncExternalStore } from 'react';
 import { useAppEnv } from '@/page/env';
 import type { UntypedPage, PageMap } from '@/page/context';
 import type { RouteName } from '@/routes/params';
@@ -76,10 +76,11 @@ export function createRootNavigator(pages: PageMap): ComponentType {
       () => template.get(),
       () => template.get(),
     );
-    // A page of the root stack over the tabs covers the tab bar as well as the tab's page.
+    // A page of the root stack over the tabs covers the tab bar as well as the tab's page; covering
+    // and uncovering them draws only the cover's state, not the tabs again.
     const covered = !useIsFocused();
-    return (
-      <Coverable covered={covered}>
+    const navigator = useMemo(
+      () => (
         <Tab.Navigator
           initialRouteName={tabs[0].name}
           screenOptions={{ headerShown: false }}
@@ -97,8 +98,10 @@ export function createRootNavigator(pages: PageMap): ComponentType {
             />
           ))}
         </Tab.Navigator>
-      </Coverable>
+      ),
+      [current],
     );
+    return <Coverable covered={covered}>{navigator}</Coverable>;
   }
 
   return makeStack('root', pages, TabNavigator);

@@ -1,7 +1,8 @@
 import { type ParamListBase, type RouteProp, useIsFocused } from '@react-navigation/native';
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { PageShownProvider, usePageShown } from '@/components/motion';
 import { useAppEnv } from '@/page/env';
 import type { UntypedPage, PageContext, RouteInfo } from '@/page/context';
 import type { NavigationAdapter } from './adapter';
@@ -43,22 +44,28 @@ export function PageHost({
     else context.current = { ...env, navigation: adapter.handle(stack, route.key), route: info };
   }
   const page = context.current;
-  return (
-    <Coverable covered={!useIsFocused()}>
+  // Covering and uncovering the page draws only the cover's state, not the page again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new parameters draw the page again
+  const content = useMemo(
+    () => (
       <ErrorBoundary where={route.name} logger={env.logger} onHome={() => page.navigation.navigate('Home')}>
         <Page page={page} />
       </ErrorBoundary>
-    </Coverable>
+    ),
+    [page, Page, route.name, route.params, env.logger],
   );
+  return <Coverable covered={!useIsFocused()}>{content}</Coverable>;
 }
 
 /**
  * What a stack shows of a screen: while another screen covers it, nothing in it is read by a
  * screen reader or takes focus. On the phones the hidden flags do it; a browser reads a covered
- * page as hidden but would still let its controls take focus, which `inert` prevents.
+ * page as hidden but would still let its controls take focus, which `inert` prevents. Repeating
+ * motion in it (the notice ticker, a scanner's sweep) stands still meanwhile.
  */
 export function Coverable({ covered, children }: { covered: boolean; children: ReactNode }) {
   const holder = useRef<View>(null);
+  const shown = usePageShown() && !covered;
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const node = holder.current as unknown as { inert?: boolean } | null;
@@ -71,7 +78,7 @@ export function Coverable({ covered, children }: { covered: boolean; children: R
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={covered}
     >
-      {children}
+      <PageShownProvider value={shown}>{children}</PageShownProvider>
     </View>
   );
 }

@@ -42,6 +42,28 @@ export interface QrDrawing {
  * the text.
  */
 export function qrPictureAddress(value: string, drawing: QrDrawing): string {
+  const key = JSON.stringify([
+    value,
+    drawing.pixels,
+    drawing.quietZone,
+    drawing.size,
+    drawing.ecl,
+    drawing.color,
+    drawing.backgroundColor,
+  ]);
+  const kept = drawn.get(key);
+  if (kept !== undefined) return kept;
+  const address = drawQr(value, drawing);
+  drawn.set(key, address);
+  // The last few codes only: a page shown again draws its code at once.
+  if (drawn.size > KEPT_CODES) drawn.delete(drawn.keys().next().value as string);
+  return address;
+}
+
+const KEPT_CODES = 8;
+const drawn = new Map<string, string>();
+
+function drawQr(value: string, drawing: QrDrawing): string {
   const { pixels, quietZone, size } = drawing;
   const modules = create(value, { errorCorrectionLevel: drawing.ecl }).modules;
   const n = modules.size;

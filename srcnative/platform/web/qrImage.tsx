@@ -1,19 +1,18 @@
-import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 import type { QrImagePort, QrImageProps } from '@/platform/ports/qrImage';
+import { loadable, useLoadable } from '@/platform/shared/loadable';
 
 // The QR drawing (the QR encoder and the PNG writer) loads with the first page that shows a
-// code, not with the app: the first screen has none. Its place keeps the code's size meanwhile.
-const QrPicture = lazy(() =>
-  import('@/platform/shared/qrPicture').then((m) => ({ default: m.pictureQrImage.View })),
-);
+// code, or in the background after start, not with the app: the first screen has none. Its place
+// keeps the code's size meanwhile; once loaded it draws at once.
+const qrPicture = loadable(() => import('@/platform/shared/qrPicture').then((m) => m.pictureQrImage.View));
 
 function LazyQr(props: QrImageProps) {
-  return (
-    <Suspense fallback={<View style={{ width: props.size, height: props.size }} />}>
-      <QrPicture {...props} />
-    </Suspense>
-  );
+  const { value: QrPicture, failed } = useLoadable(qrPicture);
+  // The page's load guard says so and offers another try.
+  if (failed) throw new Error('the QR drawing did not load');
+  if (!QrPicture) return <View style={{ width: props.size, height: props.size }} />;
+  return <QrPicture {...props} />;
 }
 
 export const webQrImage: QrImagePort = { View: LazyQr };
