@@ -1,6 +1,6 @@
-import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext } from '@/page/context';
-import { type AgreementLink, MASK_AGREED } from './consent';
+import { MASK_AGREED } from './consent';
+import { type ConsentState, ConsentPageModel } from './consentModel';
 
 // A browser can open the app on any page's address (a reload, a link, the login page after a
 // logout); a phone always starts on Home. When the first page is not Home, nobody else takes
@@ -8,16 +8,11 @@ import { type AgreementLink, MASK_AGREED } from './consent';
 // launch picture goes 2000 ms after the start, as under Home, unless the consent is due
 // (Android until the user agreed once), which is asked first. Home's own start-up is untouched.
 
-export interface FirstPageState extends BaseState {
-  consentShown: boolean;
-  consentRefused: boolean;
-}
+export type FirstPageState = ConsentState;
 
 const LAUNCH_IMAGE_MS = 2000;
 
-export class FirstPageStart extends PageModel<FirstPageState> {
-  private agreeing = false;
-
+export class FirstPageStart extends ConsentPageModel<FirstPageState> {
   constructor(ctx: PageContext) {
     super(ctx, { consentShown: false, consentRefused: false });
   }
@@ -42,25 +37,4 @@ export class FirstPageStart extends PageModel<FirstPageState> {
       this.ctx.ports.launchImage.hide();
       this.ctx.appScope.consentGiven.announce();
     });
-
-  /** "不同意": the app ends; where it cannot (a browser tab), the refusal page says why. */
-  readonly disagree = (): void => {
-    if (!this.state.consentShown || this.agreeing) return;
-    const { exit } = this.ctx.ports;
-    if (exit.canExit) exit.exit();
-    else this.setState({ consentShown: false, consentRefused: true });
-  };
-
-  readonly reviewConsent = (): void => {
-    if (!this.state.consentRefused) return;
-    this.setState({ consentRefused: false, consentShown: true });
-  };
-
-  /** An agreement link, as on Home: coming back opens a Home page, which asks again. */
-  readonly openAgreement = (link: AgreementLink): void => {
-    if (!this.state.consentShown || this.agreeing) return;
-    this.setState({ consentShown: false });
-    this.ctx.ports.launchImage.hide();
-    this.ctx.navigation.push('Treaty', { baseUri: this.ctx.settings.webUrl + link.path });
-  };
 }

@@ -1,9 +1,10 @@
 import { plainRouteOf } from '@/routes/navigation';
-import { type BaseState, PageModel } from '@/page/PageModel';
+import type { BaseState } from '@/page/PageModel';
 import type { PageContext } from '@/page/context';
 import { checkVersion, rewardList } from '@/service/operations/home';
 import type { AppTemplate } from '@/service/template';
-import { type AgreementLink, AGREEMENT_LINKS, MASK_AGREED } from './consent';
+import { AGREEMENT_LINKS, MASK_AGREED } from './consent';
+import { ConsentPageModel } from './consentModel';
 import { FINANCE_SECTION, type HomeLayout, homeLayout } from './layout';
 import { opensNotices } from './pushName';
 import { tickerText } from './ticker';
@@ -34,10 +35,9 @@ export interface HomeState extends BaseState {
 const LAUNCH_IMAGE_MS = 2000;
 const AFTER_AGREE_MS = 5000;
 
-export class HomeModel extends PageModel<HomeState> {
+export class HomeModel extends ConsentPageModel<HomeState> {
   private readonly unsubscribe: () => void;
   private readonly stopListening: () => void;
-  private agreeing = false;
 
   constructor(
     ctx: PageContext,
@@ -150,28 +150,6 @@ export class HomeModel extends PageModel<HomeState> {
         this.ctx.navigation.replace(this.ctx.route.name === '/home' ? '/home' : 'Home');
       });
     });
-
-  /** "不同意": the app ends; where it cannot (a browser tab), the refusal page says why. */
-  readonly disagree = (): void => {
-    if (!this.state.consentShown || this.agreeing) return;
-    const { exit } = this.ctx.ports;
-    if (exit.canExit) exit.exit();
-    else this.setState({ consentShown: false, consentRefused: true });
-  };
-
-  /** "重新查看" of the refusal page: the consent once more. */
-  readonly reviewConsent = (): void => {
-    if (!this.state.consentRefused) return;
-    this.setState({ consentRefused: false, consentShown: true });
-  };
-
-  /** An agreement link: read it first; coming back opens a new Home page, which asks again. */
-  readonly openAgreement = (link: AgreementLink): void => {
-    if (!this.state.consentShown || this.agreeing) return;
-    this.setState({ consentShown: false });
-    this.ctx.ports.launchImage.hide();
-    this.ctx.navigation.push('Treaty', { baseUri: this.ctx.settings.webUrl + link.path });
-  };
 
   readonly agreementLinks = AGREEMENT_LINKS;
 
