@@ -56,7 +56,7 @@ for (const [address, mark, signedIn] of ADDRESSES) {
       .getByPlaceholder(mark)
       .or(page.getByText(mark, { exact: true }))
       .first()
-      .waitFor({ timeout: 1000 });
+      .waitFor({ timeout: WITHIN_MS });
     assert.equal(await page.evaluate(() => window.localStorage.getItem('mask')), '1');
     assert.deepEqual(app.pageErrors(page), []);
   });
