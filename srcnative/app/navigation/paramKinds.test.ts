@@ -46,6 +46,16 @@ function field(t: TestEnv, path: string, name: string): unknown {
   return (t.service.calls(path).at(-1)?.body as Record<string, unknown> | undefined)?.[name];
 }
 
+/** The card list with one card of this id, and what its "修改结算卡" hands the card form. */
+async function cardListHands(t: TestEnv, id: number | string): Promise<Record<string, unknown>> {
+  t.service.ok('/api/main/cardList', { data: [{ id, bankname: '中国银行', bankno: '6216' }] });
+  const { ctx, nav } = pageContext(t, '/cardlist');
+  const list = new SettlementListModel(ctx);
+  await list.show();
+  list.openForm();
+  return handed(nav);
+}
+
 interface Row {
   /** Where the value comes from, and the route parameter that carries it. */
   given: (t: TestEnv, value: number | string) => Promise<Record<string, unknown>>;
@@ -77,14 +87,7 @@ const ROWS: Record<string, Row> = {
   },
   'the card id of "/cardmodify", to /api/main/cardInfo': {
     kept: true,
-    async given(t, id) {
-      t.service.ok('/api/main/cardList', { data: [{ id, bankname: '中国银行', bankno: '6216' }] });
-      const { ctx, nav } = pageContext(t, '/cardlist');
-      const list = new SettlementListModel(ctx);
-      await list.show();
-      list.openForm();
-      return handed(nav);
-    },
+    given: cardListHands,
     async sent(t, params) {
       t.service.ok('/api/main/cardInfo', {});
       await opened(t, '/cardmodify', params, (ctx) => new SettlementBindingModel(ctx));
@@ -93,15 +96,8 @@ const ROWS: Record<string, Row> = {
   },
   'the card id of "/cardmodify", to /api/main/editCard': {
     kept: true,
-    async given(t, id) {
-      t.service.ok('/api/main/cardList', { data: [{ id, bankname: '中国银行', bankno: '6216' }] });
-      const { ctx, nav } = pageContext(t, '/cardlist');
-      const list = new SettlementListModel(ctx);
-      await list.show();
-      list.openForm();
-      // A caller other than the card list's would change the card rather than add one.
-      return { ...handed(nav), type: 'edit' };
-    },
+    // A caller other than the card list's would change the card rather than add one.
+    given: async (t, id) => ({ ...(await cardListHands(t, id)), type: 'edit' }),
     async sent(t, params) {
       t.service.ok('/api/main/cardInfo', {}).ok('/api/main/editCard');
       const { model } = await opened(t, '/cardmodify', params, (ctx) => new SettlementBindingModel(ctx));
