@@ -7,6 +7,7 @@ import type { Frame, Page } from 'playwright-core';
 import { FAKE_CAMERA_ARGS, writeFakeCamera } from './support/fakeCamera';
 import { qrPng } from '../server/image/qr';
 import { appFixture } from './support/fixture';
+import { atRest } from './support/motion';
 
 // Taking a payment by scanning the payer's wallet code, the payment-code page and the game page,
 // as the seeded merchant meets them. The phone's camera is Chromium's fake camera, which shows
@@ -46,16 +47,7 @@ function requestsOf(page: Page): string[] {
 }
 
 /** Waits until the page that holds `text` has stopped sliding in, for a screenshot of it. */
-async function slidIn(page: Page, text: string | RegExp): Promise<void> {
-  const target = page.getByText(text).first();
-  let last = Number.NaN;
-  for (let i = 0; i < 60; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const x = (await target.boundingBox())?.x ?? Number.NaN;
-    if (x === last) return;
-    last = x;
-  }
-}
+const slidIn = (page: Page, text: string | RegExp) => atRest(page.getByText(text).first());
 
 async function orderFrame(page: Page): Promise<Frame> {
   const frame = page.frameLocator('iframe[title="web-view"]');

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { samplePicture } from '../server/image/samples';
 import { appFixture } from './support/fixture';
+import { atRest } from './support/motion';
 
 // Merchant onboarding in a browser: a new account passes the identity step with two card photos
 // and a drawn signature, then the merchant type and business information steps, and sends its
@@ -80,6 +81,8 @@ async function tokenOf(page: Page): Promise<string> {
  */
 async function sign(page: Page, draw = true) {
   const frame = page.frameLocator('iframe');
+  await frame.getByRole('button', { name: '同意并签名' }).waitFor();
+  await atRest(page.locator('iframe'));
   await frame.getByRole('button', { name: '同意并签名' }).click();
   const area = frame.getByTestId('signature-area');
   await area.waitFor();
