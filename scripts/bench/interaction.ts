@@ -301,14 +301,18 @@ async function appAlone(browser: Browser, server: TestServer, rate: number) {
   const { page, cdp } = await startAt(context, `${server.origin}/app/?os=android`, rate);
   await page.getByTestId('home-collection-code').waitFor({ timeout: 60000 });
   const shownAt = await page.evaluate(() => performance.now());
-  // The background load has ended once no script has arrived for two seconds.
+  // The background load has ended once it has begun (a script asked for after the document had
+  // loaded has come) and no script has arrived for two seconds since. Its start moves with the machine:
+  // a fixed moment would sometimes fall before it and measure it as Home's idle time.
   await page.waitForFunction(
     () => {
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) =>
         e.name.endsWith('.js'),
       );
+      const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      const later = scripts.filter((e) => e.startTime > navigation.domContentLoadedEventEnd);
       const last = Math.max(0, ...scripts.map((e) => e.responseEnd));
-      return performance.now() > 4000 && performance.now() - last > 2000;
+      return later.length > 0 && performance.now() - last > 2000;
     },
     null,
     { polling: 250, timeout: 120000 },
