@@ -19,6 +19,13 @@ import { interactionFigures, printInteraction } from './interaction';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** Rounds of the interaction figures (interaction.ts), each a few starts of both apps at 1x and 4x. */
 const WALKS = Number(process.env.BENCH_WALKS ?? 5);
+/**
+ * `BENCH_ONLY=load,interaction,records,phones` measures only the parts named (first text, taps,
+ * the records list, the phone bundles), for a quick look while working on one.
+ */
+const ONLY = new Set(
+  (process.env.BENCH_ONLY ?? 'load,interaction,records,phones').split(',').map((part: string) => part.trim()),
+);
 const BASELINE_DIR = path.join(REPO_DIR, 'scripts', 'bench', 'baseline');
 const OUT = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-bench-'));
 
@@ -205,46 +212,55 @@ async function main() {
   const bare = { web: path.join(OUT, 'bare-web'), phones: path.join(OUT, 'bare-phones') };
   // The app's web build exactly as `npm run build:web` makes it (its settings live there).
   execFileSync('npm', ['run', 'build:web'], { cwd: REPO_DIR, stdio: 'ignore' });
-  exportBuild(REPO_DIR, ['android', 'ios'], app.phones);
   exportBuild(BASELINE_DIR, ['web'], bare.web);
-  exportBuild(BASELINE_DIR, ['android', 'ios'], bare.phones);
+  if (ONLY.has('phones')) {
+    exportBuild(REPO_DIR, ['android', 'ios'], app.phones);
+    exportBuild(BASELINE_DIR, ['android', 'ios'], bare.phones);
+  }
 
   const server = await startTestServer({ distDir: app.web });
   const baseline = await serveStatic(bare.web);
   const browser = await launchBrowser();
   const times: Record<string, number[]> = { app1: [], bare1: [], app4: [], bare4: [] };
   try {
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; ONLY.has('load') && run < RUNS; run++) {
       for (const rate of [1, 4]) {
         times[`app${rate}`].push(await firstText(browser, `${server.origin}/app/?os=android`, rate));
         times[`bare${rate}`].push(await firstText(browser, `${baseline.origin}/`, rate));
       }
     }
-    const interaction = await interactionFigures(browser, server, baseline.origin, WALKS, (note) =>
-      console.log(note),
-    );
-    const records = await recordsFigures(browser, server.origin, server);
+    const interaction = ONLY.has('interaction')
+      ? await interactionFigures(browser, server, baseline.origin, WALKS, (note) => console.log(note))
+      : undefined;
+    const records = ONLY.has('records') ? await recordsFigures(browser, server.origin, server) : undefined;
     const rows: [string, number, number, string][] = [
       ['initial web JS, gzip (B)', initialJsGzip(app.web), initialJsGzip(bare.web), '1.15'],
-      [`first text visible (ms, median of ${RUNS})`, median(times.app1), median(times.bare1), '1.2'],
-      ['same with the CPU slowed 4x (ms)', median(times.app4), median(times.bare4), '1.2'],
-      [
-        'Android Hermes bundle (B)',
-        bundleBytes(app.phones, 'android'),
-        bundleBytes(bare.phones, 'android'),
-        '1.45',
-      ],
-      ['iOS Hermes bundle (B)', bundleBytes(app.phones, 'ios'), bundleBytes(bare.phones, 'ios'), '1.45'],
     ];
+    if (ONLY.has('load'))
+      rows.push(
+        [`first text visible (ms, median of ${RUNS})`, median(times.app1), median(times.bare1), '1.2'],
+        ['same with the CPU slowed 4x (ms)', median(times.app4), median(times.bare4), '1.2'],
+      );
+    if (ONLY.has('phones'))
+      rows.push(
+        [
+          'Android Hermes bundle (B)',
+          bundleBytes(app.phones, 'android'),
+          bundleBytes(bare.phones, 'android'),
+          '1.45',
+        ],
+        ['iOS Hermes bundle (B)', bundleBytes(app.phones, 'ios'), bundleBytes(bare.phones, 'ios'), '1.45'],
+      );
     console.log('\nfigure | Corvane | bare app | ratio | goal');
     for (const [name, mine, theirs, goal] of rows)
       console.log(
         `${name} | ${Math.round(mine)} | ${Math.round(theirs)} | ${(mine / theirs).toFixed(3)} | <= ${goal}`,
       );
-    console.log(
-      `\nrecords with 500 rows: ${records.mounted} mounted row views (goal <= 40), ${records.longTasks} long tasks while loading at 4x (goal 0), tap to detail ${records.tap} ms at 4x, touch to the detail page in the document (goal < 100)`,
-    );
-    printInteraction(interaction, WALKS);
+    if (records)
+      console.log(
+        `\nrecords with 500 rows: ${records.mounted} mounted row views (goal <= 40), ${records.longTasks} long tasks while loading at 4x (goal 0), tap to detail ${records.tap} ms at 4x, touch to the detail page in the document (goal < 100)`,
+      );
+    if (interaction) printInteraction(interaction, WALKS);
   } finally {
     await browser.close();
     baseline.close();
