@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, type FlatListProps, Pressable, StyleSheet, View } from 'react-native';
+import { type StoreApi, useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 import { AppText } from './AppText';
 import {
   FOOTER_TEXT,
@@ -28,40 +30,42 @@ export interface ListViewProps<T> extends Omit<FlatListProps<T>, 'data' | 'onEnd
  * The scrolling list under every paged record page. The page owns the records and the paging;
  * the list asks for more when its end is reached and tells in its footer whether more can load.
  * It asks even when everything is loaded: the pages guard against loading past the total.
+ *
+ * The footer keeps its own state: a load starting or ending redraws the footer line alone, not
+ * the platform list and its rows; the list draws again only when the page hands it new props.
  */
 export function ListView<T>({ data, count, onFooterRefresh, keyExtractor, ...rest }: ListViewProps<T>) {
-  const [footer, setFooter] = useState<FooterState>(INITIAL_FOOTER);
-  const [completions, setCompletions] = useState(0);
-  const loadingMore = useRef(false);
+  const [footer] = useState(() =>
+    createStore<FooterStore>(() => ({ state: INITIAL_FOOTER, completions: 0 })),
+  );
   const latest = useRef({ data, count, onFooterRefresh });
   latest.current = { data, count, onFooterRefresh };
-
-  // Judged after the render that follows the page's completion, so the new rows are counted.
-  useEffect(() => {
-    if (completions === 0) return;
-    const { data: rows, count: total } = latest.current;
-    setFooter(footerAfterLoad(rows.length, total));
-    loadingMore.current = false;
-  }, [completions]);
 
   // Stable, like every other prop the list hands down: a page's redraw that changes neither the
   // rows nor the footer leaves the list and its rows alone.
   const loadMore = useCallback(() => {
     const { data: rows, count: total, onFooterRefresh: load } = latest.current;
-    setFooter(footerWhileLoading(rows.length, total));
-    loadingMore.current = true;
-    if (!(loadingMore.current && load)) return;
+    footer.setState({ state: footerWhileLoading(rows.length, total) });
+    if (!load) return;
     let completed = false;
     const complete = () => {
       if (completed) return;
       completed = true;
-      setCompletions((n) => n + 1);
+      footer.setState((s) => ({ completions: s.completions + 1 }));
     };
     const outcome = load(complete);
     // A rejected load is one that never completed: the footer stays as it is.
     if (isThenable(outcome)) outcome.then(complete, noop);
-  }, []);
-  const footerView = useMemo(() => <Footer state={footer} onRetry={loadMore} />, [footer, loadMore]);
+  }, [footer]);
+  // Judged after the render that follows the page's completion, so the new rows are counted.
+  const judge = useCallback(() => {
+    const { data: rows, count: total } = latest.current;
+    footer.setState({ state: footerAfterLoad(rows.length, total) });
+  }, [footer]);
+  const footerView = useMemo(
+    () => <Footer store={footer} onRetry={loadMore} onCompleted={judge} />,
+    [footer, loadMore, judge],
+  );
 
   return (
     <FlatList
@@ -82,6 +86,12 @@ export function ListView<T>({ data, count, onFooterRefresh, keyExtractor, ...res
   );
 }
 
+interface FooterStore {
+  state: FooterState;
+  /** Loads the page has completed so far. */
+  completions: number;
+}
+
 const WINDOW_SCREENS = 5;
 
 function defaultKey(_item: unknown, index: number): string {
@@ -94,7 +104,20 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
 
-function Footer({ state, onRetry }: { state: FooterState; onRetry: () => void }) {
+function Footer({
+  store,
+  onRetry,
+  onCompleted,
+}: {
+  store: StoreApi<FooterStore>;
+  onRetry: () => void;
+  onCompleted: () => void;
+}) {
+  const state = useStore(store, (s) => s.state);
+  const completions = useStore(store, (s) => s.completions);
+  useEffect(() => {
+    if (completions > 0) onCompleted();
+  }, [completions, onCompleted]);
   const label = <AppText style={styles.text}>{FOOTER_TEXT[state]}</AppText>;
   if (state === 'Failure') {
     return (

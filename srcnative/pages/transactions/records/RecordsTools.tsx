@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, Toast } from '@/components';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
@@ -11,20 +12,23 @@ import type { OrderFilter } from './model';
 
 export interface RecordsToolsProps {
   page: PageContext;
-  /** The filter the list shows; "统计" and "导出" take every payment of it. */
-  filter: OrderFilter;
+  /** The filter the list shows, read when tapped; "统计" and "导出" take every payment of it. */
+  filter: () => OrderFilter;
 }
 
-/** "统计" and "导出" under the records' totals; each loads only when tapped. */
-export function RecordsTools({ page, filter }: RecordsToolsProps) {
+/**
+ * "统计" and "导出" under the records' totals; each loads only when tapped. Drawn again only when
+ * its own loads move, never for the records page's own changes.
+ */
+export const RecordsTools = memo(function RecordsTools({ page, filter }: RecordsToolsProps) {
   const exporter = usePageModel(() => new ExportModel(page));
   const chart = usePageModel(() => new ChartModel(page));
   const exporting = usePageState(exporter);
   const charting = usePageState(chart);
   return (
     <View style={styles.row}>
-      <Tool text="统计" onPress={() => void chart.open(filter)} />
-      <Tool text="导出" onPress={() => void exporter.start(filter)} />
+      <Tool text="统计" onPress={() => void chart.open(filter())} />
+      <Tool text="导出" onPress={() => void exporter.start(filter())} />
       <LoadProgressDialog progress={exporting.progress} verb="导出" onCancel={exporter.cancel} />
       <LoadProgressDialog progress={charting.progress} verb="统计" onCancel={chart.cancel} />
       <DailyChart
@@ -37,7 +41,7 @@ export function RecordsTools({ page, filter }: RecordsToolsProps) {
       <Toast message={charting.message} onClose={chart.clearToast} />
     </View>
   );
-}
+});
 
 function Tool({ text, onPress }: { text: string; onPress: () => void }) {
   return (

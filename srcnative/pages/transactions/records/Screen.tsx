@@ -13,10 +13,13 @@ import {
 } from '@/components';
 import { topAllowance } from '@/components/navibarLayout';
 import type { PageProps } from '@/page/context';
-import { usePageModel, usePageState } from '@/page/usePageModel';
+import { usePageModel } from '@/page/usePageModel';
+import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import { type Payment, paymentFailed } from '@/service/operations/orders';
 import { PaymentRowView } from '@/pages/transactions/shared/PaymentRowView';
+import { RowPicture } from '@/pages/transactions/shared/RowPicture';
 import { EMPTY_MESSAGE } from '@/pages/transactions/shared/payments';
 import { type FilterPicker, filterLabels, RecordsModel, STATUS_CHOICES } from './model';
 import { ReceiptSave } from './ReceiptSave';
@@ -24,79 +27,125 @@ import { RecordsTools } from './RecordsTools';
 
 const STATUS_LIST = STATUS_CHOICES.map((c) => ({ ...c }));
 
+type Part = { model: RecordsModel };
+
+/**
+ * The page draws once; each of its parts follows only the state it shows: a page of records
+ * appended redraws the list alone, opening the detail redraws the sheet alone, and the totals,
+ * the tools and the filters stay as they are until their own figures change.
+ */
 export default function RecordsScreen({ page }: PageProps) {
   const model = usePageModel(() => new RecordsModel(page));
-  const state = usePageState(model);
-  const labels = filterLabels(state.filter);
+  return (
+    <PageFrame model={model} style={styles.page}>
+      <Header model={model} page={page} />
+      <Filters model={model} />
+      <Records model={model} />
+      <DetailSheet model={model} page={page} />
+    </PageFrame>
+  );
+}
 
+const Header = memo(function Header({ model, page }: Part & { page: PageProps['page'] }) {
+  const { orderPrice, total } = useStore(
+    model.store,
+    useShallow((s) => ({ orderPrice: s.orderPrice, total: s.total })),
+  );
+  const canMerge = useStore(model.store, () => model.canMerge);
+  // The tools take the filter when tapped: a page of records (which moves the filter's page)
+  // leaves them alone.
+  const filter = useCallback(() => model.state.filter, [model]);
+  return (
+    <ImageBackground source={artwork.recordsHeader} style={styles.header} resizeMode="cover">
+      <TransparentBar
+        title="收款记录"
+        right={canMerge ? '合并结算' : ''}
+        onBack={model.back}
+        onRight={model.openMerge}
+        top={topAllowance(page.ports.os)}
+      />
+      <View style={styles.totals}>
+        <AppText style={styles.totalCaption}>交易总金额（元）</AppText>
+        <AppText style={styles.totalAmount} numberOfLines={1} testID="records-amount">
+          {orderPrice}
+        </AppText>
+        <AppText style={styles.totalCount} testID="records-count">
+          交易总笔数 {total ?? ''}
+        </AppText>
+        <RecordsTools page={page} filter={filter} />
+      </View>
+    </ImageBackground>
+  );
+});
+
+const Filters = memo(function Filters({ model }: Part) {
+  // The labels, not the filter: a page of records moves the filter's page, not what it shows.
+  const picker = useStore(model.store, (s) => s.picker);
+  const labels = useStore(
+    model.store,
+    useShallow((s) => filterLabels(s.filter)),
+  );
+  return (
+    <View style={styles.filters}>
+      <Picker
+        visible={picker.status}
+        dataList={STATUS_LIST}
+        onSure={model.chooseStatus}
+        onCancel={model.cancelPicker}
+      >
+        <FilterControl which="status" label={labels.status} onOpen={model.openPicker} />
+      </Picker>
+      <DatePicker visible={picker.start} onSure={model.chooseStart} onCancel={model.cancelPicker}>
+        <FilterControl which="start" label={labels.start} onOpen={model.openPicker} />
+      </DatePicker>
+      <DatePicker visible={picker.end} onSure={model.chooseEnd} onCancel={model.cancelPicker}>
+        <FilterControl which="end" label={labels.end} onOpen={model.openPicker} />
+      </DatePicker>
+    </View>
+  );
+});
+
+const Records = memo(function Records({ model }: Part) {
+  const { rows, total } = useStore(
+    model.store,
+    useShallow((s) => ({ rows: s.rows, total: s.total })),
+  );
   // One function for the whole life of the page, and rows that draw again only when their own
   // payment changes: appending a page or opening the detail redraws no row already shown.
   const renderItem = useCallback(
     ({ item }: { item: Payment }) => <RecordRow row={item} onPress={model.showDetail} />,
     [model],
   );
-
   return (
-    <PageFrame model={model} style={styles.page}>
-      <ImageBackground source={artwork.recordsHeader} style={styles.header} resizeMode="cover">
-        <TransparentBar
-          title="收款记录"
-          right={model.canMerge ? '合并结算' : ''}
-          onBack={model.back}
-          onRight={model.openMerge}
-          top={topAllowance(page.ports.os)}
+    <View style={styles.list}>
+      {rows === undefined ? null : rows.length === 0 ? (
+        <EmptyState message={EMPTY_MESSAGE} />
+      ) : (
+        <ListView
+          data={rows}
+          renderItem={renderItem}
+          count={total}
+          onFooterRefresh={model.loadMore}
+          testID="records-list"
+          keyExtractor={keyOfIndex}
         />
-        <View style={styles.totals}>
-          <AppText style={styles.totalCaption}>交易总金额（元）</AppText>
-          <AppText style={styles.totalAmount} numberOfLines={1} testID="records-amount">
-            {state.orderPrice}
-          </AppText>
-          <AppText style={styles.totalCount} testID="records-count">
-            交易总笔数 {state.total ?? ''}
-          </AppText>
-          <RecordsTools page={page} filter={state.filter} />
-        </View>
-      </ImageBackground>
-
-      <View style={styles.filters}>
-        <Picker
-          visible={state.picker.status}
-          dataList={STATUS_LIST}
-          onSure={model.chooseStatus}
-          onCancel={model.cancelPicker}
-        >
-          <FilterControl which="status" label={labels.status} onOpen={model.openPicker} />
-        </Picker>
-        <DatePicker visible={state.picker.start} onSure={model.chooseStart} onCancel={model.cancelPicker}>
-          <FilterControl which="start" label={labels.start} onOpen={model.openPicker} />
-        </DatePicker>
-        <DatePicker visible={state.picker.end} onSure={model.chooseEnd} onCancel={model.cancelPicker}>
-          <FilterControl which="end" label={labels.end} onOpen={model.openPicker} />
-        </DatePicker>
-      </View>
-
-      <View style={styles.list}>
-        {state.rows === undefined ? null : state.rows.length === 0 ? (
-          <EmptyState message={EMPTY_MESSAGE} />
-        ) : (
-          <ListView
-            data={state.rows}
-            renderItem={renderItem}
-            count={state.total}
-            onFooterRefresh={model.loadMore}
-            testID="records-list"
-            keyExtractor={keyOfIndex}
-          />
-        )}
-      </View>
-
-      <Modal visible={state.detailOpen} popup title="交易详情" onClose={model.closeDetail}>
-        {state.detail ? <Detail row={state.detail} /> : null}
-        {state.detail ? <ReceiptSave page={page} payment={state.detail} /> : null}
-      </Modal>
-    </PageFrame>
+      )}
+    </View>
   );
-}
+});
+
+const DetailSheet = memo(function DetailSheet({ model, page }: Part & { page: PageProps['page'] }) {
+  const { detail, detailOpen } = useStore(
+    model.store,
+    useShallow((s) => ({ detail: s.detail, detailOpen: s.detailOpen })),
+  );
+  return (
+    <Modal visible={detailOpen} popup title="交易详情" onClose={model.closeDetail}>
+      {detail ? <Detail row={detail} /> : null}
+      {detail ? <ReceiptSave page={page} payment={detail} /> : null}
+    </Modal>
+  );
+});
 
 function keyOfIndex(_item: Payment, index: number): string {
   return String(index);
@@ -118,7 +167,7 @@ const RecordRow = memo(function RecordRow({
           <AppText style={[styles.status, { color: paymentFailed(row) ? colors.danger : colors.success }]}>
             {row.statusName}
           </AppText>
-          <Image source={artwork.rightArrow} style={styles.arrow} />
+          <RowPicture source={artwork.rightArrow} style={styles.arrow} />
         </View>
       }
     />

@@ -76,7 +76,10 @@ export class RecordsModel extends PageModel<RecordsState> {
   private readonly nextPage: NextPageLoader;
 
   constructor(ctx: PageContext) {
+    // The busy cover stands from the page's first frame: the first show raises it anyway, and
+    // a page drawn without it would only be drawn again at once to add it.
     super(ctx, {
+      spink: true,
       filter: { ...START_FILTER },
       rows: undefined,
       total: 0,
@@ -100,7 +103,7 @@ export class RecordsModel extends PageModel<RecordsState> {
   }
 
   protected onShow(): Promise<void> {
-    this.setState({ spink: true, rows: undefined, total: 0, orderPrice: '0' });
+    // Shown once, with the state it was made with: covered, no rows, totals at 0.
     // Both go out at once; each reply is handled when it comes.
     const settleType = this.run(async () => {
       const outcome = await this.attempt(getSettleType, undefined);

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { channelIcons } from '@/assets';
 import { AppText } from '@/components';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import type { Channel, Payment } from '@/service/operations/orders';
 import { amountSentence, plusAmount } from './payments';
+import { RowPicture } from './RowPicture';
 
 const ICONS: Record<Channel, ImageSourcePropType> = {
   wechat: channelIcons.wechat,
@@ -57,7 +58,7 @@ export function PaymentRowView<T extends Payment>({
       <View style={styles.head}>
         <View style={styles.channel}>
           {channel ? (
-            <Image source={ICONS[channel]} style={styles.icon} accessibilityLabel={CHANNEL_NAMES[channel]} />
+            <RowPicture source={ICONS[channel]} style={styles.icon} label={CHANNEL_NAMES[channel]} />
           ) : (
             <View style={styles.icon} />
           )}
