@@ -83,3 +83,23 @@ test('the detail sheet opens with the amount and the order number, where the row
   fireEvent.press(screen.getAllByTestId('payment-row')[1]);
   expect(screen.queryByTestId('payment-detail-top')).toBeNull();
 });
+
+test('each part of the page follows its own state: a new filter redraws rows, totals, label and detail', async () => {
+  const { t } = await shown(1, [row('支付成功', { amount: '12.50' }), row('未支付', { amount: '3.00' })]);
+  expect(screen.getAllByText(/^\+/).map((n) => n.props.children)).toEqual(['+12.50', '+3.00']);
+  t.service.ok('/api/main/orderList', {
+    list: [row('支付失败', { amount: '8.80' })],
+    total: 1,
+    order_price: '8.80',
+  });
+  fireEvent.press(screen.getByText('支付状态'));
+  fireEvent.press(screen.getByText('确定'));
+  await act(() => t.clock.advance(400));
+  // The same place in the list, a different payment: drawn with its own status colour.
+  expect(screen.getAllByText(/^\+/).map((n) => n.props.children)).toEqual(['+8.80']);
+  expect(StyleSheet.flatten(screen.getByText('支付失败').props.style).color).toBe(colors.danger);
+  expect(screen.getByTestId('records-count')).toHaveTextContent('交易总笔数 1');
+  expect(screen.getByText('未支付')).toBeTruthy(); // the status filter's label
+  fireEvent.press(screen.getByTestId('payment-row'));
+  expect(within(screen.getByTestId('payment-detail-top')).getByText('8.80元')).toBeTruthy();
+});

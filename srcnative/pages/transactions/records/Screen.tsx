@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
 import {
   AppText,
@@ -19,7 +19,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import { type Payment, paymentFailed } from '@/service/operations/orders';
 import { PaymentRowView } from '@/pages/transactions/shared/PaymentRowView';
-import { RowPicture } from '@/pages/transactions/shared/RowPicture';
+import { FixedPicture } from '@/pages/transactions/shared/FixedPicture';
 import { EMPTY_MESSAGE } from '@/pages/transactions/shared/payments';
 import { type FilterPicker, filterLabels, RecordsModel, STATUS_CHOICES } from './model';
 import { ReceiptSave } from './ReceiptSave';
@@ -167,7 +167,7 @@ const RecordRow = memo(function RecordRow({
           <AppText style={[styles.status, { color: paymentFailed(row) ? colors.danger : colors.success }]}>
             {row.statusName}
           </AppText>
-          <RowPicture source={artwork.rightArrow} style={styles.arrow} />
+          <FixedPicture source={artwork.rightArrow} style={styles.arrow} />
         </View>
       }
     />
@@ -188,7 +188,7 @@ function FilterControl({
       <AppText style={styles.filterText} numberOfLines={1}>
         {label}
       </AppText>
-      <Image source={artwork.arrowDown} style={styles.filterArrow} />
+      <FixedPicture source={artwork.arrowDown} style={styles.filterArrow} />
     </Pressable>
   );
 }

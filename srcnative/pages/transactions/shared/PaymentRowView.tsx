@@ -5,7 +5,7 @@ import { AppText } from '@/components';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import type { Channel, Payment } from '@/service/operations/orders';
 import { amountSentence, plusAmount } from './payments';
-import { RowPicture } from './RowPicture';
+import { FixedPicture } from './FixedPicture';
 
 const ICONS: Record<Channel, ImageSourcePropType> = {
   wechat: channelIcons.wechat,
@@ -58,7 +58,7 @@ export function PaymentRowView<T extends Payment>({
       <View style={styles.head}>
         <View style={styles.channel}>
           {channel ? (
-            <RowPicture source={ICONS[channel]} style={styles.icon} label={CHANNEL_NAMES[channel]} />
+            <FixedPicture source={ICONS[channel]} style={styles.icon} label={CHANNEL_NAMES[channel]} />
           ) : (
             <View style={styles.icon} />
           )}

@@ -1,19 +1,19 @@
 import { createElement } from 'react';
 import { type ImageSourcePropType, StyleSheet } from 'react-native';
-import type { RowPictureProps } from './RowPicture';
+import type { FixedPictureProps } from './FixedPicture';
 
 // In a browser the platform picture watches its own size and measures itself once drawn (two
-// reads up the whole page per picture), which a list of rows pays for every row it adds. A row's
+// walks up the whole page per picture), which a list pays again for every row it adds. These
 // pictures have a fixed size and nothing reads their layout: a plain image draws them the same,
-// at the file of the screen's density the bundled source already names.
+// from the file of the screen's density that the bundled source already names.
 
 function addressOf(source: ImageSourcePropType): string | undefined {
   if (typeof source === 'object' && source !== null && !Array.isArray(source)) return source.uri;
   return undefined;
 }
 
-/** A small fixed-size picture of a payment row (the channel icon, the arrow). */
-export function RowPicture({ source, style, label }: RowPictureProps) {
+/** A small picture of a fixed size that nothing measures: a row's channel icon or arrow, a control's mark. */
+export function FixedPicture({ source, style, label }: FixedPictureProps) {
   const { width, height, marginLeft, marginRight } = StyleSheet.flatten(style);
   return createElement('img', {
     src: addressOf(source),
