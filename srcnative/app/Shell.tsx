@@ -3,7 +3,7 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -30,6 +30,11 @@ export interface ShellProps {
   safeArea?: Metrics | null;
   /** Drawn over the navigators, such as the app's own launch picture. */
   overlay?: React.ReactNode;
+  /**
+   * The overlay covers the whole screen at start (a browser's launch picture): it is drawn on its
+   * own first, and the pages under it follow at once in a render that lets that frame be painted.
+   */
+  pagesUnderCover?: boolean;
 }
 
 /**
@@ -43,6 +48,7 @@ export function Shell({
   navigationRef,
   overlay,
   safeArea = initialWindowMetrics,
+  pagesUnderCover = false,
 }: ShellProps) {
   const RootNavigator = useMemo(() => createRootNavigator(pages), [pages]);
   const ownRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
@@ -74,6 +80,13 @@ export function Shell({
     };
   });
 
+  // Nothing of the pages shows through the launch picture, so they need not hold up its frame:
+  // React renders a transition in slices and the browser paints between them.
+  const [pagesDrawn, setPagesDrawn] = useState(!pagesUnderCover);
+  useEffect(() => {
+    if (!pagesDrawn) startTransition(() => setPagesDrawn(true));
+  }, [pagesDrawn]);
+
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -86,16 +99,18 @@ export function Shell({
       <SafeAreaProvider initialMetrics={safeArea}>
         <AppEnvProvider env={env}>
           <NavigationAdapterProvider value={adapter}>
-            <NavigationContainer ref={ref} documentTitle={DOCUMENT_TITLE} linking={linking?.options}>
-              {/* The last guard, for a failure outside any page (a navigator, the tab bar). */}
-              <ErrorBoundary
-                where="app"
-                logger={env.logger}
-                onHome={() => ref.current?.resetRoot({ index: 0, routes: [{ name: 'App' }] })}
-              >
-                <RootNavigator />
-              </ErrorBoundary>
-            </NavigationContainer>
+            {pagesDrawn ? (
+              <NavigationContainer ref={ref} documentTitle={DOCUMENT_TITLE} linking={linking?.options}>
+                {/* The last guard, for a failure outside any page (a navigator, the tab bar). */}
+                <ErrorBoundary
+                  where="app"
+                  logger={env.logger}
+                  onHome={() => ref.current?.resetRoot({ index: 0, routes: [{ name: 'App' }] })}
+                >
+                  <RootNavigator />
+                </ErrorBoundary>
+              </NavigationContainer>
+            ) : null}
             {overlay}
             {firstPage ? <FirstPageConsent page={firstPage} /> : null}
           </NavigationAdapterProvider>
