@@ -3,7 +3,7 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -81,10 +81,10 @@ export function Shell({
   });
 
   // Nothing of the pages shows through the launch picture, so they need not hold up its frame:
-  // React renders a transition in slices and the browser paints between them.
+  // they are drawn once it has been painted.
   const [pagesDrawn, setPagesDrawn] = useState(!pagesUnderCover);
   useEffect(() => {
-    if (!pagesDrawn) startTransition(() => setPagesDrawn(true));
+    if (!pagesDrawn) return afterNextPaint(() => setPagesDrawn(true));
   }, [pagesDrawn]);
 
   const started = useRef(false);
@@ -118,6 +118,38 @@ export function Shell({
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+/** How long the pages wait at most for the cover's frame (a page hidden meanwhile paints none). */
+const PAINT_WAIT_MS = 200;
+
+/**
+ * Runs `run` once the next frame has been painted: an animation frame comes just before the
+ * paint, and a task queued from it runs after. A hidden page paints nothing and gets no frames,
+ * so it runs at once; it is never held back longer than PAINT_WAIT_MS. Returns the cancel.
+ */
+function afterNextPaint(run: () => void): () => void {
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') {
+    go();
+    return () => {};
+  }
+  let queued: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    queued = setTimeout(go, 0);
+  });
+  const latest = setTimeout(go, PAINT_WAIT_MS);
+  return () => {
+    done = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(queued);
+    clearTimeout(latest);
+  };
 }
 
 /** The first page's start-up is no page of a stack; its handle only ever pushes. */
