@@ -27,8 +27,7 @@ export function startMetrics(): Metrics | null {
     visibility: 'hidden',
     overflow: 'hidden',
   });
-  for (const side of SIDES)
-    probe.style.setProperty(`padding-${side}`, `${fn}(safe-area-inset-${side})`);
+  for (const side of SIDES) probe.style.setProperty(`padding-${side}`, `${fn}(safe-area-inset-${side})`);
   document.body.appendChild(probe);
   const style = window.getComputedStyle(probe);
   const inset = (side: (typeof SIDES)[number]) =>
