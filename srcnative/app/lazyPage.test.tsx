@@ -9,16 +9,17 @@ import { lazyPage, preloadPages } from './lazyPage';
 const LOADER = '__loadBundleAsync';
 const scope = globalThis as unknown as Record<string, unknown>;
 
+const screens = {
+  First: () => <Text>第一页</Text>,
+  Second: () => <Text>第二页</Text>,
+};
+
 afterEach(() => {
   delete scope[LOADER];
 });
 
 test('a page group is fetched once in the background, and its code runs on the first page opened', async () => {
   const state = { defined: false, runs: 0, fetches: 0 };
-  const screens = {
-    First: () => <Text>第一页</Text>,
-    Second: () => <Text>第二页</Text>,
-  };
   scope[LOADER] = () => {
     state.fetches += 1;
     state.defined = true;
