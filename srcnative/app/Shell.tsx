@@ -5,7 +5,6 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { AppEnvProvider } from '@/page/env';
@@ -16,6 +15,7 @@ import { createNavigationAdapter } from '@/app/navigation/adapter';
 import { browserLinking } from '@/app/navigation/browserLinking';
 import { createRootNavigator } from '@/app/navigation/Navigators';
 import { NavigationAdapterProvider } from '@/app/navigation/PageHost';
+import { GestureRoot } from './GestureRoot';
 import { startUp } from './startup';
 
 export interface ShellProps {
@@ -95,7 +95,7 @@ export function Shell({
   }, [env, setTemplate]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={safeArea}>
         <AppEnvProvider env={env}>
           <NavigationAdapterProvider value={adapter}>
@@ -116,7 +116,7 @@ export function Shell({
           </NavigationAdapterProvider>
         </AppEnvProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
