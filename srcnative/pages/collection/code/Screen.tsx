@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { artwork, walletMarks } from '@/assets';
-import { AppText, CARD_QR_SIZE, PageFrame, QR_CARD, QrCardPicture } from '@/components';
+import { AppText, CARD_QR_SIZE, PageFrame, QR_CARD, QrCardPicture, usePageContent } from '@/components';
 import type { PageProps } from '@/page/context';
-import { usePageModel, usePageState } from '@/page/usePageModel';
+import { usePageModel } from '@/page/usePageModel';
 import { cardStyle, colors, fontSizes, radii, spacing } from '@/components/theme';
 import { CollectionCodeModel } from './model';
 import { OfflineBand } from './OfflineBand';
@@ -12,7 +12,7 @@ const SAVE_LABEL = '保存图片';
 
 export default function CollectionCodeScreen({ page }: PageProps) {
   const model = usePageModel(() => new CollectionCodeModel(page));
-  const state = usePageState(model);
+  const state = usePageContent(model);
   const card = useRef<View>(null);
   const Qr = page.ports.qr.View;
 
