@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
   AppText,
@@ -79,7 +79,14 @@ export default function DeviceListScreen({ page }: PageProps<ParamsOf<'/devices'
 
 const rowKey = (row: DeviceRow, index: number) => `${row.terminal_number}-${index}`;
 
-function DeviceRowView({ row, model }: { row: DeviceRow; model: DeviceListModel }) {
+// A row draws again only when its own device does (the list keeps the rows it has).
+const DeviceRowView = memo(function DeviceRowView({
+  row,
+  model,
+}: {
+  row: DeviceRow;
+  model: DeviceListModel;
+}) {
   const active = row.active_status_name === '已激活';
   return (
     // A tap anywhere on a tap card's row writes it; for screen readers and the keyboard the row is
@@ -128,7 +135,7 @@ function DeviceRowView({ row, model }: { row: DeviceRow; model: DeviceListModel 
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
