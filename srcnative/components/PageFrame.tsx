@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   ImageBackground,
   type ImageBackgroundProps,
@@ -140,14 +140,14 @@ export function usePageContent<S extends BaseState>(model: FramedModel<S>): Omit
 
 // The toast and the busy cover read the model themselves: raising or lowering the cover, or a
 // new message, draws only them, not the page's bar, content and button again.
-function FrameToast<S extends BaseState>({ model }: { model: FramedModel<S> }) {
+const FrameToast = memo(function FrameToast({ model }: { model: FramedModel<BaseState> }) {
   const message = useStore(model.store, (state) => state.message);
   return <Toast message={message} onClose={model.clearToast} />;
-}
+});
 
-function FrameSpinkit<S extends BaseState>({ model }: { model: FramedModel<S> }) {
+const FrameSpinkit = memo(function FrameSpinkit({ model }: { model: FramedModel<BaseState> }) {
   const spink = useStore(model.store, (state) => state.spink);
   return <Spinkit spink={spink} />;
-}
+});
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
