@@ -52,6 +52,8 @@ const slidIn = (page: Page, text: string | RegExp) => atRest(page.getByText(text
 async function orderFrame(page: Page): Promise<Frame> {
   const frame = page.frameLocator('iframe[title="web-view"]');
   await frame.getByPlaceholder('请输入订单金额').waitFor();
+  // Taps inside the frame are aimed once its page has slid in.
+  await atRest(page.locator('iframe[title="web-view"]'));
   const found = page.frames().find((f) => new URL(f.url()).pathname === '/camera/pays');
   assert.ok(found, 'the order page is framed');
   return found;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '@/components/AlertHost';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { attachAlertHost } from '@/platform/web/alert';
@@ -17,6 +17,7 @@ import { settings } from '@/app/settings';
 import { createWebPageNavigation, paramsFromQuery } from '@/app/web/navigation';
 import { webPages } from '@/app/web/pages';
 import { webTarget } from '@/app/web/target';
+import { startMetrics } from '@/app/safeArea';
 
 // The root component in a browser. The one web build chooses by the page's path: under /app/
 // it is the phone client (browser adapters; `?os=ios` makes it behave as an iPhone); every other
@@ -41,11 +42,11 @@ function WebPageHost({ path, search }: { path: string; search: string }) {
       navigation: createWebPageNavigation(window.location, window.history, logger),
       route: { name: route, params },
     };
-    return { context, Page };
+    return { context, Page, safeArea: startMetrics() };
   });
-  const { context, Page } = parts;
+  const { context, Page, safeArea } = parts;
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <AppEnvProvider env={context}>
         <View style={styles.fill}>
           <ErrorBoundary

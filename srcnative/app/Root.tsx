@@ -13,6 +13,7 @@ import { createAppEnv } from './env';
 import { LockLayer } from './lock/LockLayer';
 import { preloadPages } from './lazyPage';
 import { pages } from './routes';
+import { startMetrics } from './safeArea';
 import { settings } from './settings';
 import { Shell } from './Shell';
 
@@ -30,7 +31,9 @@ export default function Root() {
       logger,
       template,
     });
-    return { env, setTemplate: template.set };
+    // A browser's launch picture is up from the start (its launch-image adapter puts it up).
+    const pagesUnderCover = Platform.OS === 'web' && launchCover.isVisible();
+    return { env, setTemplate: template.set, safeArea: startMetrics(), pagesUnderCover };
   });
   // Once the first screen is drawn, the other pages' code follows in the background. A phone
   // bundle holds every page already, so only a browser has anything to fetch.
@@ -45,6 +48,8 @@ export default function Root() {
       env={parts.env}
       pages={pages}
       setTemplate={parts.setTemplate}
+      safeArea={parts.safeArea}
+      pagesUnderCover={parts.pagesUnderCover}
       overlay={
         <>
           {FaceOverlay ? <FaceOverlay /> : null}

@@ -5,7 +5,6 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { AppEnvProvider } from '@/page/env';
@@ -16,6 +15,7 @@ import { createNavigationAdapter } from '@/app/navigation/adapter';
 import { browserLinking } from '@/app/navigation/browserLinking';
 import { createRootNavigator } from '@/app/navigation/Navigators';
 import { NavigationAdapterProvider } from '@/app/navigation/PageHost';
+import { GestureRoot } from './GestureRoot';
 import { startUp } from './startup';
 
 export interface ShellProps {
@@ -30,6 +30,11 @@ export interface ShellProps {
   safeArea?: Metrics | null;
   /** Drawn over the navigators, such as the app's own launch picture. */
   overlay?: React.ReactNode;
+  /**
+   * The overlay covers the whole screen at start (a browser's launch picture): it is drawn on its
+   * own first, and the pages under it follow at once in a render that lets that frame be painted.
+   */
+  pagesUnderCover?: boolean;
 }
 
 /**
@@ -43,6 +48,7 @@ export function Shell({
   navigationRef,
   overlay,
   safeArea = initialWindowMetrics,
+  pagesUnderCover = false,
 }: ShellProps) {
   const RootNavigator = useMemo(() => createRootNavigator(pages), [pages]);
   const ownRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
@@ -74,6 +80,13 @@ export function Shell({
     };
   });
 
+  // Nothing of the pages shows through the launch picture, so they need not hold up its frame:
+  // they are drawn once it has been painted.
+  const [pagesDrawn, setPagesDrawn] = useState(!pagesUnderCover);
+  useEffect(() => {
+    if (!pagesDrawn) return afterNextPaint(() => setPagesDrawn(true));
+  }, [pagesDrawn]);
+
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -82,27 +95,61 @@ export function Shell({
   }, [env, setTemplate]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={safeArea}>
         <AppEnvProvider env={env}>
           <NavigationAdapterProvider value={adapter}>
-            <NavigationContainer ref={ref} documentTitle={DOCUMENT_TITLE} linking={linking?.options}>
-              {/* The last guard, for a failure outside any page (a navigator, the tab bar). */}
-              <ErrorBoundary
-                where="app"
-                logger={env.logger}
-                onHome={() => ref.current?.resetRoot({ index: 0, routes: [{ name: 'App' }] })}
-              >
-                <RootNavigator />
-              </ErrorBoundary>
-            </NavigationContainer>
+            {pagesDrawn ? (
+              <NavigationContainer ref={ref} documentTitle={DOCUMENT_TITLE} linking={linking?.options}>
+                {/* The last guard, for a failure outside any page (a navigator, the tab bar). */}
+                <ErrorBoundary
+                  where="app"
+                  logger={env.logger}
+                  onHome={() => ref.current?.resetRoot({ index: 0, routes: [{ name: 'App' }] })}
+                >
+                  <RootNavigator />
+                </ErrorBoundary>
+              </NavigationContainer>
+            ) : null}
             {overlay}
             {firstPage ? <FirstPageConsent page={firstPage} /> : null}
           </NavigationAdapterProvider>
         </AppEnvProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
+}
+
+/** How long the pages wait at most for the cover's frame (a page hidden meanwhile paints none). */
+const PAINT_WAIT_MS = 200;
+
+/**
+ * Runs `run` once the next frame has been painted: an animation frame comes just before the
+ * paint, and a task queued from it runs after. A hidden page paints nothing and gets no frames,
+ * so it runs at once; it is never held back longer than PAINT_WAIT_MS. Returns the cancel.
+ */
+function afterNextPaint(run: () => void): () => void {
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') {
+    go();
+    return () => {};
+  }
+  let queued: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    queued = setTimeout(go, 0);
+  });
+  const latest = setTimeout(go, PAINT_WAIT_MS);
+  return () => {
+    done = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(queued);
+    clearTimeout(latest);
+  };
 }
 
 /** The first page's start-up is no page of a stack; its handle only ever pushes. */

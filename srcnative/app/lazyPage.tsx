@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppText, Button, Spinkit } from '@/components';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import type { PageProps } from '@/page/context';
-import { loadable, loadInBackground, useLoadable } from '@/platform/shared/loadable';
+import { GROUP_IMPORT } from '@/page/route';
+import { type Loadable, loadable, loadInBackground, useLoadable } from '@/platform/shared/loadable';
 
 // Pages other than the first screen load their code on first use: in a browser each is its own
 // script, fetched when the page first opens, so the first screen does not wait for the other
@@ -54,9 +55,16 @@ export function preloadPages(): Promise<void> {
   return loadInBackground();
 }
 
+/** The background piece of each page group: the group's script, fetched once for all its pages. */
+const groupPieces = new Map<() => Promise<unknown>, Loadable<unknown>>();
+
 /** A page whose code `load` fetches the first time it opens (or when `preloadPages` runs). */
 export function lazyPage<P>(load: () => Promise<{ default: ComponentType<PageProps<P>> }>) {
-  const code = loadable(() => load().then((m) => m.default));
+  const group = (load as { [GROUP_IMPORT]?: () => Promise<unknown> })[GROUP_IMPORT];
+  // A page of a group is fetched in the background through its group: fetched once, the script
+  // is there for every page of it, and an import of another of its pages would run its code.
+  if (group && !groupPieces.has(group)) groupPieces.set(group, loadable(group));
+  const code = loadable(() => load().then((m) => m.default), group === undefined);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route, when the page table is built
   function LazyPage(props: PageProps<P>) {
     const { value: Page, failed, slow, retry } = useLoadable(code);

@@ -1,7 +1,12 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import type { SimPush } from '@/platform/sim/push';
 import { DEFAULT_TEMPLATE } from '@/service/template';
 import { createTestEnv, TEST_SETTINGS } from '@/testing/kit';
-import { launch, prepareShellTest, settle } from '@/testing/navigation/harness';
+import { launch, PHONE, prepareShellTest, settle } from '@/testing/navigation/harness';
+import { createProbePages } from '@/testing/navigation/probe';
+import { Shell } from './Shell';
 import { startUp } from './startup';
 
 beforeEach(prepareShellTest);
@@ -66,4 +71,31 @@ test('the push channel and key come from the build settings', async () => {
   expect((test.ports.push as SimPush).inits).toEqual([
     { appKey: 'abcdef0123456789abcdef01', channel: 'store-a', production: 1 },
   ]);
+});
+
+test('under a cover the pages follow its first frame, and the start-up runs meanwhile', async () => {
+  const test = createTestEnv();
+  test.service.hang('/api/tool/getTemplate');
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <Shell
+      env={test.env}
+      pages={createProbePages().pages}
+      setTemplate={test.template.set}
+      navigationRef={ref}
+      safeArea={PHONE}
+      overlay={<Text>cover</Text>}
+      pagesUnderCover
+    />,
+  );
+  expect(screen.getByText('cover')).toBeTruthy();
+  expect(screen.queryByText('page Home')).toBeNull();
+  expect((test.ports.push as SimPush).inits).toHaveLength(1);
+  // The next frame is painted, then the pages are drawn under the cover.
+  await act(async () => {
+    jest.advanceTimersByTime(20);
+  });
+  expect(screen.getByText('page Home')).toBeTruthy();
+  expect(screen.getByText('cover')).toBeTruthy();
+  expect(ref.isReady()).toBe(true);
 });

@@ -67,7 +67,11 @@ export function declaredRoutes(): readonly RouteDeclaration[] {
   return declared;
 }
 
-type Group<M> = <K extends keyof M>(name: K) => () => Promise<{ default: M[K] }>;
+/** On each page loader of a group, the group's own import: its script is fetched once for all of them. */
+export const GROUP_IMPORT = Symbol('the page group import');
+
+type GroupLoader<P> = (() => Promise<{ default: P }>) & { [GROUP_IMPORT]: () => Promise<unknown> };
+type Group<M> = <K extends keyof M>(name: K) => GroupLoader<M[K]>;
 
 /**
  * Pages that share code of their own load as one script in a browser: the bundler puts code
@@ -76,7 +80,7 @@ type Group<M> = <K extends keyof M>(name: K) => () => Promise<{ default: M[K] }>
  * `screens.ts`), named once in the group's folder.
  */
 export function pageGroup<M>(load: () => Promise<M>): Group<M> {
-  return (name) => () => load().then((m) => ({ default: m[name] }));
+  return (name) => Object.assign(() => load().then((m) => ({ default: m[name] })), { [GROUP_IMPORT]: load });
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: a model of any route's parameters

@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 import { artwork } from '@/assets';
 import { AppText, ModalLayer, PinPad } from '@/components';
 import { colors, fontSizes, radii, spacing } from '@/components/theme';
-import { BIOMETRICS_PROMPT } from '@/page/appLock/AppLock';
+import { type AppLockState, BIOMETRICS_PROMPT } from '@/page/appLock/AppLock';
 import { PIN_LENGTH } from '@/page/appLock/pinRecord';
 import { useAppEnv } from '@/page/env';
 import { useNavigationAdapter } from '@/app/navigation/PageHost';
@@ -22,7 +22,9 @@ export const CHECKING = '正在验证…';
 export function LockLayer() {
   const { appLock } = useAppEnv();
   const adapter = useNavigationAdapter();
-  const state = useStore(appLock.store);
+  // Nothing is drawn while no prompt is up: the lock's other changes (its biometrics found at
+  // start, the record loaded) draw nothing again.
+  const state = useStore(appLock.store, shownPrompt);
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -30,7 +32,7 @@ export function LockLayer() {
     void appLock.start();
   }, [appLock, adapter]);
 
-  if (state.prompt === 'none') return null;
+  if (!state) return null;
   const locked = state.prompt === 'lock';
   const note = state.checking ? CHECKING : state.error;
   return (
@@ -73,6 +75,8 @@ export function LockLayer() {
     </ModalLayer>
   );
 }
+
+const shownPrompt = (state: AppLockState): AppLockState | null => (state.prompt === 'none' ? null : state);
 
 function FootButton({ text, onPress, strong }: { text: string; onPress: () => void; strong?: boolean }) {
   return (

@@ -3,8 +3,10 @@ import { useEffect, useState } from 'react';
 // Code that comes after the first screen (in a browser, a script of its own): the pages but Home,
 // the QR drawing. A view that needs it loads it at once; everything else follows in the
 // background one piece at a time, each in a moment the main thread has free, so the background
-// load never holds up a tap. A view whose code is there draws it at once, without waiting a
-// render for it.
+// load never holds up a tap. In a browser the background load only fetches each script: running
+// a page's code (its modules, its style sheets) can take longer than a frame on a slow phone, so
+// it runs on the page's first use, from the script already there. A view whose code has run draws
+// it at once, without waiting a render for it.
 
 /** Code fetched on first use, or by the background load. */
 export interface Loadable<T> {
@@ -15,7 +17,44 @@ export interface Loadable<T> {
 }
 
 interface Entry<T> extends Loadable<T> {
-  fetch(): Promise<T>;
+  /** Fetches the code without running it where that can be done, else loads it. */
+  prefetch(): Promise<void>;
+}
+
+/** The bundler's script loader (Metro's lazy-bundling contract): loads one split script by its path. */
+type ScriptLoader = (path: string) => Promise<void>;
+const SCRIPT_LOADER = '__loadBundleAsync';
+
+/** Why a fetch-only import stops once its script has come. */
+const FETCHED_ONLY = new Error('fetched, not run');
+
+/**
+ * Runs `fetch` (an `import()`) with the script loader wrapped for that one call: the script
+ * comes and defines its modules, and the import stops before it runs them. The bundler's import
+ * runs modules that are defined already at once, so the piece's first use runs them from the
+ * script that is there. Undefined where there is no script loader (phone bundles hold every
+ * module, tests).
+ */
+function fetchWithoutRunning(fetch: () => Promise<unknown>): Promise<void> | undefined {
+  const scope = globalThis as unknown as Record<string, ScriptLoader | undefined>;
+  const loader = scope[SCRIPT_LOADER];
+  if (typeof loader !== 'function') return undefined;
+  const scripts: Promise<void>[] = [];
+  scope[SCRIPT_LOADER] = (path) => {
+    const script = loader(path);
+    scripts.push(script);
+    return script.then(() => Promise.reject(FETCHED_ONLY));
+  };
+  let imported: Promise<unknown>;
+  try {
+    imported = fetch();
+  } finally {
+    scope[SCRIPT_LOADER] = loader;
+  }
+  // No script asked for: the code was there, and the import has run it.
+  if (scripts.length === 0) return imported.then(() => undefined);
+  imported.catch(() => undefined);
+  return Promise.all(scripts).then(() => undefined);
 }
 
 const background: Entry<unknown>[] = [];
@@ -33,6 +72,7 @@ function settleWanted() {
 export function loadable<T>(fetch: () => Promise<T>, inBackground = true): Loadable<T> {
   let value: T | undefined;
   let pending: Promise<T> | undefined;
+  let fetched: Promise<void> | undefined;
   let askedFor = false;
   const start = () => {
     pending ??= fetch().then(
@@ -51,7 +91,15 @@ export function loadable<T>(fetch: () => Promise<T>, inBackground = true): Loada
     get value() {
       return value;
     },
-    fetch: start,
+    prefetch() {
+      if (value !== undefined) return Promise.resolve();
+      if (pending) return pending.then(() => undefined);
+      fetched ??= fetchWithoutRunning(fetch)?.catch((error: unknown) => {
+        fetched = undefined;
+        throw error;
+      });
+      return fetched ?? start().then(() => undefined);
+    },
     load() {
       if (value !== undefined) return Promise.resolve(value);
       const loading = start();
@@ -80,7 +128,7 @@ function idleMoment(): Promise<void> {
 }
 
 /**
- * Loads every background piece not loaded yet, one after another, each in an idle moment and
+ * Fetches every background piece not loaded yet, one after another, each in an idle moment and
  * none while a view waits for code of its own.
  */
 export async function loadInBackground(moment: () => Promise<void> = idleMoment): Promise<void> {
@@ -92,7 +140,7 @@ export async function loadInBackground(moment: () => Promise<void> = idleMoment)
       await moment();
     }
     try {
-      await entry.fetch();
+      await entry.prefetch();
     } catch {
       // The view that needs it tries again, and says so if it still cannot.
     }

@@ -1,0 +1,2 @@
+// A browser recognises no gestures through react-native-gesture-handler (see GestureRoot.web.tsx).
+export {};
