@@ -140,3 +140,51 @@ test('the registration form rides to the agreement in memory: no password or SMS
   assert.equal(await field('register-password').inputValue(), '');
   assert.deepEqual(app.pageErrors(page), []);
 });
+
+/** Samples, frame by frame, where the element `selector` stands (its left edge); null while not drawn. */
+function trackX(page: Page, name: string, selector: string) {
+  return page.evaluate(`(() => {
+    const seen = (window.__track = window.__track || {})[${JSON.stringify(name)}] = [];
+    const tick = () => {
+      const el = document.querySelector(${JSON.stringify(selector)});
+      const box = el && el.getBoundingClientRect();
+      seen.push(box && box.width ? Math.round(box.x) : null);
+      if (seen.length < 240) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+}
+
+const tracked = (page: Page, name: string) =>
+  page.evaluate(`window.__track[${JSON.stringify(name)}].filter((x) => x !== null)`) as Promise<number[]>;
+
+test('a page slides in from the right over the one it covers, which moves a third as far, and slides out on 返回', async () => {
+  const page = await returningMerchant();
+  await page.goto(app.url('/app/'));
+  const entry = page.getByTestId('home-collection-code');
+  await entry.waitFor();
+  const home = Math.round((await entry.boundingBox())?.x ?? 0);
+  await trackX(page, 'card', '[data-testid="collection-card"]');
+  await trackX(page, 'home', '[data-testid="home-collection-code"]');
+  await entry.click();
+  await page.getByTestId('collection-qr').waitFor();
+  await page.waitForTimeout(1500);
+  const card = await tracked(page, 'card');
+  const under = await tracked(page, 'home');
+  const rest = card[card.length - 1];
+  // In from beyond the middle of the 390-wide screen to its place, never back the other way.
+  assert.ok(card[0] > rest + 150, `starts at ${card[0]}, rests at ${rest}`);
+  assert.ok(card.every((x, i) => i === 0 || x <= card[i - 1]));
+  // Home moves a third of the width (117) to the left meanwhile.
+  assert.ok(Math.abs(Math.min(...under) - (home - 117)) <= 2, `Home went to ${Math.min(...under)}`);
+
+  await trackX(page, 'out', '[data-testid="collection-card"]');
+  await trackX(page, 'back', '[data-testid="home-collection-code"]');
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+  await page.getByTestId('collection-card').waitFor({ state: 'detached' });
+  const out = await tracked(page, 'out');
+  const back = await tracked(page, 'back');
+  assert.ok(out.length > 2 && out[out.length - 1] > rest + 150, `slid out to ${out[out.length - 1]}`);
+  assert.equal(back[back.length - 1] ?? home, home);
+  assert.deepEqual(app.pageErrors(page), []);
+});

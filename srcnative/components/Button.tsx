@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
 import { colors, fontSizes, fontWeights, radii, sizes, spacing } from './theme';
@@ -15,7 +15,8 @@ export interface ButtonProps {
   testID?: string;
 }
 
-export function Button({
+/** The app's button; drawn again only when what it is given changes. */
+export const Button = memo(function Button({
   children,
   type,
   style,
@@ -54,7 +55,7 @@ export function Button({
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   base: {

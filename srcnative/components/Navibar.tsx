@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useEffect, useRef } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
 import { describeError } from '@/platform/logger';
@@ -32,9 +32,9 @@ export interface NavibarProps {
 /**
  * The bar at the top of a page. When it is first shown it runs the page gate for its page, so
  * every page with a bar reminds a merchant of an unfinished identification or owed data; the
- * gate runs once per bar, not on redraws.
+ * gate runs once per bar, not on redraws. A page drawn again with the same bar leaves it as it is.
  */
-export function Navibar({
+export const Navibar = memo(function Navibar({
   titleEelement,
   color,
   onLeft,
@@ -134,7 +134,7 @@ export function Navibar({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { width: '100%' },

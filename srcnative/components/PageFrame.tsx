@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   ImageBackground,
   type ImageBackgroundProps,
@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { type StoreApi, useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 import { useAppEnv } from '@/page/env';
 import type { BaseState } from '@/page/PageModel';
 import { Button, type ButtonProps } from './Button';
@@ -73,7 +74,6 @@ export function PageFrame<S extends BaseState>({
   picture,
   children,
 }: PageFrameProps<S>) {
-  const { message, spink } = useStore(model.store);
   const { os } = useAppEnv().ports.os;
   let body: ReactNode = children;
   if (button) {
@@ -105,8 +105,8 @@ export function PageFrame<S extends BaseState>({
         body
       )}
       {overlay}
-      <Toast message={message} onClose={model.clearToast} />
-      <Spinkit spink={spink} />
+      <FrameToast model={model} />
+      <FrameSpinkit model={model} />
     </>
   );
   // On iOS the page shrinks by the keyboard's height; Android resizes the window itself.
@@ -126,5 +126,28 @@ export function PageFrame<S extends BaseState>({
   }
   return <View style={style}>{frame}</View>;
 }
+
+/**
+ * The page's own state, for its view: everything but the toast's text and the busy cover, which
+ * the frame draws by itself, so that raising or lowering the cover does not draw the page again.
+ */
+export function usePageContent<S extends BaseState>(model: FramedModel<S>): Omit<S, keyof BaseState> {
+  return useStore(
+    model.store,
+    useShallow(({ message: _message, spink: _spink, ...content }: S) => content),
+  );
+}
+
+// The toast and the busy cover read the model themselves: raising or lowering the cover, or a
+// new message, draws only them, not the page's bar, content and button again.
+const FrameToast = memo(function FrameToast({ model }: { model: FramedModel<BaseState> }) {
+  const message = useStore(model.store, (state) => state.message);
+  return <Toast message={message} onClose={model.clearToast} />;
+});
+
+const FrameSpinkit = memo(function FrameSpinkit({ model }: { model: FramedModel<BaseState> }) {
+  const spink = useStore(model.store, (state) => state.spink);
+  return <Spinkit spink={spink} />;
+});
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

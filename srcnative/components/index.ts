@@ -16,7 +16,7 @@ export { Modal } from './Modal';
 export { ModalLayer } from './ModalLayer';
 export { Navibar } from './Navibar';
 export { NoticeBar } from './NoticeBar';
-export { type FramedModel, PageFrame } from './PageFrame';
+export { type FramedModel, PageFrame, usePageContent } from './PageFrame';
 export { PinPad } from './PinPad';
 export { CategorySheet, type CategorySelection } from './CategorySheet';
 export { DatePicker } from '@/components/picker/DatePicker';

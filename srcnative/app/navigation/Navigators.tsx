@@ -1,16 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ParamListBase, type RouteProp, useIsFocused } from '@react-navigation/native';
-import {
-  CardStyleInterpolators,
-  createStackNavigator,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { type ComponentType, useMemo, useSyncExternalStore } from 'react';
 import { useAppEnv } from '@/page/env';
 import type { UntypedPage, PageMap } from '@/page/context';
 import type { RouteName } from '@/routes/params';
 import { TABS_ROUTE, tabs } from '@/routes/table';
 import { TabBar } from '@/app/TabBar';
+import { CardSlide, cardStyleInterpolator } from './cardSlide';
 import { Coverable, PageHost } from './PageHost';
 import { routesOf, type StackId } from './tree';
 
@@ -26,7 +23,8 @@ export const STACK_OPTIONS: StackNavigationOptions = {
   gestureEnabled: true,
   gestureDirection: 'horizontal',
   animation: 'slide_from_right',
-  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  // The iOS push; in a browser the pages' frames move their cards (cardSlide.web.tsx).
+  cardStyleInterpolator,
 };
 
 // biome-ignore lint/suspicious/noExplicitAny: the stack hands each screen its own navigation props
@@ -42,7 +40,11 @@ function makeStack(stack: StackId, pages: PageMap, tabNavigator?: ComponentType)
     const page: UntypedPage = Page;
     // biome-ignore lint/correctness/noComponentHookFactories: made once per navigation tree
     function Screen({ route }: ScreenProps) {
-      return <PageHost stack={stack} route={route} Page={page} />;
+      return (
+        <CardSlide>
+          <PageHost stack={stack} route={route} Page={page} />
+        </CardSlide>
+      );
     }
     Screen.displayName = `Screen(${stack} ${name})`;
     return { name, component: Screen as ComponentType<ScreenProps> };
@@ -101,7 +103,11 @@ export function createRootNavigator(pages: PageMap): ComponentType {
       ),
       [current],
     );
-    return <Coverable covered={covered}>{navigator}</Coverable>;
+    return (
+      <CardSlide>
+        <Coverable covered={covered}>{navigator}</Coverable>
+      </CardSlide>
+    );
   }
 
   return makeStack('root', pages, TabNavigator);

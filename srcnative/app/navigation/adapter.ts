@@ -64,6 +64,15 @@ export function createNavigationAdapter(container: NavigationContainer, logger: 
    * route and then navigate (`initial: false`).
    */
   function navigateWithin(navigator: NavigatorId, name: string, params?: RawParams): void {
+    // Every enclosing navigator already shows the next level: only the handling navigator
+    // changes. Sent to it directly, the change is one state update; from the root, each level
+    // would take its part from its route's parameters and draw the whole tree a second time.
+    const shown = navigator === 'tabs' ? topIsTabs() : navigator !== 'root' && inView(navigator);
+    const own = shown ? stateOf(navigator) : undefined;
+    if (own) {
+      send({ type: 'NAVIGATE', payload: { name, params, pop: true } } as NavigationAction, own);
+      return;
+    }
     const path = pathTo(navigator);
     let payload: { name: string; params?: object; pop: true } = { name, params, pop: true };
     for (let i = path.length - 1; i >= 0; i--) {
@@ -76,13 +85,17 @@ export function createNavigationAdapter(container: NavigationContainer, logger: 
     send({ type: 'NAVIGATE', payload } as NavigationAction, rootState());
   }
 
+  /** Whether the root stack shows the tabs: its page on top is "App". */
+  function topIsTabs(): boolean {
+    const root = rootState();
+    return !!root && root.routes[root.index]?.name === TABS_ROUTE;
+  }
+
   /** Whether a tab stack is what the user sees: root stack at "App" with its tab selected. */
   function inView(stack: 'home' | 'mine'): boolean {
-    const root = rootState();
     const tabsState = stateOf('tabs');
-    if (!root || !tabsState) return false;
-    const top = root.routes[root.index];
-    return top?.name === TABS_ROUTE && tabsState.routes[tabsState.index]?.name === tabOf(stack);
+    if (!topIsTabs() || !tabsState) return false;
+    return tabsState.routes[tabsState.index]?.name === tabOf(stack);
   }
 
   function target(from: StackId, name: string): NavigatorId | null {

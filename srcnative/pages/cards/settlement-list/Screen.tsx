@@ -1,12 +1,13 @@
 import type { PageProps, ParamsOf } from '@/page/context';
-import { usePageModel, usePageState } from '@/page/usePageModel';
+import { usePageContent } from '@/components';
+import { usePageModel } from '@/page/usePageModel';
 import { BankCardView } from '@/pages/cards/shared/BankCardView';
 import { CardListPage } from '@/pages/cards/shared/CardListPage';
 import { SettlementListModel } from './model';
 
 export default function SettlementListScreen({ page }: PageProps<ParamsOf<'/cardlist'>>) {
   const model = usePageModel(() => new SettlementListModel(page));
-  const state = usePageState(model);
+  const state = usePageContent(model);
   return (
     <CardListPage
       page={page}

@@ -1,9 +1,9 @@
-import { useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { artwork, walletMarks } from '@/assets';
-import { AppText, CARD_QR_SIZE, PageFrame, QR_CARD, QrCardPicture } from '@/components';
+import { AppText, CARD_QR_SIZE, PageFrame, QR_CARD, QrCardPicture, usePageContent } from '@/components';
 import type { PageProps } from '@/page/context';
-import { usePageModel, usePageState } from '@/page/usePageModel';
+import { usePageModel } from '@/page/usePageModel';
 import { cardStyle, colors, fontSizes, radii, spacing } from '@/components/theme';
 import { CollectionCodeModel } from './model';
 import { OfflineBand } from './OfflineBand';
@@ -12,9 +12,10 @@ const SAVE_LABEL = '保存图片';
 
 export default function CollectionCodeScreen({ page }: PageProps) {
   const model = usePageModel(() => new CollectionCodeModel(page));
-  const state = usePageState(model);
+  const state = usePageContent(model);
   const card = useRef<View>(null);
   const Qr = page.ports.qr.View;
+  const save = useCallback(() => model.save(card), [model]);
 
   return (
     <PageFrame
@@ -23,7 +24,7 @@ export default function CollectionCodeScreen({ page }: PageProps) {
       bar={{ onLeft: page.navigation.goBack }}
       style={styles.page}
       scroll={{ contentContainerStyle: styles.content }}
-      button={{ label: SAVE_LABEL, onPress: () => model.save(card), style: styles.save }}
+      button={{ label: SAVE_LABEL, onPress: save, style: styles.save }}
     >
       {state.kept ? <OfflineBand code={state.kept} /> : null}
       <View ref={card} collapsable={false} style={styles.card} testID="collection-card">
@@ -58,7 +59,15 @@ export default function CollectionCodeScreen({ page }: PageProps) {
   );
 }
 
-function WalletMark({ caption, source, lit }: { caption: string; source: number | object; lit: boolean }) {
+const WalletMark = memo(function WalletMark({
+  caption,
+  source,
+  lit,
+}: {
+  caption: string;
+  source: number | object;
+  lit: boolean;
+}) {
   return (
     <View
       style={styles.mark}
@@ -70,7 +79,7 @@ function WalletMark({ caption, source, lit }: { caption: string; source: number 
       <AppText style={[styles.markCaption, !lit && styles.markCaptionGrey]}>{caption}</AppText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

@@ -1,16 +1,30 @@
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText, EmptyState, ListView, ModalLayer, NoticeBar, PageFrame } from '@/components';
+import {
+  AppText,
+  EmptyState,
+  ListView,
+  ModalLayer,
+  NoticeBar,
+  PageFrame,
+  usePageContent,
+} from '@/components';
 import { cardStyle, colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import type { PageProps, ParamsOf } from '@/page/context';
-import { usePageModel, usePageState } from '@/page/usePageModel';
+import { usePageModel } from '@/page/usePageModel';
 import type { DeviceRow } from '@/service/operations/devices';
 import { DeviceListModel, EMPTY_DEVICES } from './model';
 import { TerminalCard } from './TerminalCard';
 
 export default function DeviceListScreen({ page }: PageProps<ParamsOf<'/devices'>>) {
   const model = usePageModel(() => new DeviceListModel(page));
-  const state = usePageState(model);
+  const state = usePageContent(model);
   const { rows } = state;
+  // The same row drawing on every draw of the page: the list then draws only rows that change.
+  const renderItem = useCallback(
+    ({ item }: { item: DeviceRow }) => <DeviceRowView row={item} model={model} />,
+    [model],
+  );
   // The device's card, over the list.
   const card = (
     <ModalLayer
@@ -52,8 +66,8 @@ export default function DeviceListScreen({ page }: PageProps<ParamsOf<'/devices'
             data={rows}
             count={state.total}
             onFooterRefresh={model.loadMore}
-            keyExtractor={(row: DeviceRow, index: number) => `${row.terminal_number}-${index}`}
-            renderItem={({ item }) => <DeviceRowView row={item} model={model} />}
+            keyExtractor={rowKey}
+            renderItem={renderItem}
             contentContainerStyle={styles.listContent}
             testID="device-list"
           />
@@ -63,7 +77,16 @@ export default function DeviceListScreen({ page }: PageProps<ParamsOf<'/devices'
   );
 }
 
-function DeviceRowView({ row, model }: { row: DeviceRow; model: DeviceListModel }) {
+const rowKey = (row: DeviceRow, index: number) => `${row.terminal_number}-${index}`;
+
+// A row draws again only when its own device does (the list keeps the rows it has).
+const DeviceRowView = memo(function DeviceRowView({
+  row,
+  model,
+}: {
+  row: DeviceRow;
+  model: DeviceListModel;
+}) {
   const active = row.active_status_name === '已激活';
   return (
     // A tap anywhere on a tap card's row writes it; for screen readers and the keyboard the row is
@@ -112,7 +135,7 @@ function DeviceRowView({ row, model }: { row: DeviceRow; model: DeviceListModel 
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

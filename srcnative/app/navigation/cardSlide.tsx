@@ -1,0 +1,13 @@
+import { CardStyleInterpolators } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+
+// How a stack's page slides in and out. On the phones the stack moves its cards itself, on the
+// native driver; a browser has its own way (cardSlide.web.tsx).
+
+/** The cards' look along the slide: the iOS push, the page under it moving a third as far. */
+export const cardStyleInterpolator = CardStyleInterpolators.forHorizontalIOS;
+
+/** What a page of a stack is drawn in: on the phones, nothing of its own. */
+export function CardSlide({ children }: { children: ReactNode }) {
+  return children;
+}
