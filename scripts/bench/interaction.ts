@@ -72,7 +72,10 @@ const INSTRUMENT = `
       for (const [a, b] of spans) { if (b > reach) { reply += b - Math.max(a, reach); reach = b; } }
       resolve({ from, tap: to - from, reply });
     };
-    if (armed.shownAt) answer(); else armed.resolve = answer;
+    // The browser lists a call's timing a moment after the page has read its reply: the answer
+    // is worked out a little later, for the same span, so the last call before the content counts.
+    const later = () => setTimeout(answer, 200);
+    if (armed.shownAt) later(); else armed.resolve = later;
   });
   bench.longTasksBetween = (from, to) => bench.longTasks.filter((t) => t.start >= from && t.start < to).length;
   bench.settle = (ms) => new Promise((resolve) => setTimeout(() => requestIdleCallback(() => resolve(performance.now()), { timeout: 3000 }), ms));
