@@ -4,8 +4,7 @@ import { AppText, NoticeBar } from '@/components';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { cardStyle, colors, fontSizes, fontWeights, radii, sizes, spacing } from '@/components/theme';
-import { ConsentDialog } from './ConsentDialog';
-import { ConsentRefusal } from './ConsentRefusal';
+import { ConsentLayers } from './ConsentLayers';
 import { homeGates } from './gates';
 import { imageOf } from './images';
 import { FINANCE_SECTION, type HomeEntry, homeLayout } from './layout';
@@ -116,13 +115,7 @@ export default function HomeScreen({ page }: PageProps) {
           </View>
         </ScrollView>
       ) : null}
-      <ConsentDialog
-        visible={state.consentShown}
-        onAgree={model.agree}
-        onDisagree={model.disagree}
-        onLink={model.openAgreement}
-      />
-      <ConsentRefusal visible={state.consentRefused} onReview={model.reviewConsent} />
+      <ConsentLayers model={model} state={state} />
       <UpdateDialog version={state.updateVersion} onUpdate={model.openStore} />
     </View>
   );
