@@ -1,5 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, type FlatListProps, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type FlatListProps,
+  type ListRenderItemInfo,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { type StoreApi, useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { AppText } from './AppText';
@@ -10,6 +18,7 @@ import {
   footerWhileLoading,
   INITIAL_FOOTER,
 } from './listFooter';
+import { fixedRows } from './ListViewFixedRows';
 import { colors, fontSizes, spacing } from './theme';
 
 /** Called by the page once the next page has been appended to `data`. */
@@ -24,6 +33,11 @@ export interface ListViewProps<T> extends Omit<FlatListProps<T>, 'data' | 'onEnd
    * it calls `done`, whichever comes first; a page may also never complete it.
    */
   onFooterRefresh?: (done: LoadMoreDone) => unknown;
+  /**
+   * The height of every row, margins included, when all rows are equally tall: in a browser the
+   * list then places its rows by arithmetic and never measures one (see `ListViewFixedRows`).
+   */
+  rowHeight?: number;
 }
 
 /**
@@ -34,17 +48,30 @@ export interface ListViewProps<T> extends Omit<FlatListProps<T>, 'data' | 'onEnd
  * The footer keeps its own state: a load starting or ending redraws the footer line alone, not
  * the platform list and its rows; the list draws again only when the page hands it new props.
  */
-export function ListView<T>({ data, count, onFooterRefresh, keyExtractor, ...rest }: ListViewProps<T>) {
+export function ListView<T>({
+  data,
+  count,
+  onFooterRefresh,
+  keyExtractor,
+  rowHeight,
+  renderItem,
+  ...rest
+}: ListViewProps<T>) {
+  const fixed = rowHeight === undefined ? undefined : fixedRows;
   const [footer] = useState(() =>
     createStore<FooterStore>(() => ({ state: INITIAL_FOOTER, completions: 0 })),
   );
   const latest = useRef({ data, count, onFooterRefresh });
   latest.current = { data, count, onFooterRefresh };
+  const list = useRef<FlatList<T>>(null);
+  /** The number of rows there were when the list last asked for more. */
+  const askedAt = useRef(-1);
 
   // Stable, like every other prop the list hands down: a page's redraw that changes neither the
   // rows nor the footer leaves the list and its rows alone.
   const loadMore = useCallback(() => {
     const { data: rows, count: total, onFooterRefresh: load } = latest.current;
+    askedAt.current = rows.length;
     footer.setState({ state: footerWhileLoading(rows.length, total) });
     if (!load) return;
     let completed = false;
@@ -66,18 +93,58 @@ export function ListView<T>({ data, count, onFooterRefresh, keyExtractor, ...res
     () => <Footer store={footer} onRetry={loadMore} onCompleted={judge} />,
     [footer, loadMore, judge],
   );
+  const rowLayout = useMemo(
+    () =>
+      fixed && rowHeight !== undefined
+        ? (_rows: ArrayLike<T> | null | undefined, index: number) => ({
+            length: rowHeight,
+            offset: rowHeight * index,
+            index,
+          })
+        : undefined,
+    [fixed, rowHeight],
+  );
+  // The platform list asks for more on a scroll or a change of its size, and only once its last
+  // row is drawn. Rows placed by arithmetic change no size as they are drawn, and they are drawn a
+  // few at a time: a merchant who reaches the end before its last row is drawn has nothing left
+  // to scroll. So the last row, once drawn, asks if the list stands at its end and has not yet
+  // asked for these rows.
+  const lastRowDrawn = useCallback(() => {
+    if (!fixed || askedAt.current === latest.current.data.length) return;
+    if (fixed.atEnd(list.current as FlatList<unknown> | null, END_THRESHOLD)) loadMore();
+  }, [fixed, loadMore]);
+  const drawRow = useMemo(
+    () =>
+      fixed && renderItem
+        ? (info: ListRenderItemInfo<T>) =>
+            info.index === latest.current.data.length - 1 ? (
+              <>
+                {renderItem(info)}
+                <WhenDrawn onDrawn={lastRowDrawn} />
+              </>
+            ) : (
+              renderItem(info)
+            )
+        : renderItem,
+    [fixed, renderItem, lastRowDrawn],
+  );
 
   return (
     <FlatList
+      ref={list}
       showsVerticalScrollIndicator={false}
       // Rows drawn ahead: two screens' worth above and below the one shown, so that a long list
       // keeps a few dozen row views however many rows it holds.
       windowSize={WINDOW_SCREENS}
       keyExtractor={keyExtractor ?? defaultKey}
+      getItemLayout={rowLayout}
+      CellRendererComponent={fixed?.cell as FlatListProps<T>['CellRendererComponent']}
+      maxToRenderPerBatch={fixed?.perBatch}
       {...rest}
+      renderItem={drawRow}
       data={data}
       onEndReached={loadMore}
-      onEndReachedThreshold={0.01}
+      onEndReachedThreshold={END_THRESHOLD}
       // Pulling down shows the indicator only while pulling: no page supplies a reload.
       refreshing={false}
       onRefresh={noop}
@@ -93,6 +160,14 @@ interface FooterStore {
 }
 
 const WINDOW_SCREENS = 5;
+/** How near the end, in screens, the list asks for more. */
+const END_THRESHOLD = 0.01;
+
+/** Calls `onDrawn` as the list's draw that holds it is put on screen. */
+function WhenDrawn({ onDrawn }: { onDrawn: () => void }) {
+  useLayoutEffect(() => onDrawn(), [onDrawn]);
+  return null;
+}
 
 function defaultKey(_item: unknown, index: number): string {
   return String(index);

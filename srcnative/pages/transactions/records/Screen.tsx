@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useDeferredValue } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
 import {
@@ -17,8 +17,8 @@ import { usePageModel } from '@/page/usePageModel';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
-import { type Payment, paymentFailed } from '@/service/operations/orders';
-import { PaymentRowView } from '@/pages/transactions/shared/PaymentRowView';
+import type { Payment } from '@/service/operations/orders';
+import { PAYMENT_ROW_HEIGHT, PaymentRowView } from '@/pages/transactions/shared/PaymentRowView';
 import { FixedPicture } from '@/pages/transactions/shared/FixedPicture';
 import { EMPTY_MESSAGE } from '@/pages/transactions/shared/payments';
 import { type FilterPicker, filterLabels, RecordsModel, STATUS_CHOICES } from './model';
@@ -106,10 +106,14 @@ const Filters = memo(function Filters({ model }: Part) {
 });
 
 const Records = memo(function Records({ model }: Part) {
-  const { rows, total } = useStore(
+  const latest = useStore(
     model.store,
     useShallow((s) => ({ rows: s.rows, total: s.total })),
   );
+  // A page of rows arrives as a store change, which React draws at once and in one piece; the
+  // list follows a step behind instead, in a draw React may break off between rows to answer a
+  // touch.
+  const { rows, total } = useDeferredValue(latest);
   // One function for the whole life of the page, and rows that draw again only when their own
   // payment changes: appending a page or opening the detail redraws no row already shown.
   const renderItem = useCallback(
@@ -128,6 +132,7 @@ const Records = memo(function Records({ model }: Part) {
           onFooterRefresh={model.loadMore}
           testID="records-list"
           keyExtractor={keyOfIndex}
+          rowHeight={PAYMENT_ROW_HEIGHT}
         />
       )}
     </View>
@@ -158,20 +163,7 @@ const RecordRow = memo(function RecordRow({
   row: Payment;
   onPress: (row: Payment) => void;
 }) {
-  return (
-    <PaymentRowView
-      row={row}
-      onPress={onPress}
-      side={
-        <View style={styles.side}>
-          <AppText style={[styles.status, { color: paymentFailed(row) ? colors.danger : colors.success }]}>
-            {row.statusName}
-          </AppText>
-          <FixedPicture source={artwork.rightArrow} style={styles.arrow} />
-        </View>
-      }
-    />
-  );
+  return <PaymentRowView row={row} onPress={onPress} status />;
 });
 
 function FilterControl({
@@ -252,9 +244,6 @@ const styles = StyleSheet.create({
   filterText: { fontSize: fontSizes.md, color: colors.text, flexShrink: 1 },
   filterArrow: { width: 12, height: 12, marginLeft: spacing.xs },
   list: { flex: 1 },
-  side: { flexDirection: 'row', alignItems: 'center' },
-  status: { fontSize: fontSizes.md, fontWeight: fontWeights.medium },
-  arrow: { width: 14, height: 14, marginLeft: spacing.xs },
   detailTop: {
     alignItems: 'center',
     paddingBottom: spacing.md,

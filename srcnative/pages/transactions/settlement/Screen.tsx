@@ -4,7 +4,7 @@ import { AppText, EmptyState, ListView, PageFrame } from '@/components';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { colors, fontSizes, shadows, spacing } from '@/components/theme';
-import { PaymentRowView } from '@/pages/transactions/shared/PaymentRowView';
+import { PAYMENT_ROW_HEIGHT, PaymentRowView } from '@/pages/transactions/shared/PaymentRowView';
 import { EMPTY_MESSAGE } from '@/pages/transactions/shared/payments';
 import { buttonLabel, LIMIT_NOTE, type SettlementRow, SettlementModel } from './model';
 
@@ -38,6 +38,7 @@ export default function SettlementScreen({ page }: PageProps) {
             count={state.total}
             onFooterRefresh={model.loadMore}
             keyExtractor={keyOfRow}
+            rowHeight={PAYMENT_ROW_HEIGHT}
           />
         )}
       </View>

@@ -1,31 +1,23 @@
 import type { ReactNode } from 'react';
-import { type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
-import { channelIcons } from '@/assets';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { artwork } from '@/assets';
 import { AppText } from '@/components';
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
-import type { Channel, Payment } from '@/service/operations/orders';
+import { colors } from '@/components/theme';
+import type { Payment } from '@/service/operations/orders';
 import { amountSentence, plusAmount } from './payments';
 import { FixedPicture } from './FixedPicture';
+import { CHANNEL_ICONS, CHANNEL_NAMES, ROW, ROW_BOX_HEIGHT, statusColor } from './paymentRowLayout';
 
-const ICONS: Record<Channel, ImageSourcePropType> = {
-  wechat: channelIcons.wechat,
-  alipay: channelIcons.alipay,
-  bankcard: channelIcons.bankCard,
-  tapcard: channelIcons.tapCard,
-};
-
-/** The icon is the only sign of how the payer paid, so a screen reader says it. */
-const CHANNEL_NAMES: Record<Channel, string> = {
-  wechat: '微信',
-  alipay: '支付宝',
-  bankcard: '银行卡',
-  tapcard: '碰一碰',
-};
+export { PAYMENT_ROW_HEIGHT } from './paymentRowLayout';
 
 export interface PaymentRowViewProps<T extends Payment> {
   row: T;
-  /** What stands at the right of the headline (the status, or the selection mark). */
-  side: ReactNode;
+  /**
+   * What stands at the right of the headline: the payment's status and an arrow to its details
+   * (`status`), or an element of the page's own (the selection mark).
+   */
+  status?: boolean;
+  side?: ReactNode;
   /** Called with the row, so that one handler serves every row of a list. */
   onPress: (row: T) => void;
   highlighted?: boolean;
@@ -39,6 +31,7 @@ export interface PaymentRowViewProps<T extends Payment> {
  */
 export function PaymentRowView<T extends Payment>({
   row,
+  status,
   side,
   onPress,
   highlighted,
@@ -58,7 +51,11 @@ export function PaymentRowView<T extends Payment>({
       <View style={styles.head}>
         <View style={styles.channel}>
           {channel ? (
-            <FixedPicture source={ICONS[channel]} style={styles.icon} label={CHANNEL_NAMES[channel]} />
+            <FixedPicture
+              source={CHANNEL_ICONS[channel]}
+              style={styles.icon}
+              label={CHANNEL_NAMES[channel]}
+            />
           ) : (
             <View style={styles.icon} />
           )}
@@ -66,7 +63,14 @@ export function PaymentRowView<T extends Payment>({
             {plusAmount(row)}
           </AppText>
         </View>
-        {side}
+        {status ? (
+          <View style={styles.side}>
+            <AppText style={[styles.status, { color: statusColor(row) }]}>{row.statusName}</AppText>
+            <FixedPicture source={artwork.rightArrow} style={styles.arrow} />
+          </View>
+        ) : (
+          side
+        )}
       </View>
       <AppText style={styles.sentence} numberOfLines={1}>
         {amountSentence(row)}
@@ -81,21 +85,30 @@ export function PaymentRowView<T extends Payment>({
 
 const styles = StyleSheet.create({
   row: {
-    marginHorizontal: spacing.page,
-    marginTop: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    paddingBottom: spacing.sm,
-    borderRadius: radii.lg,
+    height: ROW_BOX_HEIGHT,
+    marginHorizontal: ROW.marginHorizontal,
+    marginTop: ROW.gap,
+    paddingHorizontal: ROW.paddingHorizontal,
+    paddingTop: ROW.paddingTop,
+    paddingBottom: ROW.paddingBottom,
+    borderRadius: ROW.radius,
     backgroundColor: colors.white,
   },
   highlighted: { backgroundColor: colors.selectedRow },
   pressed: { opacity: 0.85 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  head: { height: ROW.icon, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   channel: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  icon: { width: 32, height: 32, marginRight: spacing.sm },
-  amount: { fontSize: fontSizes.xl, fontWeight: fontWeights.semibold, color: colors.text, flexShrink: 1 },
-  sentence: { marginTop: spacing.sm, fontSize: fontSizes.md, color: colors.textSecondary },
-  separator: { height: 1, backgroundColor: colors.divider, marginTop: spacing.sm, marginBottom: spacing.sm },
-  time: { fontSize: fontSizes.sm, color: colors.textTertiary },
+  icon: { width: ROW.icon, height: ROW.icon, marginRight: ROW.iconGap },
+  amount: { fontSize: ROW.amountSize, fontWeight: ROW.amountWeight, color: colors.text, flexShrink: 1 },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  status: { fontSize: ROW.statusSize, fontWeight: ROW.statusWeight },
+  arrow: { width: ROW.arrow, height: ROW.arrow, marginLeft: ROW.arrowGap },
+  sentence: {
+    marginTop: ROW.sentenceGap,
+    fontSize: ROW.sentenceSize,
+    lineHeight: ROW.sentenceLine,
+    color: colors.textSecondary,
+  },
+  separator: { height: 1, backgroundColor: colors.divider, marginVertical: ROW.ruleGap },
+  time: { fontSize: ROW.timeSize, lineHeight: ROW.timeLine, color: colors.textTertiary },
 });

@@ -1,0 +1,38 @@
+import type { FlatList } from 'react-native';
+import type { CellProps, FixedRows } from './ListViewFixedRows';
+
+// In a browser the platform list measures every row it adds (each measure a layout of the page)
+// and wraps every row in a view of its own that it draws again whenever it adds a few rows. Rows
+// of one height need no measuring: the list places them by arithmetic, the wrapper is a plain
+// box laid out as a platform view is (a column that does not shrink, one class written into the
+// document once), and the rows come two at a time, each batch a short task of its own.
+
+const RULE =
+  '.list-cell{display:flex;flex-direction:column;flex-shrink:0;position:relative;box-sizing:border-box;min-width:0;min-height:0}';
+
+let ruled = false;
+
+function addRule() {
+  if (ruled || typeof document === 'undefined') return;
+  ruled = true;
+  const sheet = document.createElement('style');
+  sheet.textContent = RULE;
+  document.head.appendChild(sheet);
+}
+
+function Cell({ children, onFocusCapture }: CellProps) {
+  addRule();
+  return (
+    <div className="list-cell" onFocusCapture={onFocusCapture as never}>
+      {children}
+    </div>
+  );
+}
+
+function atEnd(list: FlatList<unknown> | null, threshold: number): boolean {
+  const node = list?.getScrollableNode() as HTMLElement | null | undefined;
+  if (!node || !(node.clientHeight > 0)) return false;
+  return node.scrollHeight - node.clientHeight - node.scrollTop <= threshold * node.clientHeight + 1;
+}
+
+export const fixedRows: FixedRows | undefined = { cell: Cell, perBatch: 2, atEnd };

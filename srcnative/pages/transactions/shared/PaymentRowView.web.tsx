@@ -1,0 +1,108 @@
+import { type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
+import { artwork } from '@/assets';
+import { colors } from '@/components/theme';
+import { type Payment, paymentFailed } from '@/service/operations/orders';
+import { amountSentence, plusAmount } from './payments';
+import type { PaymentRowViewProps } from './PaymentRowView';
+import { CHANNEL_ICONS, CHANNEL_NAMES, ROW, ROW_BOX_HEIGHT } from './paymentRowLayout';
+
+export { PAYMENT_ROW_HEIGHT } from './paymentRowLayout';
+export type { PaymentRowViewProps } from './PaymentRowView';
+
+// In a browser a list adds its rows while the merchant scrolls, and every platform view and text
+// is a component of its own, with its layout and responder hooks and a dozen style classes: a
+// row of them costs the page a dozen of those. Inside the one tappable view (which keeps the
+// role, the focus, the press feedback and the tap) the row here is a few plain elements with one
+// class each, drawn exactly as the platform texts draw them: the same font, sizes, line heights
+// and colours. The arrow after the status is only decoration, so it is the status's background.
+
+const FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+function addressOf(source: ImageSourcePropType): string | undefined {
+  if (typeof source === 'object' && source !== null && !Array.isArray(source)) return source.uri;
+  return undefined;
+}
+
+const RULES = `
+.pay-head{display:flex;flex-direction:row;align-items:center;flex-shrink:0;height:${ROW.icon}px}
+.pay-icon{display:block;flex-shrink:0;object-fit:cover;width:${ROW.icon}px;height:${ROW.icon}px;margin-right:${ROW.iconGap}px}
+.pay-line{font-family:${FONT};text-align:start;margin:0;padding:0;min-width:0;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
+.pay-amount{flex:0 1 auto;margin-right:auto;font-size:${ROW.amountSize}px;font-weight:${ROW.amountWeight};color:${colors.text}}
+.pay-status{flex-shrink:0;font-size:${ROW.statusSize}px;font-weight:${ROW.statusWeight};color:${colors.success};padding-right:${ROW.arrow + ROW.arrowGap}px;background:url("${addressOf(artwork.rightArrow) ?? ''}") no-repeat right center/${ROW.arrow}px ${ROW.arrow}px}
+.pay-failed{color:${colors.danger}}
+.pay-sentence{margin-top:${ROW.sentenceGap}px;font-size:${ROW.sentenceSize}px;line-height:${ROW.sentenceLine}px;color:${colors.textSecondary}}
+.pay-time{margin-top:${ROW.ruleGap}px;padding-top:${ROW.ruleGap}px;border-top:1px solid ${colors.divider};font-size:${ROW.timeSize}px;line-height:${ROW.timeLine}px;color:${colors.textTertiary}}
+`;
+
+let ruled = false;
+
+/** The rows' classes, written into the document once, before the first row draws. */
+function addRules() {
+  if (ruled || typeof document === 'undefined') return;
+  ruled = true;
+  const sheet = document.createElement('style');
+  sheet.textContent = RULES;
+  document.head.appendChild(sheet);
+}
+
+export function PaymentRowView<T extends Payment>({
+  row,
+  status,
+  side,
+  onPress,
+  highlighted,
+  accessibilityState,
+  accessibilityRole = 'button',
+}: PaymentRowViewProps<T>) {
+  addRules();
+  const { channel } = row;
+  return (
+    <Pressable
+      accessibilityRole={accessibilityRole}
+      accessibilityState={accessibilityState}
+      aria-checked={accessibilityState?.checked}
+      onPress={() => onPress(row)}
+      testID="payment-row"
+      style={({ pressed }) => [styles.row, highlighted && styles.highlighted, pressed && styles.pressed]}
+    >
+      <div className="pay-head">
+        {channel ? (
+          <img
+            className="pay-icon"
+            src={addressOf(CHANNEL_ICONS[channel])}
+            alt={CHANNEL_NAMES[channel]}
+            aria-label={CHANNEL_NAMES[channel]}
+            draggable={false}
+          />
+        ) : (
+          <div className="pay-icon" />
+        )}
+        <div className="pay-line pay-amount">{plusAmount(row)}</div>
+        {status ? (
+          <div className={paymentFailed(row) ? 'pay-line pay-status pay-failed' : 'pay-line pay-status'}>
+            {row.statusName}
+          </div>
+        ) : (
+          side
+        )}
+      </div>
+      <div className="pay-line pay-sentence">{amountSentence(row)}</div>
+      <div className="pay-line pay-time">{row.createTime}</div>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_BOX_HEIGHT,
+    marginHorizontal: ROW.marginHorizontal,
+    marginTop: ROW.gap,
+    paddingHorizontal: ROW.paddingHorizontal,
+    paddingTop: ROW.paddingTop,
+    paddingBottom: ROW.paddingBottom,
+    borderRadius: ROW.radius,
+    backgroundColor: colors.white,
+  },
+  highlighted: { backgroundColor: colors.selectedRow },
+  pressed: { opacity: 0.85 },
+});
