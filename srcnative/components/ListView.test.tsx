@@ -1,8 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { footerAfterLoad, footerWhileLoading } from './listFooter';
 import { ListView } from './ListView';
+
+// The browser's way with rows of one height, with a list end the test sets.
+const mockAtEnd = jest.fn(() => false);
+jest.mock('./ListViewFixedRows', () => ({
+  fixedRows: {
+    cell: ({ children }: { children: ReactNode }) => children,
+    perBatch: 2,
+    atEnd: () => mockAtEnd(),
+  },
+}));
 
 // The platform list renders in timed batches; held still here so that no batch lands in a later test.
 beforeEach(() => jest.useFakeTimers());
@@ -21,10 +32,19 @@ test.each([
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
 
 /** A page that appends 10 rows a load, up to `count`, and completes the list's request. */
-function Page({ count, onLoad }: { count: unknown; onLoad: (done: () => void, add: () => void) => void }) {
+function Page({
+  count,
+  onLoad,
+  rowHeight,
+}: {
+  count: unknown;
+  onLoad: (done: () => void, add: () => void) => void;
+  rowHeight?: number;
+}) {
   const [data, setData] = useState(rows(10));
   return (
     <ListView
+      rowHeight={rowHeight}
       testID="list"
       data={data}
       count={count}
@@ -129,4 +149,46 @@ test('an empty list of 0 on a tall screen loads more right after its first layou
   });
   expect(load).toHaveBeenCalledTimes(1);
   expect(screen.getByText('已全部加载完毕')).toBeTruthy();
+});
+
+describe('rows of one height', () => {
+  // Drawn a few at a time and never measured, the last row may come after the merchant has
+  // already scrolled to the end, when no scroll is left to tell the platform list so.
+  test('the last row, drawn while the list stands at its end, asks for more once for those rows', () => {
+    mockAtEnd.mockReturnValue(true);
+    let pending: Array<() => void> = [];
+    const onLoad = jest.fn((done: () => void, add: () => void) => {
+      pending.push(() => {
+        add();
+        done();
+      });
+    });
+    const { rerender } = render(<Page count={25} onLoad={onLoad} rowHeight={40} />);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('努力加载中')).toBeTruthy();
+    rerender(<Page count={25} onLoad={onLoad} rowHeight={40} />);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+
+    // The next rows drawn, their last one at the end: it asks again.
+    const list = screen.getByTestId('list');
+    act(() => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+      fireEvent(list, 'contentSizeChange', 390, 2000);
+      pending.shift()?.();
+    });
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('row 19')).toBeTruthy();
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    pending = [];
+  });
+
+  test('a last row drawn away from the end asks for nothing; the end itself still does', () => {
+    mockAtEnd.mockReturnValue(false);
+    const onLoad = jest.fn();
+    render(<Page count={25} onLoad={onLoad} rowHeight={40} />);
+    expect(onLoad).not.toHaveBeenCalled();
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+    reachEnd();
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
 });
