@@ -68,8 +68,10 @@ function Layer({
     if (!modal || !element) return;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     dialogs.push(element);
-    refreshInert();
+    // The focus first: it brings the styles of the page up to date at once, which is cheap while
+    // only the new layer is new to them, and dear once the whole app under it has turned inert.
     element.focus({ preventScroll: true });
+    refreshInert();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && dialogs[dialogs.length - 1] === element) {
         event.stopPropagation();
