@@ -197,3 +197,27 @@ test('a module that fails to run early is left to its first use, and the backgro
   await loadInBackground(now);
   expect([modules.ran(30), modules.order]).toEqual([true, [30]]);
 });
+
+test('a piece that needs two scripts runs the modules of both, and the registry is its own again after', async () => {
+  const { loadable, loadInBackground } = fresh();
+  const modules = registry();
+  const own = scope.__d;
+  const scripts: Record<string, () => Promise<void>> = {
+    'shared.js': modules.script([[40, []]]),
+    'page.js': modules.script([[50, [40]]]),
+  };
+  // The page's script comes after the shared one, which was asked for first.
+  let releasePage: () => void = () => undefined;
+  const pageLate = new Promise<void>((resolve) => {
+    releasePage = resolve;
+  });
+  scope[LOADER] = (path: string) => (path === 'page.js' ? pageLate.then(scripts[path]) : scripts[path]());
+  const load = (path: string) => (scope[LOADER] as (p: string) => Promise<void>)(path);
+  loadable(() => Promise.all([load('shared.js'), load('page.js')]));
+  const background = loadInBackground(now);
+  for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
+  releasePage();
+  await background;
+  expect(modules.order).toEqual([40, 50]);
+  expect(scope.__d).toBe(own);
+});

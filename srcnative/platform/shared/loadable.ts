@@ -50,8 +50,9 @@ function fetchWithoutRunning(fetch: () => Promise<unknown>): Promise<number[]> |
   if (typeof loader !== 'function') return undefined;
   const scripts: Promise<void>[] = [];
   const defined: number[] = [];
+  const recording = definitionsInto(defined);
   scope[SCRIPT_LOADER] = (path) => {
-    const script = recordingDefinitions(() => loader(path), defined);
+    const script = recording(() => loader(path));
     scripts.push(script);
     return script.then(() => Promise.reject(FETCHED_ONLY));
   };
@@ -68,25 +69,33 @@ function fetchWithoutRunning(fetch: () => Promise<unknown>): Promise<number[]> |
 }
 
 /**
- * Runs `load` (a script's load) with the registry's `__d` wrapped until it settles, so that the
- * ids of the modules the script defines are written to `defined`. Another script that comes
+ * Runs script loads with the registry's `__d` wrapped until the last of them settles, so that
+ * the ids of the modules they define are written to `defined`. Another script that comes
  * meanwhile adds its own: running them early is what its import would do anyway.
  */
-function recordingDefinitions(load: () => Promise<void>, defined: number[]): Promise<void> {
+function definitionsInto(defined: number[]): (load: () => Promise<void>) => Promise<void> {
   const scope = globalThis as unknown as Record<string, Define | undefined>;
-  const define = scope[DEFINE];
-  if (typeof define !== 'function') return load();
+  let loading = 0;
+  let define: Define | undefined;
   const recording: Define = (factory, id, ...rest) => {
     if (typeof id === 'number') defined.push(id);
-    define(factory, id, ...rest);
+    define?.(factory, id, ...rest);
   };
-  scope[DEFINE] = recording;
-  const restore = () => {
-    if (scope[DEFINE] === recording) scope[DEFINE] = define;
+  const settled = () => {
+    loading -= 1;
+    if (loading === 0 && scope[DEFINE] === recording) scope[DEFINE] = define;
   };
-  const script = load();
-  script.then(restore, restore);
-  return script;
+  return (load) => {
+    if (loading === 0) {
+      define = scope[DEFINE];
+      if (typeof define !== 'function') return load();
+      scope[DEFINE] = recording;
+    }
+    loading += 1;
+    const script = load();
+    script.then(settled, settled);
+    return script;
+  };
 }
 
 /** How long one batch of a fetched script's modules may run before the next free moment. */
