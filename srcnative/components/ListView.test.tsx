@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { footerAfterLoad, footerWhileLoading } from './listFooter';
@@ -151,6 +151,14 @@ test('an empty list of 0 on a tall screen loads more right after its first layou
   expect(screen.getByText('已全部加载完毕')).toBeTruthy();
 });
 
+/** A row that tells each time it is drawn anew. */
+function CountedRow({ id, onMount }: { id: number; onMount: (id: number) => void }) {
+  useEffect(() => {
+    onMount(id);
+  }, [id, onMount]);
+  return <Text>{`row ${id}`}</Text>;
+}
+
 describe('rows of one height', () => {
   // Drawn a few at a time and never measured, the last row may come after the merchant has
   // already scrolled to the end, when no scroll is left to tell the platform list so.
@@ -180,6 +188,20 @@ describe('rows of one height', () => {
     expect(screen.getByText('row 19')).toBeTruthy();
     expect(onLoad).toHaveBeenCalledTimes(2);
     pending = [];
+  });
+
+  test('rows already drawn stay as they are when more rows come after them', () => {
+    mockAtEnd.mockReturnValue(false);
+    const mounted: number[] = [];
+    const onMount = (id: number) => mounted.push(id);
+    const renderItem = ({ item }: { item: { id: number } }) => <CountedRow id={item.id} onMount={onMount} />;
+    const list = (n: number) => (
+      <ListView data={rows(n)} count={25} rowHeight={40} testID="list" renderItem={renderItem} />
+    );
+    const { rerender } = render(list(10));
+    rerender(list(12));
+    // Row 9 was the last and is no longer: it is not drawn anew.
+    expect(mounted.filter((id) => id === 9)).toEqual([9]);
   });
 
   test('a last row drawn away from the end asks for nothing; the end itself still does', () => {

@@ -113,18 +113,16 @@ export function ListView<T>({
     if (!fixed || askedAt.current === latest.current.data.length) return;
     if (fixed.atEnd(list.current as FlatList<unknown> | null, END_THRESHOLD)) loadMore();
   }, [fixed, loadMore]);
+  // Every row in the same frame, so that the row that stops being the last is not drawn anew.
   const drawRow = useMemo(
     () =>
       fixed && renderItem
-        ? (info: ListRenderItemInfo<T>) =>
-            info.index === latest.current.data.length - 1 ? (
-              <>
-                {renderItem(info)}
-                <WhenDrawn onDrawn={lastRowDrawn} />
-              </>
-            ) : (
-              renderItem(info)
-            )
+        ? (info: ListRenderItemInfo<T>) => (
+            <>
+              {renderItem(info)}
+              {info.index === latest.current.data.length - 1 ? <WhenDrawn onDrawn={lastRowDrawn} /> : null}
+            </>
+          )
         : renderItem,
     [fixed, renderItem, lastRowDrawn],
   );
