@@ -110,10 +110,12 @@ const Records = memo(function Records({ model }: Part) {
     model.store,
     useShallow((s) => ({ rows: s.rows, total: s.total })),
   );
-  // A page of rows arrives as a store change, which React draws at once and in one piece; the
-  // list follows a step behind instead, in a draw React may break off between rows to answer a
-  // touch.
-  const { rows, total } = useDeferredValue(latest);
+  // A page of rows arrives as a store change, which React draws at once and in one piece. The
+  // rows that follow those already shown are drawn a step behind instead, in a draw React may
+  // break off to answer a touch; the first rows of a filter are what the merchant waits for, and
+  // are drawn at once.
+  const behind = useDeferredValue(latest);
+  const { rows, total } = follows(behind.rows, latest.rows) ? behind : latest;
   // One function for the whole life of the page, and rows that draw again only when their own
   // payment changes: appending a page or opening the detail redraws no row already shown.
   const renderItem = useCallback(
@@ -151,6 +153,11 @@ const DetailSheet = memo(function DetailSheet({ model, page }: Part & { page: Pa
     </Modal>
   );
 });
+
+/** Whether `after` holds the rows of `before` and more after them: a further page. */
+function follows(before: readonly Payment[] | undefined, after: readonly Payment[] | undefined): boolean {
+  return !!before && !!after && before.length > 0 && after.length > before.length && after[0] === before[0];
+}
 
 function keyOfIndex(_item: Payment, index: number): string {
   return String(index);
