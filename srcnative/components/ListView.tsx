@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Dimensions,
   FlatList,
   type FlatListProps,
   type ListRenderItemInfo,
@@ -138,6 +139,10 @@ export function ListView<T>({
       getItemLayout={rowLayout}
       CellRendererComponent={fixed?.cell as FlatListProps<T>['CellRendererComponent']}
       maxToRenderPerBatch={fixed?.perBatch}
+      // The first draw holds the rows a full window shows, the rest follow in batches.
+      initialNumToRender={
+        fixed && rowHeight ? Math.ceil(Dimensions.get('window').height / rowHeight) : undefined
+      }
       {...rest}
       renderItem={drawRow}
       data={data}
