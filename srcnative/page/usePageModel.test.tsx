@@ -48,27 +48,32 @@ test('under StrictMode the view keeps an open model: later changes show, and unm
   expect(made.filter((m) => m.shows > 0 && !m.isClosed)).toEqual([]);
 });
 
+const order: string[] = [];
+
+class Recording extends PageModel<State> {
+  constructor(ctx: PageContext) {
+    super(ctx, { count: 0 });
+  }
+  protected onShow() {
+    order.push('page shows');
+  }
+}
+
+function Inner() {
+  useEffect(() => {
+    order.push('inner effect');
+  }, []);
+  return null;
+}
+
+function RecordingPage({ ctx }: { ctx: PageContext }) {
+  usePageModel(() => new Recording(ctx));
+  return <Inner />;
+}
+
 test('the first-show step starts before the effects of the views inside the page, such as its bar', () => {
-  const order: string[] = [];
-  class Recording extends PageModel<State> {
-    constructor(ctx: PageContext) {
-      super(ctx, { count: 0 });
-    }
-    protected onShow() {
-      order.push('page shows');
-    }
-  }
-  function Inner() {
-    useEffect(() => {
-      order.push('inner effect');
-    }, []);
-    return null;
-  }
-  function Page({ ctx }: { ctx: PageContext }) {
-    usePageModel(() => new Recording(ctx));
-    return <Inner />;
-  }
+  order.length = 0;
   const { ctx } = pageContext(createTestEnv(), '/client');
-  render(<Page ctx={ctx} />);
+  render(<RecordingPage ctx={ctx} />);
   expect(order).toEqual(['page shows', 'inner effect']);
 });
