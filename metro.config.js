@@ -19,7 +19,8 @@ const CARD_CONTENT = /^\.\/CardContent(\.js)?$/;
 const CARD_CONTENT_STAND_IN = path.join(__dirname, 'srcnative/app/navigation/cardContent.web.tsx');
 
 function browserStandIn(context, moduleName) {
-  if (CARD_CONTENT.test(moduleName) && STACK_CARD.test(context.originModulePath)) return CARD_CONTENT_STAND_IN;
+  if (CARD_CONTENT.test(moduleName) && STACK_CARD.test(context.originModulePath))
+    return CARD_CONTENT_STAND_IN;
   return BROWSER_STAND_INS[moduleName];
 }
 

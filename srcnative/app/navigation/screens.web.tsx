@@ -34,13 +34,13 @@ type Activity = number | LiveNode | undefined;
 const isLive = (activity: Activity): activity is LiveNode =>
   typeof activity === 'object' && activity !== null && typeof activity.__getValue === 'function';
 
-const valueOf = (activity: Activity) => (isLive(activity) ? activity.__getValue() : activity);
+const activityNow = (activity: Activity) => (isLive(activity) ? activity.__getValue() : activity);
 
 /** Whether the screen is detached (activity 0) now, following an animated activity's changes. */
 function useDetached(activity: Activity): boolean {
-  const [detached, setDetached] = useState(() => valueOf(activity) === 0);
+  const [detached, setDetached] = useState(() => activityNow(activity) === 0);
   useEffect(() => {
-    setDetached(valueOf(activity) === 0);
+    setDetached(activityNow(activity) === 0);
     if (!isLive(activity)) return;
     // An animated value tells its listeners only while something uses it.
     activity.__attach();
