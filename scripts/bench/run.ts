@@ -163,12 +163,27 @@ async function recordsFigures(
     (window as unknown as { longTasks: number }).longTasks = 0;
   });
   const list = page.getByTestId('records-list');
+  // Each step as a merchant scrolls: to the end, the list says it is loading, the next page's
+  // timer runs out, the page comes and the footer says so. The timer is only run on once the
+  // list has asked (it may ask from the draw after the scroll), so that every step loads a page.
+  let pages = 1;
   for (let i = 0; i < 60; i++) {
     await list.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
       el.dispatchEvent(new Event('scroll'));
     });
+    const asked = await page
+      .getByText('努力加载中')
+      .waitFor({ timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
     await page.clock.fastForward(1600);
+    if (asked) pages += 1;
+    await page
+      .getByText('上拉加载更多')
+      .or(page.getByText('已全部加载完毕'))
+      .first()
+      .waitFor({ timeout: 30000 });
     if (await page.getByText('已全部加载完毕').isVisible()) break;
   }
   const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number }).longTasks);
@@ -203,7 +218,7 @@ async function recordsFigures(
     return Math.round(w.shownAt - w.touchedAt);
   });
   await context.close();
-  return { mounted, longTasks, tap };
+  return { mounted, longTasks, tap, pages };
 }
 
 async function main() {
@@ -258,7 +273,7 @@ async function main() {
       );
     if (records)
       console.log(
-        `\nrecords with 500 rows: ${records.mounted} mounted row views (goal <= 40), ${records.longTasks} long tasks while loading at 4x (goal 0), tap to detail ${records.tap} ms at 4x, touch to the detail page in the document (goal < 100)`,
+        `\nrecords with 500 rows: ${records.mounted} mounted row views (goal <= 40), ${records.longTasks} long tasks while loading its ${records.pages} pages at 4x (goal 0), tap to detail ${records.tap} ms at 4x, touch to the detail page in the document (goal < 100)`,
       );
     if (interaction) printInteraction(interaction, WALKS);
   } finally {
