@@ -1,7 +1,6 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { artwork } from '@/assets';
 import { AppText } from './AppText';
-import { FixedPicture } from './FixedPicture';
 import { colors, fontSizes, spacing } from './theme';
 
 export interface EmptyStateProps {
@@ -14,7 +13,7 @@ export function EmptyState({ message }: EmptyStateProps) {
   const width = (windowWidth * 2) / 3;
   return (
     <View style={styles.box} testID="empty-state">
-      <FixedPicture source={artwork.emptyList} style={{ width, height: width / 1.14 }} resizeMode="contain" />
+      <Image source={artwork.emptyList} style={{ width, height: width / 1.14 }} resizeMode="contain" />
       <AppText style={styles.message} numberOfLines={1}>
         {message}
       </AppText>

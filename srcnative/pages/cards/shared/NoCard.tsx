@@ -1,6 +1,6 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { artwork } from '@/assets';
-import { AppText, FixedPicture } from '@/components';
+import { AppText } from '@/components';
 import { colors, fontSizes, spacing } from '@/components/theme';
 
 /** What a card list shows while it has no card. */
@@ -9,7 +9,7 @@ export function NoCard() {
   const width = (windowWidth * 2) / 3;
   return (
     <View style={styles.box} testID="no-card">
-      <FixedPicture
+      <Image
         source={artwork.emptyCard}
         style={{ width, height: width / 1.14 }}
         resizeMode="contain"

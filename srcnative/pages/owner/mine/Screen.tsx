@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { artwork, bundledImages } from '@/assets';
 import { AppText, FixedPicture, List, ModalLayer, PageFrame, usePageContent } from '@/components';
 import { templateImageSource } from '@/components/templateImage';
@@ -77,7 +77,8 @@ const Header = memo(function Header({
 }) {
   return (
     <View style={[styles.header, { paddingTop: top + spacing.md }]}>
-      <FixedPicture
+      {/* The platform pictures here: the ground cropped to the header, the avatar's round corner. */}
+      <Image
         source={templateImageSource(banner, artwork.mineBackground) ?? artwork.mineBackground}
         style={styles.background}
         resizeMode="cover"
@@ -98,10 +99,7 @@ const Header = memo(function Header({
         </Pressable>
       </View>
       <View style={styles.who}>
-        <FixedPicture
-          source={templateImageSource(avatar, artwork.logo) ?? artwork.logo}
-          style={styles.avatar}
-        />
+        <Image source={templateImageSource(avatar, artwork.logo) ?? artwork.logo} style={styles.avatar} />
         <View style={styles.whoText}>
           <AppText style={styles.title} numberOfLines={1}>
             {title}
