@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { PageMap, PageProps } from '@/page/context';
 import type { RouteDeclaration } from '@/page/route';
+import type { RouteName } from '@/routes/params';
 import { lazyPage } from './lazyPage';
 import { declarations } from './routeTable';
 
@@ -26,6 +27,25 @@ export function declaredPage(d: RouteDeclaration): AnyPage {
   if (d.eager) return d.eager() as AnyPage;
   if (!d.load) throw new Error(`route ${d.name} declares no page`);
   return pageOf(d.load as unknown as AnyLoader);
+}
+
+/**
+ * The pages merchants open most from the first screens (Home's tiles and the tab bar). Their
+ * code comes first in the background load, which takes pieces in the order they were made: a
+ * merchant who taps soon after start more often finds the page's code there and run already.
+ */
+const OPENED_SOONEST: readonly RouteName[] = [
+  '/paytype',
+  '/paylist',
+  '/devices',
+  '/cardlist',
+  '/owner',
+  '/setting',
+  '/notice',
+];
+for (const name of OPENED_SOONEST) {
+  const declared = declarations.find((d) => d.name === name);
+  if (declared) declaredPage(declared);
 }
 
 /** The page of every route name. A route that stands in several navigators is one page. */

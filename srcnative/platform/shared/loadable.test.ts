@@ -1,7 +1,8 @@
-// The background load in a browser fetches each piece's script and leaves its code to its first
-// use; on a phone (no split scripts) it loads the code as a view would. The bundler's import is
-// modelled here as it behaves: a module already defined runs at once, else the script loader
-// fetches its script (which defines it), and then it runs.
+// The background load in a browser fetches each piece's script without running it, then runs the
+// modules the script defined a batch at a time in free moments; on a phone (no split scripts) it
+// loads the code as a view would. The bundler's import is modelled here as it behaves: a module
+// already defined runs at once, else the script loader fetches its script (which defines it), and
+// then it runs.
 
 type LoadableModule = typeof import('./loadable');
 
@@ -42,9 +43,11 @@ const now = () => Promise.resolve();
 
 afterEach(() => {
   delete scope[LOADER];
+  delete scope.__d;
+  delete scope.__r;
 });
 
-test('in a browser the background fetches each script once and runs nothing; the first use runs it', async () => {
+test('the background fetches each script once and, without a module registry to run from, leaves the code to its first use', async () => {
   const { loadable, loadInBackground } = fresh();
   const a = piece('a.js');
   const b = piece('b.js');
@@ -116,4 +119,105 @@ test('the background waits while a view loads its own code, and never runs a pie
   await background;
   expect(b.state).toEqual({ defined: true, runs: 0, fetches: 1 });
   expect(a.state.runs).toBe(1);
+});
+
+/**
+ * The bundler's registry: `__d` defines a module, `__r` runs it once (and first the modules it
+ * needs). A script defines a page module before the modules it needs, as the bundler writes it.
+ */
+function registry() {
+  const factories = new Map<number, { needs: number[]; ran: boolean }>();
+  const order: number[] = [];
+  const run = (id: number): void => {
+    const mod = factories.get(id);
+    if (!mod) throw new Error(`unknown module ${id}`);
+    if (mod.ran) return;
+    mod.ran = true;
+    for (const need of mod.needs) run(need);
+    order.push(id);
+  };
+  scope.__d = (_factory: unknown, id: number, needs: number[]) => {
+    if (!factories.has(id)) factories.set(id, { needs, ran: false });
+  };
+  scope.__r = run;
+  /** A script defining these modules, each `[id, needs]`, through whatever `__d` is then. */
+  const script = (modules: Array<[number, number[]]>) => () => {
+    for (const [id, needs] of modules)
+      (scope.__d as (f: unknown, i: number, n: number[]) => void)(null, id, needs);
+    return Promise.resolve();
+  };
+  return { order, script, ran: (id: number) => factories.get(id)?.ran ?? false };
+}
+
+test("the background runs a fetched script's modules in free moments, the ones needed first, and a view then draws at once", async () => {
+  const { loadable, loadInBackground } = fresh();
+  const modules = registry();
+  const script = modules.script([
+    [10, [11, 12]],
+    [11, [12]],
+    [12, []],
+  ]);
+  let defined = false;
+  scope[LOADER] = () => {
+    defined = true;
+    return script();
+  };
+  const page = { page: true };
+  // The import: fetch when not defined, then run the page module.
+  const importIt = () =>
+    (defined ? Promise.resolve() : (scope[LOADER] as () => Promise<void>)()).then(() => {
+      (scope.__r as (id: number) => void)(10);
+      return page;
+    });
+  const code = loadable(importIt);
+  let moments = 0;
+  await loadInBackground(() => {
+    moments += 1;
+    return Promise.resolve();
+  });
+  // Run leaves first; the registry's own `__d` is back once the script has come.
+  expect(modules.order).toEqual([12, 11, 10]);
+  expect(moments).toBeGreaterThanOrEqual(2);
+  expect(typeof scope.__d).toBe('function');
+  const before = modules.order.length;
+  await expect(code.load()).resolves.toBe(page);
+  expect(modules.order.length).toBe(before);
+});
+
+test('a module that fails to run early is left to its first use, and the background goes on to the next piece', async () => {
+  const { loadable, loadInBackground } = fresh();
+  const modules = registry();
+  const scripts: Record<string, () => Promise<void>> = {
+    'a.js': modules.script([[20, [99]]]),
+    'b.js': modules.script([[30, []]]),
+  };
+  scope[LOADER] = (path: string) => scripts[path]();
+  loadable(() => (scope[LOADER] as (p: string) => Promise<void>)('a.js'));
+  loadable(() => (scope[LOADER] as (p: string) => Promise<void>)('b.js'));
+  await loadInBackground(now);
+  expect([modules.ran(30), modules.order]).toEqual([true, [30]]);
+});
+
+test('a piece that needs two scripts runs the modules of both, and the registry is its own again after', async () => {
+  const { loadable, loadInBackground } = fresh();
+  const modules = registry();
+  const own = scope.__d;
+  const scripts: Record<string, () => Promise<void>> = {
+    'shared.js': modules.script([[40, []]]),
+    'page.js': modules.script([[50, [40]]]),
+  };
+  // The page's script comes after the shared one, which was asked for first.
+  let releasePage: () => void = () => undefined;
+  const pageLate = new Promise<void>((resolve) => {
+    releasePage = resolve;
+  });
+  scope[LOADER] = (path: string) => (path === 'page.js' ? pageLate.then(scripts[path]) : scripts[path]());
+  const load = (path: string) => (scope[LOADER] as (p: string) => Promise<void>)(path);
+  loadable(() => Promise.all([load('shared.js'), load('page.js')]));
+  const background = loadInBackground(now);
+  for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
+  releasePage();
+  await background;
+  expect(modules.order).toEqual([40, 50]);
+  expect(scope.__d).toBe(own);
 });

@@ -3,10 +3,11 @@ import { useEffect, useState } from 'react';
 // Code that comes after the first screen (in a browser, a script of its own): the pages but Home,
 // the QR drawing. A view that needs it loads it at once; everything else follows in the
 // background one piece at a time, each in a moment the main thread has free, so the background
-// load never holds up a tap. In a browser the background load only fetches each script: running
-// a page's code (its modules, its style sheets) can take longer than a frame on a slow phone, so
-// it runs on the page's first use, from the script already there. A view whose code has run draws
-// it at once, without waiting a render for it.
+// load never holds up a tap. In a browser the background load fetches each script without running
+// it (running a whole page's code at once can take longer than a frame on a slow phone), and then
+// runs the modules it defined a few at a time, each batch in a free moment, so that the page's
+// first use finds its code ready. A view whose code has run draws it at once, without waiting a
+// render for it.
 
 /** Code fetched on first use, or by the background load. */
 export interface Loadable<T> {
@@ -17,13 +18,21 @@ export interface Loadable<T> {
 }
 
 interface Entry<T> extends Loadable<T> {
-  /** Fetches the code without running it where that can be done, else loads it. */
-  prefetch(): Promise<void>;
+  /**
+   * Fetches the code without running it where that can be done, else loads it; answers the ids
+   * of the modules the fetch defined, to be run in free moments.
+   */
+  prefetch(): Promise<readonly number[]>;
 }
 
 /** The bundler's script loader (Metro's lazy-bundling contract): loads one split script by its path. */
 type ScriptLoader = (path: string) => Promise<void>;
 const SCRIPT_LOADER = '__loadBundleAsync';
+/** The bundler's module registry: a script defines its modules with `__d`, `__r` runs one. */
+type Define = (factory: unknown, id: number, ...rest: unknown[]) => void;
+type Require = (id: number) => unknown;
+const DEFINE = '__d';
+const REQUIRE = '__r';
 
 /** Why a fetch-only import stops once its script has come. */
 const FETCHED_ONLY = new Error('fetched, not run');
@@ -35,13 +44,15 @@ const FETCHED_ONLY = new Error('fetched, not run');
  * script that is there. Undefined where there is no script loader (phone bundles hold every
  * module, tests).
  */
-function fetchWithoutRunning(fetch: () => Promise<unknown>): Promise<void> | undefined {
+function fetchWithoutRunning(fetch: () => Promise<unknown>): Promise<number[]> | undefined {
   const scope = globalThis as unknown as Record<string, ScriptLoader | undefined>;
   const loader = scope[SCRIPT_LOADER];
   if (typeof loader !== 'function') return undefined;
   const scripts: Promise<void>[] = [];
+  const defined: number[] = [];
+  const recording = definitionsInto(defined);
   scope[SCRIPT_LOADER] = (path) => {
-    const script = loader(path);
+    const script = recording(() => loader(path));
     scripts.push(script);
     return script.then(() => Promise.reject(FETCHED_ONLY));
   };
@@ -52,9 +63,67 @@ function fetchWithoutRunning(fetch: () => Promise<unknown>): Promise<void> | und
     scope[SCRIPT_LOADER] = loader;
   }
   // No script asked for: the code was there, and the import has run it.
-  if (scripts.length === 0) return imported.then(() => undefined);
+  if (scripts.length === 0) return imported.then(() => []);
   imported.catch(() => undefined);
-  return Promise.all(scripts).then(() => undefined);
+  return Promise.all(scripts).then(() => defined);
+}
+
+/**
+ * Runs script loads with the registry's `__d` wrapped until the last of them settles, so that
+ * the ids of the modules they define are written to `defined`. Another script that comes
+ * meanwhile adds its own: running them early is what its import would do anyway.
+ */
+function definitionsInto(defined: number[]): (load: () => Promise<void>) => Promise<void> {
+  const scope = globalThis as unknown as Record<string, Define | undefined>;
+  let loading = 0;
+  let define: Define | undefined;
+  const recording: Define = (factory, id, ...rest) => {
+    if (typeof id === 'number') defined.push(id);
+    define?.(factory, id, ...rest);
+  };
+  const settled = () => {
+    loading -= 1;
+    if (loading === 0 && scope[DEFINE] === recording) scope[DEFINE] = define;
+  };
+  return (load) => {
+    if (loading === 0) {
+      define = scope[DEFINE];
+      if (typeof define !== 'function') return load();
+      scope[DEFINE] = recording;
+    }
+    loading += 1;
+    const script = load();
+    script.then(settled, settled);
+    return script;
+  };
+}
+
+/** How long one batch of a fetched script's modules may run before the next free moment. */
+const RUN_SLICE_MS = 8;
+
+/**
+ * Runs the modules a fetched script defined, last defined first (the bundler writes a module
+ * before the modules it needs, so each run finds its own needs done), a batch at a time, each
+ * batch in a free moment and none while a view waits for code. A module that fails is left to
+ * its page's first use, which says so.
+ */
+async function runDefined(ids: readonly number[], moment: () => Promise<void>): Promise<void> {
+  const run = (globalThis as unknown as Record<string, Require | undefined>)[REQUIRE];
+  if (typeof run !== 'function') return;
+  let next = ids.length - 1;
+  while (next >= 0) {
+    await moment();
+    await noneWanted(moment);
+    const until = performance.now() + RUN_SLICE_MS;
+    while (next >= 0 && performance.now() < until) {
+      try {
+        run(ids[next]);
+      } catch {
+        return;
+      }
+      next -= 1;
+    }
+  }
 }
 
 const background: Entry<unknown>[] = [];
@@ -72,7 +141,7 @@ function settleWanted() {
 export function loadable<T>(fetch: () => Promise<T>, inBackground = true): Loadable<T> {
   let value: T | undefined;
   let pending: Promise<T> | undefined;
-  let fetched: Promise<void> | undefined;
+  let fetched: Promise<readonly number[]> | undefined;
   let askedFor = false;
   const start = () => {
     pending ??= fetch().then(
@@ -92,13 +161,14 @@ export function loadable<T>(fetch: () => Promise<T>, inBackground = true): Loada
       return value;
     },
     prefetch() {
-      if (value !== undefined) return Promise.resolve();
-      if (pending) return pending.then(() => undefined);
-      fetched ??= fetchWithoutRunning(fetch)?.catch((error: unknown) => {
+      if (value !== undefined) return Promise.resolve([]);
+      if (pending) return pending.then(() => []);
+      if (fetched) return fetched.then(() => []);
+      fetched = fetchWithoutRunning(fetch)?.catch((error: unknown) => {
         fetched = undefined;
         throw error;
       });
-      return fetched ?? start().then(() => undefined);
+      return fetched ?? start().then(() => []);
     },
     load() {
       if (value !== undefined) return Promise.resolve(value);
@@ -135,15 +205,23 @@ export async function loadInBackground(moment: () => Promise<void> = idleMoment)
   for (const entry of background) {
     if (entry.value !== undefined) continue;
     await moment();
-    while (wanted > 0) {
-      await new Promise<void>((resume) => whenNoneWanted.push(resume));
-      await moment();
-    }
+    await noneWanted(moment);
+    let defined: readonly number[];
     try {
-      await entry.prefetch();
+      defined = await entry.prefetch();
     } catch {
       // The view that needs it tries again, and says so if it still cannot.
+      continue;
     }
+    await runDefined(defined, moment);
+  }
+}
+
+/** Until no view waits for code of its own, then a free moment. */
+async function noneWanted(moment: () => Promise<void>): Promise<void> {
+  while (wanted > 0) {
+    await new Promise<void>((resume) => whenNoneWanted.push(resume));
+    await moment();
   }
 }
 
