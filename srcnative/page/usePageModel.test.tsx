@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { Text } from 'react-native';
 import { createTestEnv, pageContext } from '@/testing/kit';
 import type { PageContext } from './context';
@@ -46,4 +46,34 @@ test('under StrictMode the view keeps an open model: later changes show, and unm
   expect(screen.getByText('count 1')).toBeTruthy();
   view.unmount();
   expect(made.filter((m) => m.shows > 0 && !m.isClosed)).toEqual([]);
+});
+
+const order: string[] = [];
+
+class Recording extends PageModel<State> {
+  constructor(ctx: PageContext) {
+    super(ctx, { count: 0 });
+  }
+  protected onShow() {
+    order.push('page shows');
+  }
+}
+
+function Inner() {
+  useEffect(() => {
+    order.push('inner effect');
+  }, []);
+  return null;
+}
+
+function RecordingPage({ ctx }: { ctx: PageContext }) {
+  usePageModel(() => new Recording(ctx));
+  return <Inner />;
+}
+
+test('the first-show step starts before the effects of the views inside the page, such as its bar', () => {
+  order.length = 0;
+  const { ctx } = pageContext(createTestEnv(), '/client');
+  render(<RecordingPage ctx={ctx} />);
+  expect(order).toEqual(['page shows', 'inner effect']);
 });

@@ -53,45 +53,63 @@ function adler32(bytes: Uint8Array): number {
 class BitWriter {
   private bytes = new Uint8Array(1024);
   private length = 0;
-  private bit = 0;
-  private current = 0;
+  /** Bits not yet written out, lowest first; fewer than 8 between calls. */
+  private pending = 0;
+  private count = 0;
 
-  /** `count` bits of `value`, lowest first. */
+  /** `count` bits of `value` (at most 24), lowest first. */
   bits(value: number, count: number): void {
-    for (let i = 0; i < count; i++) {
-      this.current |= ((value >>> i) & 1) << this.bit;
-      if (++this.bit === 8) this.flush();
+    this.pending |= (value & ((1 << count) - 1)) << this.count;
+    this.count += count;
+    while (this.count >= 8) {
+      this.push(this.pending & 0xff);
+      this.pending >>>= 8;
+      this.count -= 8;
     }
   }
 
-  /** A Huffman code, highest bit first. */
-  code(code: number, count: number): void {
-    for (let i = count - 1; i >= 0; i--) this.bits((code >>> i) & 1, 1);
-  }
-
-  private flush(): void {
+  private push(byte: number): void {
     if (this.length === this.bytes.length) {
       const grown = new Uint8Array(this.bytes.length * 2);
       grown.set(this.bytes);
       this.bytes = grown;
     }
-    this.bytes[this.length++] = this.current;
-    this.current = 0;
-    this.bit = 0;
+    this.bytes[this.length++] = byte;
   }
 
   finish(): Uint8Array {
-    if (this.bit > 0) this.flush();
+    if (this.count > 0) this.push(this.pending & 0xff);
+    this.pending = 0;
+    this.count = 0;
     return this.bytes.subarray(0, this.length);
   }
 }
 
-// The fixed code table of deflate.
+/** `code` of `count` bits with its bit order turned round: Huffman codes go highest bit first. */
+function reversed(code: number, count: number): number {
+  let out = 0;
+  for (let i = 0; i < count; i++) out |= ((code >>> i) & 1) << (count - 1 - i);
+  return out;
+}
+
+// The fixed code table of deflate, each code already in the order it is written.
+const LITERAL_CODES = new Uint16Array(288);
+const LITERAL_BITS = new Uint8Array(288);
+for (let value = 0; value < 288; value++) {
+  const [code, count] =
+    value < 144
+      ? [0x30 + value, 8]
+      : value < 256
+        ? [0x190 + value - 144, 9]
+        : value < 280
+          ? [value - 256, 7]
+          : [0xc0 + value - 280, 8];
+  LITERAL_CODES[value] = reversed(code, count);
+  LITERAL_BITS[value] = count;
+}
+
 function literal(out: BitWriter, value: number): void {
-  if (value < 144) out.code(0x30 + value, 8);
-  else if (value < 256) out.code(0x190 + value - 144, 9);
-  else if (value < 280) out.code(value - 256, 7);
-  else out.code(0xc0 + value - 280, 8);
+  out.bits(LITERAL_CODES[value], LITERAL_BITS[value]);
 }
 
 const LENGTH_BASE = [
@@ -115,7 +133,7 @@ function backReference(out: BitWriter, length: number, distance: number): void {
   }
   let code = DISTANCE_BASE.length - 1;
   while (DISTANCE_BASE[code] > distance) code--;
-  out.code(code, 5);
+  out.bits(reversed(code, 5), 5);
   out.bits(distance - DISTANCE_BASE[code], DISTANCE_EXTRA[code]);
 }
 
@@ -171,12 +189,29 @@ export function encodeTwoColourPng({ width, height, ink, palette }: TwoColourPic
   const rowBytes = Math.ceil(width / 8);
   const rowLength = rowBytes + 1;
   const raw = new Uint8Array(rowLength * height);
+  // Eight pixels to a byte, the first in the highest bit. Grey levels: bit 1 is white. Palette:
+  // bit 1 is the ink colour. The bits past a row's last pixel stay 0.
+  const flip = palette ? 0 : 0xff;
+  const whole = width >> 3;
+  const rest = width & 7;
   for (let y = 0; y < height; y++) {
-    const row = y * rowLength + 1; // after the row's filter byte (0: none)
-    for (let x = 0; x < width; x++) {
-      const inked = ink[y * width + x] !== 0;
-      // Grey levels: bit 1 is white. Palette: bit 1 is the ink colour.
-      if (inked === Boolean(palette)) raw[row + (x >> 3)] |= 0x80 >> (x & 7);
+    let at = y * width;
+    let to = y * rowLength + 1; // after the row's filter byte (0: none)
+    for (let i = 0; i < whole; i++, at += 8)
+      raw[to++] =
+        flip ^
+        ((ink[at] ? 0x80 : 0) |
+          (ink[at + 1] ? 0x40 : 0) |
+          (ink[at + 2] ? 0x20 : 0) |
+          (ink[at + 3] ? 0x10 : 0) |
+          (ink[at + 4] ? 0x08 : 0) |
+          (ink[at + 5] ? 0x04 : 0) |
+          (ink[at + 6] ? 0x02 : 0) |
+          (ink[at + 7] ? 0x01 : 0));
+    if (rest > 0) {
+      let byte = 0;
+      for (let k = 0; k < rest; k++) if (ink[at + k]) byte |= 0x80 >> k;
+      raw[to] = (flip ^ byte) & (0xff00 >> rest);
     }
   }
   const header = new Uint8Array(13);

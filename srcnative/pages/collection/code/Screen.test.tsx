@@ -13,6 +13,8 @@ test('draws the code of the payment page and captures the card it sits on', asyn
   const { ctx } = pageContext(t, '/paytype');
   renderWithEnv(<CollectionCodeScreen page={ctx} />, { test: t });
   await act(() => t.clock.advance(0));
+  // The page's own calls go out ahead of its bar's gate.
+  expect(t.service.paths().slice(0, 2)).toEqual(['/api/main/getSn', '/api/main/isReal']);
   expect(
     screen.getByLabelText('二维码 https://web.corvane.test/paytype/pay?terminal_number=CV1'),
   ).toBeTruthy();

@@ -1,8 +1,9 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, type RefObject, useCallback, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { artwork, walletMarks } from '@/assets';
 import { AppText, CARD_QR_SIZE, PageFrame, QR_CARD, QrCardPicture, usePageContent } from '@/components';
 import type { PageProps } from '@/page/context';
+import type { QrImagePort } from '@/platform/ports/qrImage';
 import { usePageModel } from '@/page/usePageModel';
 import { cardStyle, colors, fontSizes, radii, spacing } from '@/components/theme';
 import { CollectionCodeModel } from './model';
@@ -12,9 +13,7 @@ const SAVE_LABEL = '保存图片';
 
 export default function CollectionCodeScreen({ page }: PageProps) {
   const model = usePageModel(() => new CollectionCodeModel(page));
-  const state = usePageContent(model);
   const card = useRef<View>(null);
-  const Qr = page.ports.qr.View;
   const save = useCallback(() => model.save(card), [model]);
 
   return (
@@ -23,9 +22,30 @@ export default function CollectionCodeScreen({ page }: PageProps) {
       page={page}
       bar={{ onLeft: page.navigation.goBack }}
       style={styles.page}
-      scroll={{ contentContainerStyle: styles.content }}
+      scroll={SCROLL}
       button={{ label: SAVE_LABEL, onPress: save, style: styles.save }}
     >
+      <CollectionCard model={model} card={card} Qr={page.ports.qr.View} />
+    </PageFrame>
+  );
+}
+
+/**
+ * The card follows the page's content by itself: the replies draw the card again, not the bar,
+ * the scroll view and the button around it.
+ */
+const CollectionCard = memo(function CollectionCard({
+  model,
+  card,
+  Qr,
+}: {
+  model: CollectionCodeModel;
+  card: RefObject<View | null>;
+  Qr: QrImagePort['View'];
+}) {
+  const state = usePageContent(model);
+  return (
+    <>
       {state.kept ? <OfflineBand code={state.kept} /> : null}
       <View ref={card} collapsable={false} style={styles.card} testID="collection-card">
         <QrCardPicture source={artwork.payCodeCard} slotTestID="collection-qr-slot">
@@ -55,9 +75,9 @@ export default function CollectionCodeScreen({ page }: PageProps) {
           <WalletMark caption="云闪付" source={walletMarks.unionpay} lit />
         </View>
       </View>
-    </PageFrame>
+    </>
   );
-}
+});
 
 const WalletMark = memo(function WalletMark({
   caption,
@@ -103,3 +123,5 @@ const styles = StyleSheet.create({
   markCaptionGrey: { color: colors.textTertiary },
   save: { marginTop: spacing.xxl, alignSelf: 'stretch' },
 });
+
+const SCROLL = { contentContainerStyle: styles.content };
