@@ -1,4 +1,34 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // Expo's Metro settings; the @/ alias comes from tsconfig.json's paths.
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// Modules the browser build takes from the app instead of a library; the phones keep the library.
+const BROWSER_STAND_INS = {
+  // The screens the navigators detach: the library's browser screen draws again on every frame
+  // of a slide (srcnative/app/navigation/screens.web.tsx).
+  'react-native-screens': path.join(__dirname, 'srcnative/app/navigation/screens.web.tsx'),
+};
+
+// What each card of a stack draws its page in, as the stack's card imports it: the stack's own
+// lays out every new card in its first effects to compare it with the body
+// (srcnative/app/navigation/cardContent.web.tsx).
+const STACK_CARD = /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]Stack[\\/]Card\.(js|tsx)$/;
+const CARD_CONTENT = /^\.\/CardContent(\.js)?$/;
+const CARD_CONTENT_STAND_IN = path.join(__dirname, 'srcnative/app/navigation/cardContent.web.tsx');
+
+function browserStandIn(context, moduleName) {
+  if (CARD_CONTENT.test(moduleName) && STACK_CARD.test(context.originModulePath))
+    return CARD_CONTENT_STAND_IN;
+  return BROWSER_STAND_INS[moduleName];
+}
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = platform === 'web' ? browserStandIn(context, moduleName) : undefined;
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

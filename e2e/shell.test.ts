@@ -188,3 +188,24 @@ test('a page slides in from the right over the one it covers, which moves a thir
   assert.equal(back[back.length - 1] ?? home, home);
   assert.deepEqual(app.pageErrors(page), []);
 });
+
+test('a page covered by one at rest is out of the layout, and shows again as soon as the page over it slides out', async () => {
+  const page = await returningMerchant();
+  await page.goto(app.url('/app/'));
+  const entry = page.getByTestId('home-collection-code');
+  await entry.waitFor();
+  const home = Math.round((await entry.boundingBox())?.x ?? 0);
+  await entry.click();
+  await page.getByTestId('collection-qr').waitFor();
+  // Hidden, not merely covered: nothing of Home is laid out or painted under the page.
+  await entry.waitFor({ state: 'hidden' });
+  await trackX(page, 'back', '[data-testid="home-collection-code"]');
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+  await page.getByTestId('collection-card').waitFor({ state: 'detached' });
+  const back = await tracked(page, 'back');
+  // Home moved back in under the page sliding out: it was drawn while still shifted to the left.
+  assert.ok(back.length > 2 && back.some((x) => x < home - 20), `Home was seen at ${back.join(', ')}`);
+  assert.equal(back[back.length - 1], home);
+  assert.ok(await entry.isVisible());
+  assert.deepEqual(app.pageErrors(page), []);
+});

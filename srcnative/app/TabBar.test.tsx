@@ -3,7 +3,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { type ImageProps, StyleSheet } from 'react-native';
 import { artwork } from '@/assets';
 import { launch, prepareShellTest, settle, tapTab } from '@/testing/navigation/harness';
-import { TabBar } from './TabBar';
+import { sameBar, TabBar } from './TabBar';
 
 beforeEach(prepareShellTest);
 afterEach(() => jest.useRealTimers());
@@ -70,4 +70,57 @@ test('a tap closes the pages of both tabs, but the tab navigator stays the same 
   await tapTab('首页');
   expect(tabsOf()?.history).toHaveLength(1);
   expect(app.path()).toEqual(['App', 'Home', 'Home']);
+});
+
+describe('the bar draws again only when what it shows changes', () => {
+  const template = {};
+  const navigation = {};
+  const routes = [
+    { key: 'Home-1', name: 'Home' },
+    { key: '/owner-1', name: '/owner' },
+  ];
+  const descriptors = {
+    'Home-1': { options: { tabBarLabel: '首页' } },
+    '/owner-1': { options: { tabBarLabel: '我的' } },
+  };
+  const base = {
+    state: { key: 'tabs-1', index: 0, routes },
+    descriptors,
+    navigation,
+    insets: { top: 0, right: 0, bottom: 34, left: 0 },
+    template,
+  };
+  type Props = Parameters<typeof sameBar>[0];
+  const props = (change: object) => ({ ...base, ...change }) as unknown as Props;
+  const state = (change: object) => ({ state: { ...base.state, ...change } });
+
+  test.each<[string, object, boolean]>([
+    [
+      'a page opened inside a tab (the tab route carries a new nested state)',
+      state({ routes: [{ ...routes[0], state: { index: 1 } }, routes[1]] }),
+      true,
+    ],
+    [
+      'new props objects of the same tabs',
+      { insets: { ...base.insets }, descriptors: { ...descriptors } },
+      true,
+    ],
+    ['another tab selected', state({ index: 1 }), false],
+    [
+      'tabs started afresh (new route keys)',
+      state({ routes: routes.map((r) => ({ ...r, key: `${r.key}x` })) }),
+      false,
+    ],
+    ['another tab navigator', state({ key: 'tabs-2' }), false],
+    ['a new template', { template: { font_color: '#FF0000' } }, false],
+    ['another bottom inset', { insets: { ...base.insets, bottom: 0 } }, false],
+    [
+      'another label',
+      { descriptors: { ...descriptors, '/owner-1': { options: { tabBarLabel: '账户' } } } },
+      false,
+    ],
+    ['no navigator state yet', { state: undefined }, false],
+  ])('%s: same = %s', (_, change, same) => {
+    expect(sameBar(props({}), props(change))).toBe(same);
+  });
 });

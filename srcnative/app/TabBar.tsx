@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
+import { memo } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { artwork } from '@/assets';
 import { templateImageSource } from '@/components/templateImage';
@@ -73,13 +74,7 @@ export function freshTabs(state: TabState, index: number): TabState {
  * the navigator's state and the current template. A tap resets the tab navigator to the tapped
  * tab, which closes every page opened inside either tab.
  */
-export function TabBar({
-  state,
-  descriptors,
-  navigation,
-  insets,
-  template,
-}: BottomTabBarProps & { template: AppTemplate }) {
+export function TabBar({ state, descriptors, navigation, insets, template }: BarProps) {
   if (!state) return null;
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar" accessibilityRole="tablist">
@@ -124,6 +119,37 @@ export function TabBar({
     </View>
   );
 }
+
+type BarProps = BottomTabBarProps & { template: AppTemplate };
+
+/**
+ * Whether two renders of the bar draw the same: the same tabs (their routes, labels and the
+ * selected one), template and bottom inset. The tab navigator's state changes with every page
+ * opened or closed inside a tab, which the bar does not show. A tap still resets from the state
+ * the bar was last drawn with: its navigator, tabs and their names are the same.
+ */
+export function sameBar(a: BarProps, b: BarProps): boolean {
+  if (a.template !== b.template || a.navigation !== b.navigation || a.insets.bottom !== b.insets.bottom)
+    return false;
+  if (!a.state || !b.state) return a.state === b.state;
+  if (a.state.key !== b.state.key || a.state.index !== b.state.index) return false;
+  const [was, now] = [a.state.routes, b.state.routes];
+  return (
+    was.length === now.length &&
+    was.every((route, i) => {
+      const next = now[i];
+      return (
+        route.key === next.key &&
+        route.name === next.name &&
+        labelOf(route.name, a.descriptors[route.key]?.options ?? {}) ===
+          labelOf(next.name, b.descriptors[next.key]?.options ?? {})
+      );
+    })
+  );
+}
+
+/** The bar as the tab navigator draws it: again only when what it shows changes (`sameBar`). */
+export const ShownTabBar = memo(TabBar, sameBar);
 
 const styles = StyleSheet.create({
   bar: {

@@ -64,7 +64,7 @@ export function lazyPage<P>(load: () => Promise<{ default: ComponentType<PagePro
   // A page of a group is fetched in the background through its group: fetched once, the script
   // is there for every page of it, and an import of another of its pages would run its code.
   if (group && !groupPieces.has(group)) groupPieces.set(group, loadable(group));
-  const code = loadable(() => load().then((m) => m.default), group === undefined);
+  const code = loadable(() => load().then((m) => m.default), { inBackground: group === undefined });
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route, when the page table is built
   function LazyPage(props: PageProps<P>) {
     const { value: Page, failed, slow, retry } = useLoadable(code);

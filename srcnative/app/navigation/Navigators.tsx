@@ -6,7 +6,7 @@ import { useAppEnv } from '@/page/env';
 import type { UntypedPage, PageMap } from '@/page/context';
 import type { RouteName } from '@/routes/params';
 import { TABS_ROUTE, tabs } from '@/routes/table';
-import { TabBar } from '@/app/TabBar';
+import { ShownTabBar } from '@/app/TabBar';
 import { CardSlide, cardStyleInterpolator } from './cardSlide';
 import { Coverable, PageHost } from './PageHost';
 import { routesOf, type StackId } from './tree';
@@ -86,7 +86,7 @@ export function createRootNavigator(pages: PageMap): ComponentType {
         <Tab.Navigator
           initialRouteName={tabs[0].name}
           screenOptions={{ headerShown: false }}
-          tabBar={(props) => <TabBar {...props} template={current} />}
+          tabBar={(props) => <ShownTabBar {...props} template={current} />}
         >
           {tabs.map((tab) => (
             <Tab.Screen

@@ -106,7 +106,7 @@ test('the background waits while a view loads its own code, and never runs a pie
     release = resolve;
   });
   scope[LOADER] = (path: string) => (path === 'a.js' ? slow.then(a.script) : b.script());
-  const tapped = loadable(a.importIt, false);
+  const tapped = loadable(a.importIt, { inBackground: false });
   loadable(b.importIt);
 
   const view = tapped.load();
@@ -220,4 +220,26 @@ test('a piece that needs two scripts runs the modules of both, and the registry 
   await background;
   expect(modules.order).toEqual([40, 50]);
   expect(scope.__d).toBe(own);
+});
+
+test('a piece with a readying step has it run once its code is there, and a step that fails stops nothing', async () => {
+  const { loadable, loadInBackground } = fresh();
+  const a = piece('a.js');
+  const b = piece('b.js');
+  const warmed: unknown[] = [];
+  const code = loadable(a.importIt, {
+    warm: (value) => [
+      () => warmed.push(value),
+      () => {
+        throw new Error('not ready');
+      },
+      () => warmed.push('after a failed step'),
+    ],
+  });
+  const other = loadable(b.importIt);
+  await loadInBackground(now);
+  expect(warmed).toEqual([a.value]);
+  // The step had the code loaded: a view draws it at once.
+  expect(code.value).toBe(a.value);
+  expect(other.value).toBe(b.value);
 });

@@ -23,6 +23,8 @@ interface Entry<T> extends Loadable<T> {
    * of the modules the fetch defined, to be run in free moments.
    */
   prefetch(): Promise<readonly number[]>;
+  /** Its `warm` step, if it has one, once its code has run. */
+  warmUp(moment: () => Promise<void>): Promise<void>;
 }
 
 /** The bundler's script loader (Metro's lazy-bundling contract): loads one split script by its path. */
@@ -137,8 +139,20 @@ function settleWanted() {
   if (wanted === 0) for (const resume of whenNoneWanted.splice(0)) resume();
 }
 
+export interface LoadableOptions<T> {
+  /** Loaded in the background too (true unless said otherwise). */
+  inBackground?: boolean;
+  /**
+   * Once the background load has run the code, steps that ready it, each in a free moment of its
+   * own (and each well under 50 ms at 4x): code that does its first work on a tap compiles and
+   * warms up here.
+   */
+  warm?: (code: T) => ReadonlyArray<() => void>;
+}
+
 /** `fetch` once, on first use or in the background (unless `inBackground` is false). */
-export function loadable<T>(fetch: () => Promise<T>, inBackground = true): Loadable<T> {
+export function loadable<T>(fetch: () => Promise<T>, options: LoadableOptions<T> = {}): Loadable<T> {
+  const { inBackground = true, warm } = options;
   let value: T | undefined;
   let pending: Promise<T> | undefined;
   let fetched: Promise<readonly number[]> | undefined;
@@ -169,6 +183,20 @@ export function loadable<T>(fetch: () => Promise<T>, inBackground = true): Loada
         throw error;
       });
       return fetched ?? start().then(() => []);
+    },
+    async warmUp(moment) {
+      if (!warm) return;
+      const code = value ?? (await start());
+      for (const step of warm(code)) {
+        await moment();
+        await noneWanted(moment);
+        try {
+          step();
+        } catch {
+          // A readying step that fails leaves the code as it is: its first use does the work.
+          return;
+        }
+      }
     },
     load() {
       if (value !== undefined) return Promise.resolve(value);
@@ -214,6 +242,11 @@ export async function loadInBackground(moment: () => Promise<void> = idleMoment)
       continue;
     }
     await runDefined(defined, moment);
+    try {
+      await entry.warmUp(moment);
+    } catch {
+      // As a failed fetch: the view that needs it tries again.
+    }
   }
 }
 

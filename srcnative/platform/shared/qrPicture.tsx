@@ -60,6 +60,25 @@ export function qrPictureAddress(value: string, drawing: QrDrawing): string {
   return address;
 }
 
+/**
+ * Runs the encoder and the PNG writer once each on a small code, the result thrown away: their
+ * code runs for the first time here, each step at a moment chosen by the caller, rather than with
+ * the first code a merchant waits for.
+ */
+export const warmUps: ReadonlyArray<() => void> = [
+  () => create('Corvane', { errorCorrectionLevel: 'H' }),
+  () =>
+    encodeTwoColourPng({
+      width: 21,
+      height: 21,
+      ink: new Uint8Array(21 * 21).fill(1, 0, 210),
+      palette: [
+        [255, 255, 255],
+        [0, 0, 0],
+      ],
+    }),
+];
+
 const KEPT_CODES = 8;
 const drawn = new Map<string, string>();
 

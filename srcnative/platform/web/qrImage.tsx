@@ -4,11 +4,14 @@ import { loadable, useLoadable } from '@/platform/shared/loadable';
 
 // The QR drawing (the QR encoder and the PNG writer) loads with the first page that shows a
 // code, or in the background after start, not with the app: the first screen has none. Its place
-// keeps the code's size meanwhile; once loaded it draws at once.
-const qrPicture = loadable(() => import('@/platform/shared/qrPicture').then((m) => m.pictureQrImage.View));
+// keeps the code's size meanwhile; once loaded it draws at once. The background load runs the
+// encoder and the PNG writer once on a small code too, so that the merchant's first code does not
+// pay for their first run (about twice the time of a later one at 4x).
+const qrPicture = loadable(() => import('@/platform/shared/qrPicture'), { warm: (m) => m.warmUps });
 
 function LazyQr(props: QrImageProps) {
-  const { value: QrPicture, failed } = useLoadable(qrPicture);
+  const { value, failed } = useLoadable(qrPicture);
+  const QrPicture = value?.pictureQrImage.View;
   // The page's load guard says so and offers another try.
   if (failed) throw new Error('the QR drawing did not load');
   if (!QrPicture) return <View style={{ width: props.size, height: props.size }} />;

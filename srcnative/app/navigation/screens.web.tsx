@@ -1,0 +1,88 @@
+import { type ComponentProps, useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+// What the navigators take from react-native-screens in a browser (metro.config.js points the
+// browser build here; the phones keep the library). The library's browser screen is a view that
+// hides itself while its activity is 0, but it is an animated component: the stack hands it an
+// activity that follows the slide, and it draws again on every frame of every slide. This screen
+// follows that activity itself and draws again only when it crosses 0, the one change it shows.
+
+let enabled = false;
+
+/** Whether the navigators detach the screens they do not show (as the library: off in a browser). */
+export function screensEnabled(): boolean {
+  return enabled;
+}
+
+export function enableScreens(shouldEnableScreens = true): void {
+  enabled = shouldEnableScreens;
+}
+
+export const ScreenContainer = View;
+
+/** What of an animated value the screen reads: its value now, and its changes. */
+interface LiveNode {
+  __attach(): void;
+  __detach(): void;
+  __getValue(): number;
+  addListener(callback: (state: { value: number }) => void): string;
+  removeListener(id: string): void;
+}
+
+type Activity = number | LiveNode | undefined;
+
+const isLive = (activity: Activity): activity is LiveNode =>
+  typeof activity === 'object' && activity !== null && typeof activity.__getValue === 'function';
+
+const activityNow = (activity: Activity) => (isLive(activity) ? activity.__getValue() : activity);
+
+/** Whether the screen is detached (activity 0) now, following an animated activity's changes. */
+function useDetached(activity: Activity): boolean {
+  const [detached, setDetached] = useState(() => activityNow(activity) === 0);
+  useEffect(() => {
+    setDetached(activityNow(activity) === 0);
+    if (!isLive(activity)) return;
+    // An animated value tells its listeners only while something uses it.
+    activity.__attach();
+    const id = activity.addListener(() => setDetached(activity.__getValue() === 0));
+    return () => {
+      activity.removeListener(id);
+      activity.__detach();
+    };
+  }, [activity]);
+  return detached;
+}
+
+type ScreenProps = ComponentProps<typeof View> & {
+  enabled?: boolean;
+  active?: number | LiveNode;
+  activityState?: number | LiveNode;
+  freezeOnBlur?: boolean;
+  shouldFreeze?: boolean;
+  homeIndicatorHidden?: boolean;
+};
+
+export function Screen({
+  enabled: detaching = screensEnabled(),
+  active,
+  activityState,
+  style,
+  freezeOnBlur: _freezeOnBlur,
+  shouldFreeze: _shouldFreeze,
+  homeIndicatorHidden: _homeIndicatorHidden,
+  ...rest
+}: ScreenProps) {
+  // As the library: a screen given only `active` is on top unless it is 0.
+  const activity: Activity =
+    activityState ?? (active === undefined ? undefined : isLive(active) ? active : active !== 0 ? 2 : 0);
+  const detached = useDetached(detaching ? activity : undefined);
+  if (!detaching) return <View style={style} {...rest} />;
+  return (
+    <View
+      // @ts-expect-error: a browser element's own flag, which react-native-web passes on
+      hidden={detached}
+      style={[style, { display: detached ? 'none' : 'flex' }]}
+      {...rest}
+    />
+  );
+}
