@@ -1,6 +1,5 @@
 import { Children, isValidElement, type ReactNode } from 'react';
 import {
-  Image,
   type ImageSourcePropType,
   Pressable,
   type StyleProp,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { artwork } from '@/assets';
 import { AppText } from './AppText';
+import { FixedPicture } from './FixedPicture';
 import { colors, fontSizes, sizes, spacing } from './theme';
 
 export const LONG_PRESS_MS = 500;
@@ -79,8 +79,8 @@ function isImageSource(value: unknown): value is ImageSourcePropType {
 
 function Thumb({ thumb }: { thumb: ItemProps['thumb'] }) {
   if (thumb === undefined || thumb === null || thumb === '') return null;
-  if (typeof thumb === 'string') return <Image source={{ uri: thumb }} style={styles.thumb} />;
-  if (isImageSource(thumb)) return <Image source={thumb} style={styles.thumb} />;
+  if (typeof thumb === 'string') return <FixedPicture source={{ uri: thumb }} style={styles.thumb} />;
+  if (isImageSource(thumb)) return <FixedPicture source={thumb} style={styles.thumb} />;
   return <View style={styles.thumbSlot}>{thumb as ReactNode}</View>;
 }
 
@@ -141,7 +141,7 @@ function Item({
           </View>
         ) : null}
         {arrowImage ? (
-          <Image source={arrowImage} style={styles.arrow} />
+          <FixedPicture source={arrowImage} style={styles.arrow} />
         ) : arrow === 'empty' ? (
           <View style={styles.arrow} />
         ) : null}

@@ -1,10 +1,11 @@
 import { memo, type ReactNode, useEffect, useRef } from 'react';
-import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
 import { describeError } from '@/platform/logger';
 import { NoReplyError } from '@/service/reply';
 import { createStatusChecks } from '@/page/statusGates';
 import { AppText } from './AppText';
+import { FixedPicture } from './FixedPicture';
 import { useAppEnv } from '@/page/env';
 import type { NavigationHandle, RouteName } from '@/page/context';
 import { topAllowance } from './navibarLayout';
@@ -87,7 +88,7 @@ export const Navibar = memo(function Navibar({
               style={({ pressed }) => [styles.back, pressed && styles.pressed]}
               testID="navibar-back"
             >
-              <Image source={blue ? artwork.backOnBlue : artwork.back} style={styles.backIcon} />
+              <FixedPicture source={blue ? artwork.backOnBlue : artwork.back} style={styles.backIcon} />
               <AppText style={styles.backLabel} testID="navibar-back-label">
                 返回
               </AppText>

@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from 'react';
 import {
-  Image,
   type ImageSourcePropType,
   type LayoutChangeEvent,
   Pressable,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { artwork } from '@/assets';
 import { AppText } from './AppText';
+import { FixedPicture } from './FixedPicture';
 import { LoopingView } from './LoopingView';
 import { colors, fontSizes, spacing } from './theme';
 
@@ -48,9 +48,9 @@ export function NoticeBar({ children, icon, onPress, style, textStyle, loop = tr
 
   const iconNode =
     icon === null ? null : icon === undefined ? (
-      <Image source={artwork.notice} style={styles.icon} />
+      <FixedPicture source={artwork.notice} style={styles.icon} />
     ) : typeof icon === 'number' || (typeof icon === 'object' && icon !== null && 'uri' in icon) ? (
-      <Image source={icon as ImageSourcePropType} style={styles.icon} />
+      <FixedPicture source={icon as ImageSourcePropType} style={styles.icon} />
     ) : (
       (icon as ReactNode)
     );
@@ -61,7 +61,8 @@ export function NoticeBar({ children, icon, onPress, style, textStyle, loop = tr
       <View
         style={styles.window}
         testID="notice-window"
-        onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)}
+        // A text that stands still needs no measure: it is drawn once.
+        onLayout={loop ? (e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width) : undefined}
       >
         <LoopingView
           axis="x"
@@ -75,7 +76,7 @@ export function NoticeBar({ children, icon, onPress, style, textStyle, loop = tr
           <AppText
             style={[styles.text, textStyle]}
             numberOfLines={1}
-            onLayout={(e: LayoutChangeEvent) => setTextWidth(e.nativeEvent.layout.width)}
+            onLayout={loop ? (e: LayoutChangeEvent) => setTextWidth(e.nativeEvent.layout.width) : undefined}
           >
             {children}
           </AppText>

@@ -8,6 +8,7 @@ export { BoxShadow } from './BoxShadow';
 export { Button } from './Button';
 export { DialogFrame } from './DialogFrame';
 export { EmptyState } from './EmptyState';
+export { FixedPicture } from './FixedPicture';
 export { InputItem, type InputItemProps, type InputType } from './InputItem';
 export { LinearGradient } from './LinearGradient';
 export { ListView } from './ListView';

@@ -1,4 +1,4 @@
 import { pageGroup } from '@/page/route';
 
 /** The pages of this folder, loaded as one script (see `screens.ts`). */
-export const devicePage = pageGroup(() => import('./screens'));
+export const devicePage = pageGroup(() => import('./screens').then((m) => m.screens));

@@ -1,16 +1,16 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { artwork } from '@/assets';
-import { AppText } from '@/components';
+import { AppText, usePageContent } from '@/components';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import type { PageProps, ParamsOf } from '@/page/context';
-import { usePageModel, usePageState } from '@/page/usePageModel';
+import { usePageModel } from '@/page/usePageModel';
 import { BankCardView } from '@/pages/cards/shared/BankCardView';
 import { CardListPage } from '@/pages/cards/shared/CardListPage';
 import { ADD_CREDIT_CARD, CreditListModel } from './listModel';
 
 export default function CreditListScreen({ page }: PageProps<ParamsOf<'/cardlcralist'>>) {
   const model = usePageModel(() => new CreditListModel(page));
-  const state = usePageState(model);
+  const state = usePageContent(model);
   return (
     <CardListPage
       page={page}

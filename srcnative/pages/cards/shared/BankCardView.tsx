@@ -1,7 +1,7 @@
-import { type ReactNode, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { type ReactNode, useReducer, useRef } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { bankLogos } from '@/assets';
-import { AppText, LinearGradient } from '@/components';
+import { AppText, FixedPicture, LinearGradient } from '@/components';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import { bankCardLook, groupedCardNumber } from './bankCard';
 
@@ -18,6 +18,10 @@ export interface BankCardViewProps {
 const CHAR_EM = 0.56;
 const LETTER_SPACING = 1;
 
+/** How far the number's line stands in from the window's edges: the card's margins and padding, the logo's column. */
+const NUMBER_INDENT = 48;
+const NUMBER_INSET = 2 * spacing.page + 2 * spacing.xl + NUMBER_INDENT;
+
 /** The largest size up to the card's own at which the whole number fits on one line. */
 function numberSize(text: string, width: number): number {
   if (width <= 0 || !text) return fontSizes.cardNumber;
@@ -29,22 +33,30 @@ function numberSize(text: string, width: number): number {
 export function BankCardView({ bankname, bankno, creditCentre, action }: BankCardViewProps) {
   const look = bankCardLook(bankname, creditCentre);
   // The number shrinks to its line on a narrow screen rather than lose its last digits (a
-  // browser has no shrinking of its own).
-  const [width, setWidth] = useState(0);
+  // browser has no shrinking of its own). The line's width is known from the window's before it
+  // is drawn; its measure then draws the card again only where it finds another size.
+  const width = useRef<number | null>(null);
+  width.current ??= Math.max(0, Dimensions.get('window').width - NUMBER_INSET);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const number = groupedCardNumber(bankno);
-  const size = numberSize(number, width);
+  const size = numberSize(number, width.current);
+  const measured = (next: number) => {
+    const before = numberSize(number, width.current ?? 0);
+    width.current = next;
+    if (numberSize(number, next) !== before) redraw();
+  };
   return (
     <LinearGradient colors={look.gradient} style={styles.card}>
       <View style={styles.head}>
         <View style={styles.logo}>
-          <Image source={bankLogos[look.key]} style={styles.logoImage} />
+          <FixedPicture source={bankLogos[look.key]} style={styles.logoImage} />
         </View>
         <AppText style={styles.name} numberOfLines={1}>
           {bankname}
         </AppText>
         {action}
       </View>
-      <View style={styles.numberLine} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <View style={styles.numberLine} onLayout={(e) => measured(e.nativeEvent.layout.width)}>
         <AppText style={[styles.number, { fontSize: size }]} numberOfLines={1} adjustsFontSizeToFit>
           {number}
         </AppText>
@@ -79,7 +91,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.lg,
     fontWeight: fontWeights.bold,
   },
-  numberLine: { marginTop: spacing.xxl, marginLeft: 48 },
+  numberLine: { marginTop: spacing.xxl, marginLeft: NUMBER_INDENT },
   number: {
     color: colors.white,
     fontSize: fontSizes.cardNumber,

@@ -1,16 +1,16 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
-import { AppText, InputItem, PageFrame, Picker } from '@/components';
+import { AppText, InputItem, PageFrame, Picker, usePageContent } from '@/components';
 import { cardStyle, colors, fontSizes, sizes, spacing } from '@/components/theme';
 import type { PageProps, ParamsOf } from '@/page/context';
 import { logoutInBar } from '@/page/logout';
-import { usePageModel, usePageState } from '@/page/usePageModel';
+import { usePageModel } from '@/page/usePageModel';
 import { DEVICE_TYPES } from './deviceTypes';
 import { BindingFormModel } from './formModel';
 
 export default function BindingFormScreen({ page }: PageProps<ParamsOf<'/devices/created'>>) {
   const model = usePageModel(() => new BindingFormModel(page));
-  const state = usePageState(model);
+  const state = usePageContent(model);
   const onboarding = model.onboarding;
   return (
     <PageFrame

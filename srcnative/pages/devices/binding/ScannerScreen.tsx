@@ -1,15 +1,15 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
-import { CameraScan, PageFrame } from '@/components';
+import { CameraScan, PageFrame, usePageContent } from '@/components';
 import { colors, spacing } from '@/components/theme';
 import type { PageProps, ParamsOf } from '@/page/context';
-import { usePageModel, usePageState } from '@/page/usePageModel';
+import { usePageModel } from '@/page/usePageModel';
 import { ScannerModel } from './scannerModel';
 
 /** "/devices/camera": the camera reading a device's QR label, or a label picture. */
 export default function DeviceScannerScreen({ page }: PageProps<ParamsOf<'/devices/camera'>>) {
   const model = usePageModel(() => new ScannerModel(page));
-  const state = usePageState(model);
+  const state = usePageContent(model);
   return (
     <PageFrame model={model} page={page} bar={{ onLeft: model.back }} style={styles.page}>
       <View style={styles.body}>

@@ -99,7 +99,7 @@ const DeviceRowView = memo(function DeviceRowView({
       testID="device-row"
     >
       <View style={styles.rowHead}>
-        <View style={[styles.mark, { backgroundColor: active ? colors.success : colors.orangeRed }]} />
+        <View style={active ? styles.markActive : styles.markInactive} />
         <AppText style={styles.status}>{row.active_status_name}</AppText>
         {DeviceListModel.offersWrite(row) ? (
           <Pressable
@@ -120,7 +120,6 @@ const DeviceRowView = memo(function DeviceRowView({
           <AppText style={styles.actionText}>查看卡牌</AppText>
         </Pressable>
       </View>
-      <View style={styles.separator} />
       <View style={styles.fields}>
         <View style={styles.field}>
           <AppText style={styles.fieldLabel}>终端名称</AppText>
@@ -137,14 +136,25 @@ const DeviceRowView = memo(function DeviceRowView({
   );
 });
 
+const mark = { width: 8, height: 8, borderRadius: 4, marginRight: spacing.sm };
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
   listContent: { paddingBottom: spacing.lg },
   bind: { marginHorizontal: spacing.page, marginVertical: spacing.lg },
   row: { ...cardStyle, marginHorizontal: spacing.page, marginTop: spacing.md, padding: spacing.lg },
-  rowHead: { flexDirection: 'row', alignItems: 'center' },
-  mark: { width: 8, height: 8, borderRadius: 4, marginRight: spacing.sm },
+  // The line under the head is its lower border, a hairline in the divider's colour.
+  rowHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingBottom: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+    marginBottom: spacing.md,
+  },
+  markActive: { ...mark, backgroundColor: colors.success },
+  markInactive: { ...mark, backgroundColor: colors.orangeRed },
   status: { flex: 1, fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: colors.text },
   action: {
     marginLeft: spacing.sm,
@@ -155,11 +165,6 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
   },
   actionText: { fontSize: fontSizes.sm, color: colors.accent },
-  separator: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.divider,
-    marginVertical: spacing.md,
-  },
   fields: { flexDirection: 'row' },
   field: { flex: 1 },
   fieldLabel: { fontSize: fontSizes.sm, color: colors.textTertiary },

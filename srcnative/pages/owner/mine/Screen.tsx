@@ -1,18 +1,22 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { artwork, bundledImages } from '@/assets';
-import { AppText, List, ModalLayer, PageFrame } from '@/components';
+import { AppText, FixedPicture, List, ModalLayer, PageFrame, usePageContent } from '@/components';
 import { templateImageSource } from '@/components/templateImage';
 import { cardStyle, colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import type { PageProps } from '@/page/context';
-import { usePageModel, usePageState } from '@/page/usePageModel';
+import { usePageModel } from '@/page/usePageModel';
+import type { AppTemplate } from '@/service/template';
 import { WechatAuthContent } from '@/pages/owner/wechat-auth/WechatAuthContent';
-import { MineModel, type MineSlot, SLOT_NAMES, VERSION_TEXT } from './model';
+import { MineModel, type MineSlot, mineSlots, SLOT_NAMES, VERSION_TEXT } from './model';
 
+// The screen's parts each follow their own items: the replies that come in after the first draw
+// (the merchant's name, the status rows, the cashiers) and the busy cover draw only what they change.
 export default function MineScreen({ page }: PageProps) {
   const model = usePageModel(() => new MineModel(page));
-  const state = usePageState(model);
+  const state = usePageContent(model);
   const top = page.ports.os.statusBarHeight();
-  const slots = model.slots;
+  const { template } = state;
   const wechat = (
     <ModalLayer visible={state.wechatOpen} label="微信认证" onRequestClose={model.closeWechat}>
       <View style={styles.overlay}>
@@ -34,79 +38,132 @@ export default function MineScreen({ page }: PageProps) {
       button={{ label: '退出登录', onPress: model.logout, style: styles.logout, type: 'plain' }}
       overlay={wechat}
     >
-      <View style={[styles.header, { paddingTop: top + spacing.md }]}>
-        <Image
-          source={
-            templateImageSource(state.template.banner_my, artwork.mineBackground) ?? artwork.mineBackground
-          }
-          style={styles.background}
-          resizeMode="cover"
-        />
-        <View style={styles.headerBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="消息"
-            onPress={model.openNotices}
-            style={styles.bell}
-            hitSlop={8}
-          >
-            <Image source={artwork.bell} style={styles.bellIcon} />
-            {state.unread ? <View style={styles.dot} testID="unread-dot" /> : null}
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={model.openProfile} style={styles.profile}>
-            <AppText style={styles.profileText}>个人信息</AppText>
-          </Pressable>
-        </View>
-        <View style={styles.who}>
-          <Image
-            source={templateImageSource(state.template.image_my, artwork.logo) ?? artwork.logo}
-            style={styles.avatar}
-          />
-          <View style={styles.whoText}>
-            <AppText style={styles.title} numberOfLines={1}>
-              {state.title}
-            </AppText>
-            <AppText style={styles.phone}>{state.phone}</AppText>
-          </View>
-        </View>
-      </View>
-      <View style={styles.slots}>
-        {slots.map((slot, i) => (
-          <Slot key={slot.fallback} slot={slot} name={SLOT_NAMES[i]} onPress={() => model.openSlot(i)} />
-        ))}
-      </View>
-      <List style={styles.rows}>
-        <List.Item arrow="horizontal" extra={VERSION_TEXT} onPress={model.openSettings}>
-          设置
-        </List.Item>
-        {state.hasCashiers ? (
-          <List.Item arrow="horizontal" onPress={model.switchCashier}>
-            切换收银员
-          </List.Item>
-        ) : null}
-        {state.showReal ? (
-          <List.Item arrow="horizontal" onPress={model.openIdentity}>
-            实名认证
-          </List.Item>
-        ) : null}
-        {state.showAgent ? (
-          <List.Item arrow="horizontal" onPress={model.applyForAgent}>
-            升级为代理商
-          </List.Item>
-        ) : null}
-        <List.Item arrow="horizontal" onPress={model.openPaymentAgreement}>
-          支付协议
-        </List.Item>
-        <List.Item arrow="horizontal" onPress={model.openServiceTerms}>
-          服务协议
-        </List.Item>
-        <List.Item arrow="horizontal" onPress={model.openPrivacyPolicy}>
-          隐私政策
-        </List.Item>
-      </List>
+      <Header
+        model={model}
+        top={top}
+        banner={template.banner_my}
+        avatar={template.image_my}
+        title={state.title}
+        phone={state.phone}
+        unread={state.unread}
+      />
+      <Slots model={model} template={template} />
+      <Rows
+        model={model}
+        hasCashiers={state.hasCashiers}
+        showReal={state.showReal}
+        showAgent={state.showAgent}
+      />
     </PageFrame>
   );
 }
+
+const Header = memo(function Header({
+  model,
+  top,
+  banner,
+  avatar,
+  title,
+  phone,
+  unread,
+}: {
+  model: MineModel;
+  top: number;
+  banner: AppTemplate['banner_my'];
+  avatar: AppTemplate['image_my'];
+  title: string;
+  phone: number | string;
+  unread: boolean;
+}) {
+  return (
+    <View style={[styles.header, { paddingTop: top + spacing.md }]}>
+      {/* The platform pictures here: the ground cropped to the header, the avatar's round corner. */}
+      <Image
+        source={templateImageSource(banner, artwork.mineBackground) ?? artwork.mineBackground}
+        style={styles.background}
+        resizeMode="cover"
+      />
+      <View style={styles.headerBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="消息"
+          onPress={model.openNotices}
+          style={styles.bell}
+          hitSlop={8}
+        >
+          <FixedPicture source={artwork.bell} style={styles.bellIcon} />
+          {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={model.openProfile} style={styles.profile}>
+          <AppText style={styles.profileText}>个人信息</AppText>
+        </Pressable>
+      </View>
+      <View style={styles.who}>
+        <Image source={templateImageSource(avatar, artwork.logo) ?? artwork.logo} style={styles.avatar} />
+        <View style={styles.whoText}>
+          <AppText style={styles.title} numberOfLines={1}>
+            {title}
+          </AppText>
+          <AppText style={styles.phone}>{phone}</AppText>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const Slots = memo(function Slots({ model, template }: { model: MineModel; template: AppTemplate }) {
+  return (
+    <View style={styles.slots}>
+      {mineSlots(template).map((slot, i) => (
+        <Slot key={slot.fallback} slot={slot} name={SLOT_NAMES[i]} onPress={() => model.openSlot(i)} />
+      ))}
+    </View>
+  );
+});
+
+const Rows = memo(function Rows({
+  model,
+  hasCashiers,
+  showReal,
+  showAgent,
+}: {
+  model: MineModel;
+  hasCashiers: boolean;
+  showReal: boolean;
+  showAgent: boolean;
+}) {
+  return (
+    <List style={styles.rows}>
+      <List.Item arrow="horizontal" extra={VERSION_TEXT} onPress={model.openSettings}>
+        设置
+      </List.Item>
+      {hasCashiers ? (
+        <List.Item arrow="horizontal" onPress={model.switchCashier}>
+          切换收银员
+        </List.Item>
+      ) : null}
+      {showReal ? (
+        <List.Item arrow="horizontal" onPress={model.openIdentity}>
+          实名认证
+        </List.Item>
+      ) : null}
+      {showAgent ? (
+        <List.Item arrow="horizontal" onPress={model.applyForAgent}>
+          升级为代理商
+        </List.Item>
+      ) : null}
+      <List.Item arrow="horizontal" onPress={model.openPaymentAgreement}>
+        支付协议
+      </List.Item>
+      <List.Item arrow="horizontal" onPress={model.openServiceTerms}>
+        服务协议
+      </List.Item>
+      <List.Item arrow="horizontal" onPress={model.openPrivacyPolicy}>
+        隐私政策
+      </List.Item>
+    </List>
+  );
+});
 
 function Slot({ slot, name, onPress }: { slot: MineSlot; name: string; onPress: () => void }) {
   const fallback = bundledImages[slot.fallback];
@@ -117,7 +174,7 @@ function Slot({ slot, name, onPress }: { slot: MineSlot; name: string; onPress: 
       onPress={onPress}
       style={styles.slot}
     >
-      <Image source={templateImageSource(slot.icon, fallback) ?? fallback} style={styles.slotIcon} />
+      <FixedPicture source={templateImageSource(slot.icon, fallback) ?? fallback} style={styles.slotIcon} />
       {slot.title ? <AppText style={styles.slotTitle}>{slot.title}</AppText> : null}
     </Pressable>
   );

@@ -1,14 +1,15 @@
 import { StyleSheet } from 'react-native';
-import { List, PageFrame, Switch } from '@/components';
+import { List, PageFrame, Switch, usePageContent } from '@/components';
 import { colors } from '@/components/theme';
 import type { PageProps } from '@/page/context';
-import { usePageModel, usePageState } from '@/page/usePageModel';
+import { usePageModel } from '@/page/usePageModel';
 import { useStore } from 'zustand';
 import { cacheText, SettingsModel } from './model';
 
 export default function SettingsScreen({ page }: PageProps) {
   const model = usePageModel(() => new SettingsModel(page));
-  const state = usePageState(model);
+  // The page draws again for its own items only: the busy cover and the toast follow by themselves.
+  const state = usePageContent(model);
   const lock = useStore(page.appLock.store);
   return (
     <PageFrame model={model} page={page} bar={{ onLeft: model.back }} style={styles.page}>
