@@ -5,6 +5,7 @@ import {
   AppText,
   DatePicker,
   EmptyState,
+  FixedPicture,
   ListView,
   Modal,
   PageFrame,
@@ -19,7 +20,6 @@ import { useShallow } from 'zustand/react/shallow';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import type { Payment } from '@/service/operations/orders';
 import { PAYMENT_ROW_HEIGHT, PaymentRowView } from '@/pages/transactions/shared/PaymentRowView';
-import { FixedPicture } from '@/pages/transactions/shared/FixedPicture';
 import { EMPTY_MESSAGE } from '@/pages/transactions/shared/payments';
 import { type FilterPicker, filterLabels, RecordsModel, STATUS_CHOICES } from './model';
 import { ReceiptSave } from './ReceiptSave';

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
-import { AppText } from '@/components';
+import { AppText, FixedPicture } from '@/components';
 import { colors } from '@/components/theme';
 import type { Payment } from '@/service/operations/orders';
 import { amountSentence, plusAmount } from './payments';
-import { FixedPicture } from './FixedPicture';
 import { CHANNEL_ICONS, CHANNEL_NAMES, ROW, ROW_BOX_HEIGHT, statusColor } from './paymentRowLayout';
 
 export { PAYMENT_ROW_HEIGHT } from './paymentRowLayout';
@@ -54,7 +53,7 @@ export function PaymentRowView<T extends Payment>({
             <FixedPicture
               source={CHANNEL_ICONS[channel]}
               style={styles.icon}
-              label={CHANNEL_NAMES[channel]}
+              accessibilityLabel={CHANNEL_NAMES[channel]}
             />
           ) : (
             <View style={styles.icon} />
