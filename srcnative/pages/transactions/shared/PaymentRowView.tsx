@@ -5,7 +5,7 @@ import { AppText, FixedPicture } from '@/components';
 import { colors } from '@/components/theme';
 import type { Payment } from '@/service/operations/orders';
 import { amountSentence, plusAmount } from './payments';
-import { CHANNEL_ICONS, CHANNEL_NAMES, ROW, ROW_BOX_HEIGHT, statusColor } from './paymentRowLayout';
+import { CHANNEL_ICONS, CHANNEL_NAMES, ROW, rowBoxStyle, statusColor } from './paymentRowLayout';
 
 export { PAYMENT_ROW_HEIGHT } from './paymentRowLayout';
 
@@ -45,7 +45,7 @@ export function PaymentRowView<T extends Payment>({
       aria-checked={accessibilityState?.checked}
       onPress={() => onPress(row)}
       testID="payment-row"
-      style={({ pressed }) => [styles.row, highlighted && styles.highlighted, pressed && styles.pressed]}
+      style={rowBoxStyle(highlighted)}
     >
       <View style={styles.head}>
         <View style={styles.channel}>
@@ -83,18 +83,6 @@ export function PaymentRowView<T extends Payment>({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: ROW_BOX_HEIGHT,
-    marginHorizontal: ROW.marginHorizontal,
-    marginTop: ROW.gap,
-    paddingHorizontal: ROW.paddingHorizontal,
-    paddingTop: ROW.paddingTop,
-    paddingBottom: ROW.paddingBottom,
-    borderRadius: ROW.radius,
-    backgroundColor: colors.white,
-  },
-  highlighted: { backgroundColor: colors.selectedRow },
-  pressed: { opacity: 0.85 },
   head: { height: ROW.icon, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   channel: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   icon: { width: ROW.icon, height: ROW.icon, marginRight: ROW.iconGap },

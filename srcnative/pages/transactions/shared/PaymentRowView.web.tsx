@@ -1,10 +1,10 @@
-import { type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
+import { type ImageSourcePropType, Pressable } from 'react-native';
 import { artwork } from '@/assets';
 import { colors } from '@/components/theme';
 import { type Payment, paymentFailed } from '@/service/operations/orders';
 import { amountSentence, plusAmount } from './payments';
 import type { PaymentRowViewProps } from './PaymentRowView';
-import { CHANNEL_ICONS, CHANNEL_NAMES, ROW, ROW_BOX_HEIGHT } from './paymentRowLayout';
+import { CHANNEL_ICONS, CHANNEL_NAMES, ROW, rowBoxStyle } from './paymentRowLayout';
 
 export { PAYMENT_ROW_HEIGHT } from './paymentRowLayout';
 export type { PaymentRowViewProps } from './PaymentRowView';
@@ -63,7 +63,7 @@ export function PaymentRowView<T extends Payment>({
       aria-checked={accessibilityState?.checked}
       onPress={() => onPress(row)}
       testID="payment-row"
-      style={({ pressed }) => [styles.row, highlighted && styles.highlighted, pressed && styles.pressed]}
+      style={rowBoxStyle(highlighted)}
     >
       <div className="pay-head">
         {channel ? (
@@ -91,18 +91,3 @@ export function PaymentRowView<T extends Payment>({
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    height: ROW_BOX_HEIGHT,
-    marginHorizontal: ROW.marginHorizontal,
-    marginTop: ROW.gap,
-    paddingHorizontal: ROW.paddingHorizontal,
-    paddingTop: ROW.paddingTop,
-    paddingBottom: ROW.paddingBottom,
-    borderRadius: ROW.radius,
-    backgroundColor: colors.white,
-  },
-  highlighted: { backgroundColor: colors.selectedRow },
-  pressed: { opacity: 0.85 },
-});

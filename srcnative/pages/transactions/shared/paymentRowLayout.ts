@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import { type ImageSourcePropType, type PressableStateCallbackType, StyleSheet } from 'react-native';
 import { channelIcons } from '@/assets';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import { type Channel, type Payment, paymentFailed } from '@/service/operations/orders';
@@ -45,6 +45,30 @@ export const ROW_BOX_HEIGHT =
 
 /** The height one row takes in a list, its gap above included. */
 export const PAYMENT_ROW_HEIGHT = ROW.gap + ROW_BOX_HEIGHT;
+
+const box = StyleSheet.create({
+  row: {
+    height: ROW_BOX_HEIGHT,
+    marginHorizontal: ROW.marginHorizontal,
+    marginTop: ROW.gap,
+    paddingHorizontal: ROW.paddingHorizontal,
+    paddingTop: ROW.paddingTop,
+    paddingBottom: ROW.paddingBottom,
+    borderRadius: ROW.radius,
+    backgroundColor: colors.white,
+  },
+  highlighted: { backgroundColor: colors.selectedRow },
+  pressed: { opacity: 0.85 },
+});
+
+/** The row's pressable box: its ground, the mark of a chosen row and the press. */
+export function rowBoxStyle(highlighted: boolean | undefined) {
+  return ({ pressed }: PressableStateCallbackType) => [
+    box.row,
+    highlighted && box.highlighted,
+    pressed && box.pressed,
+  ];
+}
 
 export const CHANNEL_ICONS: Record<Channel, ImageSourcePropType> = {
   wechat: channelIcons.wechat,
