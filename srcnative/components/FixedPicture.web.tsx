@@ -7,7 +7,8 @@ import type { FixedPictureProps } from './FixedPicture';
 // pays for its bar's arrow and every row's icon. A picture of a set size needs none of that: one
 // image element with the same box, corners and fit draws the same pixels.
 
-function addressOf(source: ImageSourcePropType): string | undefined {
+/** The file address of a bundled picture, as a browser build names it. */
+export function addressOf(source: ImageSourcePropType): string | undefined {
   if (typeof source === 'object' && source !== null && !Array.isArray(source)) return source.uri;
   return undefined;
 }

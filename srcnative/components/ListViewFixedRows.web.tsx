@@ -1,4 +1,5 @@
 import type { FlatList } from 'react-native';
+import { documentRules } from './documentRules.web';
 import type { CellProps, FixedRows } from './ListViewFixedRows';
 
 // In a browser the platform list measures every row it adds (each measure a layout of the page)
@@ -7,18 +8,9 @@ import type { CellProps, FixedRows } from './ListViewFixedRows';
 // box laid out as a platform view is (a column that does not shrink, one class written into the
 // document once), and the rows come two at a time, each batch a short task of its own.
 
-const RULE =
-  '.list-cell{display:flex;flex-direction:column;flex-shrink:0;position:relative;box-sizing:border-box;min-width:0;min-height:0}';
-
-let ruled = false;
-
-function addRule() {
-  if (ruled || typeof document === 'undefined') return;
-  ruled = true;
-  const sheet = document.createElement('style');
-  sheet.textContent = RULE;
-  document.head.appendChild(sheet);
-}
+const addRule = documentRules(
+  '.list-cell{display:flex;flex-direction:column;flex-shrink:0;position:relative;box-sizing:border-box;min-width:0;min-height:0}',
+);
 
 function Cell({ children, onFocusCapture }: CellProps) {
   addRule();

@@ -1,5 +1,7 @@
-import { type ImageSourcePropType, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 import { artwork } from '@/assets';
+import { documentRules } from '@/components/documentRules.web';
+import { addressOf } from '@/components/FixedPicture.web';
 import { colors } from '@/components/theme';
 import { type Payment, paymentFailed } from '@/service/operations/orders';
 import { amountSentence, plusAmount } from './payments';
@@ -18,11 +20,6 @@ export type { PaymentRowViewProps } from './PaymentRowView';
 
 const FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
-function addressOf(source: ImageSourcePropType): string | undefined {
-  if (typeof source === 'object' && source !== null && !Array.isArray(source)) return source.uri;
-  return undefined;
-}
-
 const RULES = `
 .pay-head{display:flex;flex-direction:row;align-items:center;flex-shrink:0;height:${ROW.icon}px}
 .pay-icon{display:block;flex-shrink:0;object-fit:cover;width:${ROW.icon}px;height:${ROW.icon}px;margin-right:${ROW.iconGap}px}
@@ -34,16 +31,8 @@ const RULES = `
 .pay-time{margin-top:${ROW.ruleGap}px;padding-top:${ROW.ruleGap}px;border-top:1px solid ${colors.divider};font-size:${ROW.timeSize}px;line-height:${ROW.timeLine}px;color:${colors.textTertiary}}
 `;
 
-let ruled = false;
-
 /** The rows' classes, written into the document once, before the first row draws. */
-function addRules() {
-  if (ruled || typeof document === 'undefined') return;
-  ruled = true;
-  const sheet = document.createElement('style');
-  sheet.textContent = RULES;
-  document.head.appendChild(sheet);
-}
+const addRules = documentRules(RULES);
 
 export function PaymentRowView<T extends Payment>({
   row,
