@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { qrSlot } from '@/assets';
+import { FixedPicture } from './FixedPicture';
 
 /** Size of a card picture in points. */
 export const QR_CARD = { width: 300, height: 320 } as const;
@@ -16,19 +17,26 @@ export interface QrCardPictureProps {
   slotTestID?: string;
 }
 
-/** The collection-code card and the terminal card: the card picture with its QR code in the slot. */
+/**
+ * The collection-code card and the terminal card: the card picture with its QR code in the slot.
+ * The picture fills the card's fixed box under the slot (what an image background is), as a
+ * fixed picture: in a browser one plain image, which neither measures itself nor draws again as
+ * its file loads.
+ */
 export function QrCardPicture({ source, children, slotTestID }: QrCardPictureProps) {
   return (
-    <ImageBackground source={source} style={styles.picture} resizeMode="contain">
+    <View style={styles.picture} accessibilityIgnoresInvertColors>
+      <FixedPicture source={source} style={styles.ground} resizeMode="contain" />
       <View style={styles.qrSlot} testID={slotTestID}>
         {children}
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   picture: { width: QR_CARD.width, height: QR_CARD.height },
+  ground: { ...StyleSheet.absoluteFill, width: QR_CARD.width, height: QR_CARD.height },
   qrSlot: {
     position: 'absolute',
     left: qrSlot.x,

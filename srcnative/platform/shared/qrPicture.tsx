@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { Image, PixelRatio, Text, View } from 'react-native';
+import { PixelRatio, Text, View } from 'react-native';
 import { create } from 'qrcode/lib/core/qrcode';
 import { encodeTwoColourPng, pngDataAddress, type Rgb } from '@/platform/png';
 import type { QrImagePort, QrImageProps } from '@/platform/ports/qrImage';
+import { PlainImage } from './plainImage';
 
 export const QR_FAILED = '二维码生成失败';
 export const QR_LABEL = '二维码';
@@ -134,7 +135,7 @@ function QrFailed({ size }: { size: number }) {
 /**
  * The code as a picture, with its centre picture (if any) as an ordinary image over the middle
  * on a backing of the background colour. Both are plain images, so a view capture on a phone
- * and a browser's capture include them.
+ * and a browser's capture include them; in a browser each is one image element.
  */
 function QrPicture(props: QrImageProps) {
   const { value, size, logo, color, backgroundColor, testID } = props;
@@ -165,7 +166,7 @@ function QrPicture(props: QrImageProps) {
       accessibilityRole="image"
       accessibilityLabel={QR_LABEL}
     >
-      <Image source={{ uri: address }} style={{ width: size, height: size }} fadeDuration={0} />
+      <PlainImage source={{ uri: address }} style={{ width: size, height: size }} fadeDuration={0} />
       {logo ? (
         <View
           testID="qr-logo"
@@ -180,7 +181,7 @@ function QrPicture(props: QrImageProps) {
             backgroundColor: props.logoBackgroundColor ?? '#FFFFFF',
           }}
         >
-          <Image
+          <PlainImage
             source={logo}
             style={{ width: logoSize * scale, height: logoSize * scale }}
             resizeMode="stretch"

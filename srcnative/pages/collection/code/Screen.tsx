@@ -1,7 +1,15 @@
 import { memo, type RefObject, useCallback, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { artwork, walletMarks } from '@/assets';
-import { AppText, CARD_QR_SIZE, PageFrame, QR_CARD, QrCardPicture, usePageContent } from '@/components';
+import {
+  AppText,
+  CARD_QR_SIZE,
+  FixedPicture,
+  PageFrame,
+  QR_CARD,
+  QrCardPicture,
+  usePageContent,
+} from '@/components';
 import type { PageProps } from '@/page/context';
 import type { QrImagePort } from '@/platform/ports/qrImage';
 import { usePageModel } from '@/page/usePageModel';
@@ -85,7 +93,7 @@ const WalletMark = memo(function WalletMark({
   lit,
 }: {
   caption: string;
-  source: number | object;
+  source: ImageSourcePropType;
   lit: boolean;
 }) {
   return (
@@ -95,7 +103,7 @@ const WalletMark = memo(function WalletMark({
       accessibilityRole="image"
       accessibilityLabel={`${caption}${lit ? '已开通' : '未开通'}`}
     >
-      <Image source={source as never} style={styles.markIcon} />
+      <FixedPicture source={source} style={styles.markIcon} />
       <AppText style={[styles.markCaption, !lit && styles.markCaptionGrey]}>{caption}</AppText>
     </View>
   );
