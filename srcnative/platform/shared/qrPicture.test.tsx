@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import jsQR from 'jsqr';
 import { Image, StyleSheet } from 'react-native';
 import { readOneBitPng } from '@/testing/png';
-import { pictureQrImage, QR_FAILED, QR_LABEL, qrPictureAddress } from './qrPicture';
+import { pictureQrImage, QR_FAILED, QR_LABEL, qrPictureAddress, warmUpSteps } from './qrPicture';
 
 const QR = pictureQrImage.View;
 
@@ -70,4 +70,11 @@ test('a short text draws its code as one named picture, with the centre picture 
   expect(style.width).toBeCloseTo(100 / 3);
   expect(style.left).toBeCloseTo((200 - 100 / 3) / 2);
   expect(style.top).toBeCloseTo(style.left);
+});
+
+test('the warm-up steps all run, and the first code drawn after them reads back as its text', () => {
+  for (const step of warmUpSteps()) step();
+  expect(readCode(qrPictureAddress(ADDRESS, { pixels: 405, quietZone: 0, size: 135, ecl: 'H' }))).toBe(
+    ADDRESS,
+  );
 });

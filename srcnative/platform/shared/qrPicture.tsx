@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { PixelRatio, Text, View } from 'react-native';
-import { create } from 'qrcode/lib/core/qrcode';
+import { create, type QrModules } from 'qrcode/lib/core/qrcode';
 import { encodeTwoColourPng, pngDataAddress, type Rgb } from '@/platform/png';
 import type { QrImagePort, QrImageProps } from '@/platform/ports/qrImage';
 import { PlainImage } from './plainImage';
@@ -23,6 +23,14 @@ function rgbOf(colour: string | undefined, fallback: Rgb): Rgb {
   const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
   const channel = (at: number) => Number.parseInt(full.slice(at, at + 2), 16);
   return [channel(0), channel(2), channel(4)];
+}
+
+/** Pixels a side of a code `size` points wide on this screen. */
+function pixelsOf(size: number): number {
+  return Math.max(
+    1,
+    Math.min(MAX_PIXELS, Math.round(size * Math.max(PixelRatio.get(), MIN_PIXELS_PER_POINT))),
+  );
 }
 
 export interface QrDrawing {
@@ -62,30 +70,55 @@ export function qrPictureAddress(value: string, drawing: QrDrawing): string {
 }
 
 /**
- * Runs the encoder and the PNG writer once each on a small code, the result thrown away: their
- * code runs for the first time here, each step at a moment chosen by the caller, rather than with
- * the first code a merchant waits for.
+ * Runs the encoder and the PNG writer on throwaway codes, each step at a moment chosen by the
+ * caller, rather than with the first code a merchant waits for: once each on a small code (their
+ * code runs for the first time), then a whole code of a payment page's size, in steps that grow
+ * so that each stays short. After the small code alone the first card's code still took three
+ * times as long as after these steps (its loops had run too little to be compiled).
  */
-export const warmUps: ReadonlyArray<() => void> = [
-  () => create('Corvane', { errorCorrectionLevel: 'H' }),
-  () =>
-    encodeTwoColourPng({
-      width: 21,
-      height: 21,
-      ink: new Uint8Array(21 * 21).fill(1, 0, 210),
-      palette: [
-        [255, 255, 255],
-        [0, 0, 0],
-      ],
+export function warmUpSteps(): ReadonlyArray<() => void> {
+  const pixels = pixelsOf(WARM_SIZE);
+  const drawing = (side: number): QrDrawing => ({ pixels: side, quietZone: 0, size: WARM_SIZE, ecl: 'H' });
+  let code: QrModules | undefined;
+  // Once a merchant's code has been drawn, its own drawing has done the warming.
+  const unless = (step: () => void) => () => {
+    if (drawn.size === 0) step();
+  };
+  return [
+    () => create('Corvane', { errorCorrectionLevel: 'H' }),
+    () =>
+      encodeTwoColourPng({
+        width: 21,
+        height: 21,
+        ink: new Uint8Array(21 * 21).fill(1, 0, 210),
+        palette: [
+          [255, 255, 255],
+          [0, 0, 0],
+        ],
+      }),
+    unless(() => create(WARM_TEXT.slice(0, 24), { errorCorrectionLevel: 'H' })),
+    unless(() => {
+      code = create(WARM_TEXT, { errorCorrectionLevel: 'H' }).modules;
     }),
-];
+    unless(() => code && pictureOf(code, drawing(Math.round(pixels / 3)))),
+    unless(() => code && pictureOf(code, drawing(pixels))),
+  ];
+}
+
+/** As long as a payment page's address, and drawn at the card's size. */
+const WARM_TEXT = 'https://h5.corvane.invalid/paytype/pay?terminal_number=0000000000';
+const WARM_SIZE = 135;
 
 const KEPT_CODES = 8;
 const drawn = new Map<string, string>();
 
 function drawQr(value: string, drawing: QrDrawing): string {
+  return pictureOf(create(value, { errorCorrectionLevel: drawing.ecl }).modules, drawing);
+}
+
+/** The PNG data address of a code's modules, as `qrPictureAddress` draws them. */
+function pictureOf(modules: QrModules, drawing: QrDrawing): string {
   const { pixels, quietZone, size } = drawing;
-  const modules = create(value, { errorCorrectionLevel: drawing.ecl }).modules;
   const n = modules.size;
   const units = size + 2 * quietZone;
   // Which module each pixel column (and row) falls in; -1 in the margin.
@@ -144,8 +177,7 @@ function QrPicture(props: QrImageProps) {
   const logoMargin = props.logoMargin ?? 2;
   // A centre picture hides part of the code; the highest correction level still reads it.
   const ecl = logo ? 'H' : 'M';
-  const perPoint = Math.max(PixelRatio.get(), MIN_PIXELS_PER_POINT);
-  const pixels = Math.max(1, Math.min(MAX_PIXELS, Math.round(size * perPoint)));
+  const pixels = pixelsOf(size);
   const address = useMemo(() => {
     try {
       return qrPictureAddress(value, { pixels, quietZone, size, ecl, color, backgroundColor });

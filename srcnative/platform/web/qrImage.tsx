@@ -7,7 +7,7 @@ import { loadable, useLoadable } from '@/platform/shared/loadable';
 // keeps the code's size meanwhile; once loaded it draws at once. The background load runs the
 // encoder and the PNG writer once on a small code too, so that the merchant's first code does not
 // pay for their first run (about twice the time of a later one at 4x).
-const qrPicture = loadable(() => import('@/platform/shared/qrPicture'), { warm: (m) => m.warmUps });
+const qrPicture = loadable(() => import('@/platform/shared/qrPicture'), { warm: (m) => m.warmUpSteps() });
 
 function LazyQr(props: QrImageProps) {
   const { value, failed } = useLoadable(qrPicture);
