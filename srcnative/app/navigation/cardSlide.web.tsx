@@ -21,6 +21,12 @@ const AT_REST = { transform: [{ translateX: 0 }] };
 /** No animated style for the cards: their frames move them (`CardSlide`). */
 export const cardStyleInterpolator: StackCardStyleInterpolator = () => ({ cardStyle: AT_REST });
 
+/**
+ * No overlay of the stack's over a covered card: its frame shades it (`CardSlide`), and the
+ * overlay would be one more element, empty, drawn with every card.
+ */
+export const cardOverlayEnabled = false;
+
 /** What of an animated value the frame reads: its value now, and its changes. */
 interface LiveNode {
   __attach(): void;
