@@ -4,7 +4,9 @@ import { Screen, ScreenContainer } from './screens.web';
 
 // The screens the browser build's stacks take (screens.web.tsx, through metro.config.js).
 
-const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+const layout = (width: number, height: number) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width, height } },
+});
 
 test('a stack hears its container size, but not the size of 0 of a container a covering page took out of the layout', () => {
   const onLayout = jest.fn();
@@ -24,7 +26,8 @@ test('a stack hears its container size, but not the size of 0 of a container a c
 test('a screen leaves the layout when its activity following a slide reaches 0, and comes back as it leaves 0', () => {
   const activity = new Animated.Value(2);
   render(<Screen testID="screen" enabled activityState={activity} />);
-  const shown = () => StyleSheet.flatten(screen.getByTestId('screen', { includeHiddenElements: true }).props.style).display;
+  const shown = () =>
+    StyleSheet.flatten(screen.getByTestId('screen', { includeHiddenElements: true }).props.style).display;
   expect(shown()).toBe('flex');
   for (const [value, display] of [
     [1.5, 'flex'],
