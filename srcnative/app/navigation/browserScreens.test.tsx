@@ -25,7 +25,9 @@ test('a stack hears its container size, but not the size of 0 of a container a c
 
 test('a screen leaves the layout when its activity following a slide reaches 0, and comes back as it leaves 0', () => {
   const activity = new Animated.Value(2);
-  render(<Screen testID="screen" enabled activityState={activity} />);
+  // The stack hands its screens animated values, which the screen reads as they are.
+  const live = activity as unknown as Parameters<typeof Screen>[0]['activityState'];
+  render(<Screen testID="screen" enabled activityState={live} />);
   const shown = () =>
     StyleSheet.flatten(screen.getByTestId('screen', { includeHiddenElements: true }).props.style).display;
   expect(shown()).toBe('flex');

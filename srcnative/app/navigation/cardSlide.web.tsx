@@ -1,5 +1,5 @@
 import { type StackCardStyleInterpolator, useCardAnimation } from '@react-navigation/stack';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // How a stack's page slides in and out in a browser. The stack runs the slide on `Animated`
@@ -89,11 +89,16 @@ export function CardSlide({ children }: { children: ReactNode }) {
     };
   }, [current.progress, next, inverted, width]);
 
-  return (
-    <View ref={frame} style={styles.frame}>
-      {children}
-      <View ref={shade} pointerEvents="none" aria-hidden style={styles.shade} />
-    </View>
+  // The slide's news (a page coming over this one, or leaving it) moves the card, not the page:
+  // the frame draws again only with a new page.
+  return useMemo(
+    () => (
+      <View ref={frame} style={styles.frame}>
+        {children}
+        <View ref={shade} pointerEvents="none" aria-hidden style={styles.shade} />
+      </View>
+    ),
+    [children],
   );
 }
 
