@@ -1,6 +1,8 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { EmptyState, ListView, ModalLayer, NoticeBar, PageFrame, usePageContent } from '@/components';
+import { useStore } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
+import { EmptyState, ListView, ModalLayer, NoticeBar, PageFrame } from '@/components';
 import { colors, radii, spacing } from '@/components/theme';
 import type { PageProps, ParamsOf } from '@/page/context';
 import { usePageModel } from '@/page/usePageModel';
@@ -9,19 +11,68 @@ import { DeviceListModel, EMPTY_DEVICES } from './model';
 import { DeviceRowView } from './DeviceRowView';
 import { TerminalCard } from './TerminalCard';
 
+type Part = { model: DeviceListModel };
+
+/**
+ * The page draws once; each of its parts follows only the state it shows: the rows (a reply or
+ * a next page redraws the list alone), the note over them and the card over the page.
+ */
 export default function DeviceListScreen({ page }: PageProps<ParamsOf<'/devices'>>) {
   const model = usePageModel(() => new DeviceListModel(page));
-  const state = usePageContent(model);
-  const { rows } = state;
-  // The same row drawing on every draw of the page: the list then draws only rows that change.
+  return (
+    <PageFrame
+      model={model}
+      page={page}
+      bar={{ onLeft: model.back }}
+      header={<AddressNote model={model} />}
+      style={styles.page}
+      button={{ label: '绑定设备', onPress: model.bind, style: styles.bind }}
+      overlay={<CardOverlay model={model} />}
+    >
+      <View style={styles.list}>
+        <Devices model={model} />
+      </View>
+    </PageFrame>
+  );
+}
+
+/** What the list says over its rows while they hold a tap card (see `addressNote`). */
+const AddressNote = memo(function AddressNote({ model }: Part) {
+  const note = useStore(model.store, () => model.addressNote);
+  return note ? <NoticeBar loop={false}>{note}</NoticeBar> : null;
+});
+
+const Devices = memo(function Devices({ model }: Part) {
+  const { rows, total } = useStore(
+    model.store,
+    useShallow((s) => ({ rows: s.rows, total: s.total })),
+  );
+  // The same row drawing on every draw of the list: the list then draws only rows that change.
   const renderItem = useCallback(
     ({ item }: { item: DeviceRow }) => <DeviceRowView row={item} model={model} />,
     [model],
   );
-  // The device's card, over the list.
-  const card = (
+  if (rows === undefined) return null;
+  if (rows.length === 0) return <EmptyState message={EMPTY_DEVICES} />;
+  return (
+    <ListView
+      data={rows}
+      count={total}
+      onFooterRefresh={model.loadMore}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      contentContainerStyle={styles.listContent}
+      testID="device-list"
+    />
+  );
+});
+
+/** The device's card, over the list. */
+const CardOverlay = memo(function CardOverlay({ model }: Part) {
+  const card = useStore(model.store, (s) => s.card);
+  return (
     <ModalLayer
-      visible={state.card !== undefined}
+      visible={card !== undefined}
       label="卡牌"
       animationType="fade"
       onRequestClose={model.closeCard}
@@ -36,39 +87,12 @@ export default function DeviceListScreen({ page }: PageProps<ParamsOf<'/devices'
           <View style={styles.mask} />
         </Pressable>
         <View style={styles.cardBox}>
-          {state.card !== undefined ? <TerminalCard terminalNumber={state.card} /> : null}
+          {card !== undefined ? <TerminalCard terminalNumber={card} /> : null}
         </View>
       </View>
     </ModalLayer>
   );
-  return (
-    <PageFrame
-      model={model}
-      page={page}
-      bar={{ onLeft: model.back }}
-      header={model.addressNote ? <NoticeBar loop={false}>{model.addressNote}</NoticeBar> : null}
-      style={styles.page}
-      button={{ label: '绑定设备', onPress: model.bind, style: styles.bind }}
-      overlay={card}
-    >
-      <View style={styles.list}>
-        {rows === undefined ? null : rows.length === 0 ? (
-          <EmptyState message={EMPTY_DEVICES} />
-        ) : (
-          <ListView
-            data={rows}
-            count={state.total}
-            onFooterRefresh={model.loadMore}
-            keyExtractor={rowKey}
-            renderItem={renderItem}
-            contentContainerStyle={styles.listContent}
-            testID="device-list"
-          />
-        )}
-      </View>
-    </PageFrame>
-  );
-}
+});
 
 const rowKey = (row: DeviceRow, index: number) => `${row.terminal_number}-${index}`;
 
