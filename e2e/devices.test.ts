@@ -210,3 +210,38 @@ test('a second tap on "去写入" while the card is being written starts nothing
   await look(page, 'devices-nfc-written');
   assert.deepEqual(app.pageErrors(page), []);
 });
+
+test('a tap anywhere on a tap card row writes it; its pills are its only controls, its number can be selected', async () => {
+  const page = await app.page();
+  await page.context().addInitScript(() => window.localStorage.setItem('mask', '1'));
+  const session = await app.loginAs(page, MERCHANT);
+  const bound = await app.control.api(
+    '/api/device/bind',
+    { businessType: '2', terminal_number: 'CVNFC00001', token: session.token },
+    session,
+  );
+  assert.equal(bound.code, 0, bound.msg);
+  await page.goto(app.url('/app/'));
+  await page.getByText('设备管理', { exact: true }).first().click();
+  const tapCard = page.getByTestId('device-row').filter({ hasText: 'CVNFC00001' });
+  const stand = page.getByTestId('device-row').filter({ hasText: 'CVQR000001' });
+  await tapCard.waitFor();
+  assert.deepEqual(
+    await tapCard.getByRole('button').evaluateAll((controls) => controls.map((c) => c.textContent)),
+    ['去写入', '查看卡牌'],
+  );
+  assert.equal(await tapCard.getAttribute('role'), null);
+  const number = tapCard.getByText('CVNFC00001', { exact: true });
+  assert.equal(await number.evaluate((element) => getComputedStyle(element).userSelect), 'text');
+
+  // A tap on a QR stand's row writes nothing; one on the tap card's name or number writes it.
+  await stand.getByText('扫码牌', { exact: true }).click();
+  await pause(500);
+  assert.equal(await page.getByTestId('toast').count(), 0);
+  await number.click();
+  await page.getByText('当前设备不支持NFC').first().waitFor();
+  await page.getByText('当前设备不支持NFC').first().waitFor({ state: 'detached' });
+  await tapCard.getByText('碰一碰', { exact: true }).click();
+  await page.getByText('当前设备不支持NFC').first().waitFor();
+  assert.deepEqual(app.pageErrors(page), []);
+});

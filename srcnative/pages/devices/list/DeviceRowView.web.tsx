@@ -1,0 +1,102 @@
+import { memo } from 'react';
+import { Pressable } from 'react-native';
+import { documentRules } from '@/components/documentRules.web';
+import { colors } from '@/components/theme';
+import { DEVICE_ROW, deviceRowBox } from './deviceRowLayout';
+import type { DeviceRowViewProps } from './DeviceRowView';
+import { DeviceListModel } from './model';
+
+export type { DeviceRowViewProps } from './DeviceRowView';
+
+// In a browser every platform view and text is a component of its own, with its layout and
+// responder hooks and a dozen style classes: a device row of them is some forty components. Inside
+// the tappable views (the row and its pill controls keep their role, focus, press and tap) the row
+// here is a few plain elements with one or two classes each, laid out and drawn exactly as the
+// platform's views and texts are: a view is a column that does not shrink, a text a line of the
+// system font that wraps.
+
+const FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+const RULES = `
+.dev-box{display:flex;flex-direction:column;flex-basis:auto;flex-shrink:0;align-items:stretch;align-content:flex-start;box-sizing:border-box;position:relative;z-index:0;min-width:0;min-height:0;margin:0;padding:0;border:0 solid black;list-style:none;text-decoration:none;background-color:transparent}
+.dev-head{flex-direction:row;align-items:center;padding-bottom:${DEVICE_ROW.headGap}px;margin-bottom:${DEVICE_ROW.headGap}px;border-bottom:1px solid ${colors.divider}}
+.dev-mark{width:${DEVICE_ROW.mark}px;height:${DEVICE_ROW.mark}px;border-radius:${DEVICE_ROW.mark / 2}px;margin-right:${DEVICE_ROW.markGap}px;background-color:${colors.orangeRed}}
+.dev-active{background-color:${colors.success}}
+.dev-fields{flex-direction:row}
+.dev-field{flex:1}
+.dev-text{display:inline;box-sizing:border-box;position:relative;margin:0;padding:0;border:0 solid black;list-style:none;text-decoration:none;background-color:transparent;font:14px ${FONT};color:${colors.text};text-align:start;white-space:pre-wrap;overflow-wrap:break-word}
+.dev-status{flex:1;font-size:${DEVICE_ROW.statusSize}px;font-weight:${DEVICE_ROW.statusWeight}}
+.dev-action{font-size:${DEVICE_ROW.actionSize}px;color:${colors.accent}}
+.dev-label{font-size:${DEVICE_ROW.labelSize}px;color:${colors.textTertiary}}
+.dev-value{margin-top:${DEVICE_ROW.valueGap}px;font-size:${DEVICE_ROW.valueSize}px}
+.dev-number{user-select:text}
+`;
+
+/** The row's own texts (plain elements take them as values). */
+const TEXTS = { write: '去写入', card: '查看卡牌', name: '终端名称', number: '终端编号' } as const;
+
+/** The rows' classes, written into the document once, before the first row draws. */
+const addRules = documentRules(RULES);
+
+export const DeviceRowView = memo(function DeviceRowView({ row, model }: DeviceRowViewProps) {
+  addRules();
+  const active = row.active_status_name === '已激活';
+  return (
+    // A tap anywhere on a tap card's row writes it; for screen readers and the keyboard the row is
+    // not a control of its own (its controls would nest inside it): they use "去写入".
+    <Pressable
+      style={deviceRowBox.row}
+      onPress={() => void model.write(row)}
+      accessible={false}
+      focusable={false}
+      testID="device-row"
+    >
+      <div className="dev-box dev-head">
+        <div className={active ? 'dev-box dev-mark dev-active' : 'dev-box dev-mark'} />
+        <div className="dev-text dev-status" dir="auto">
+          {row.active_status_name}
+        </div>
+        {DeviceListModel.offersWrite(row) ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void model.write(row)}
+            hitSlop={6}
+            style={deviceRowBox.action}
+          >
+            <div className="dev-text dev-action" dir="auto">
+              {TEXTS.write}
+            </div>
+          </Pressable>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => model.showCard(row)}
+          hitSlop={6}
+          style={deviceRowBox.action}
+        >
+          <div className="dev-text dev-action" dir="auto">
+            {TEXTS.card}
+          </div>
+        </Pressable>
+      </div>
+      <div className="dev-box dev-fields">
+        <div className="dev-box dev-field">
+          <div className="dev-text dev-label" dir="auto">
+            {TEXTS.name}
+          </div>
+          <div className="dev-text dev-value" dir="auto">
+            {row.terminal_type_name}
+          </div>
+        </div>
+        <div className="dev-box dev-field">
+          <div className="dev-text dev-label" dir="auto">
+            {TEXTS.number}
+          </div>
+          <div className="dev-text dev-value dev-number" dir="auto">
+            {row.terminal_number}
+          </div>
+        </div>
+      </div>
+    </Pressable>
+  );
+});
