@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -114,19 +114,30 @@ export function ListView<T>({
     if (!fixed || askedAt.current === latest.current.data.length) return;
     if (fixed.atEnd(list.current as FlatList<unknown> | null, END_THRESHOLD)) loadMore();
   }, [fixed, loadMore]);
-  // Every row in the same frame, so that the row that stops being the last is not drawn anew.
-  const drawRow = useMemo(
-    () =>
-      fixed && renderItem
-        ? (info: ListRenderItemInfo<T>) => (
-            <>
-              {renderItem(info)}
-              {info.index === latest.current.data.length - 1 ? <WhenDrawn onDrawn={lastRowDrawn} /> : null}
-            </>
-          )
-        : renderItem,
-    [fixed, renderItem, lastRowDrawn],
-  );
+  // Every row in the same frame, so that the row that stops being the last is not drawn anew. A
+  // row whose item (and whose being the last) is what it was gets the very element it had: the
+  // platform list draws every cell it holds again for each batch of rows it adds, and a cell
+  // that holds the same element as before stays as it is (see `ListViewFixedRows`).
+  const extraData = rest.extraData;
+  const drawRow = useMemo(() => {
+    if (!fixed || !renderItem) return renderItem;
+    // A list handed new extraData draws all its rows anew, as the platform list does.
+    void extraData;
+    const drawn = new Map<number, { item: T; last: boolean; element: ReactElement }>();
+    return (info: ListRenderItemInfo<T>) => {
+      const last = info.index === latest.current.data.length - 1;
+      const kept = drawn.get(info.index);
+      if (kept && kept.item === info.item && kept.last === last) return kept.element;
+      const element = (
+        <>
+          {renderItem(info)}
+          {last ? <WhenDrawn onDrawn={lastRowDrawn} /> : null}
+        </>
+      );
+      drawn.set(info.index, { item: info.item, last, element });
+      return element;
+    };
+  }, [fixed, renderItem, lastRowDrawn, extraData]);
 
   return (
     <FlatList
