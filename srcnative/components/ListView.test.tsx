@@ -204,6 +204,31 @@ describe('rows of one height', () => {
     expect(mounted.filter((id) => id === 9)).toEqual([9]);
   });
 
+  // Each row keeps the element it was handed while its item stays the same, so that the cells
+  // the platform list draws again for each batch leave it alone; a changed item draws anew.
+  test('a row whose item changes is drawn anew, the others keep what they show', () => {
+    mockAtEnd.mockReturnValue(false);
+    const drawn: string[] = [];
+    const renderItem = ({ item }: { item: { id: number; label?: string } }) => {
+      const text = item.label ?? `row ${item.id}`;
+      drawn.push(text);
+      return <Text>{text}</Text>;
+    };
+    const first = rows(10);
+    const list = (data: Array<{ id: number; label?: string }>) => (
+      <ListView data={data} count={25} rowHeight={40} testID="list" renderItem={renderItem} />
+    );
+    const { rerender } = render(list(first));
+    expect(screen.getByText('row 0')).toBeTruthy();
+    drawn.length = 0;
+    const changed = [{ id: 0, label: 'row 0 paid' }, ...first.slice(1)];
+    rerender(list(changed));
+    expect(screen.getByText('row 0 paid')).toBeTruthy();
+    expect(screen.queryByText('row 0')).toBeNull();
+    expect(screen.getByText('row 1')).toBeTruthy();
+    expect(drawn).toEqual(['row 0 paid']);
+  });
+
   test('a last row drawn away from the end asks for nothing; the end itself still does', () => {
     mockAtEnd.mockReturnValue(false);
     const onLoad = jest.fn();
