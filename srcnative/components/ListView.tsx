@@ -5,6 +5,8 @@ import {
   FlatList,
   type FlatListProps,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
   View,
@@ -62,8 +64,8 @@ export function ListView<T>({
   const [footer] = useState(() =>
     createStore<FooterStore>(() => ({ state: INITIAL_FOOTER, completions: 0 })),
   );
-  const latest = useRef({ data, count, onFooterRefresh });
-  latest.current = { data, count, onFooterRefresh };
+  const latest = useRef({ data, count, onFooterRefresh, onScroll: rest.onScroll });
+  latest.current = { data, count, onFooterRefresh, onScroll: rest.onScroll };
   const list = useRef<FlatList<T>>(null);
   /** The number of rows there were when the list last asked for more. */
   const askedAt = useRef(-1);
@@ -110,10 +112,32 @@ export function ListView<T>({
   // few at a time: a merchant who reaches the end before its last row is drawn has nothing left
   // to scroll. So the last row, once drawn, asks if the list stands at its end and has not yet
   // asked for these rows.
+  //
+  // Whether it stands there takes the list's layout, which the browser works out anew there and
+  // then for the rows just added. The last scroll tells it without: the content has grown by a
+  // row's height for every row added since, and a list more than a row away from its end then
+  // is not at its end now (a scroll or a change of size since would have been seen).
+  const scrolled = useRef<ScrollSeen | null>(null);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    scrolled.current = {
+      offset: contentOffset.y,
+      viewport: layoutMeasurement.height,
+      content: contentSize.height,
+      rows: latest.current.data.length,
+    };
+    latest.current.onScroll?.(event);
+  }, []);
   const lastRowDrawn = useCallback(() => {
     if (!fixed || askedAt.current === latest.current.data.length) return;
+    const seen = scrolled.current;
+    if (seen && rowHeight !== undefined) {
+      const content = seen.content + (latest.current.data.length - seen.rows) * rowHeight;
+      const left = content - seen.viewport - seen.offset;
+      if (left > END_THRESHOLD * seen.viewport + 1 + rowHeight) return;
+    }
     if (fixed.atEnd(list.current as FlatList<unknown> | null, END_THRESHOLD)) loadMore();
-  }, [fixed, loadMore]);
+  }, [fixed, loadMore, rowHeight]);
   // Every row in the same frame, so that the row that stops being the last is not drawn anew. A
   // row whose item (and whose being the last) is what it was gets the very element it had: the
   // platform list draws every cell it holds again for each batch of rows it adds, and a cell
@@ -155,6 +179,7 @@ export function ListView<T>({
         fixed && rowHeight ? Math.ceil(Dimensions.get('window').height / rowHeight) : undefined
       }
       {...rest}
+      onScroll={fixed ? onScroll : rest.onScroll}
       renderItem={drawRow}
       data={data}
       onEndReached={loadMore}
@@ -165,6 +190,14 @@ export function ListView<T>({
       ListFooterComponent={footerView}
     />
   );
+}
+
+/** What the list's last scroll showed: where it stood, its height, its content's, its rows. */
+interface ScrollSeen {
+  offset: number;
+  viewport: number;
+  content: number;
+  rows: number;
 }
 
 interface FooterStore {

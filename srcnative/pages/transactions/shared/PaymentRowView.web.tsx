@@ -4,7 +4,7 @@ import { artwork } from '@/assets';
 import { documentRules } from '@/components/documentRules.web';
 import { addressOf } from '@/components/FixedPicture.web';
 import { colors } from '@/components/theme';
-import { type Payment, paymentFailed } from '@/service/operations/orders';
+import { type Channel, type Payment, paymentFailed } from '@/service/operations/orders';
 import { amountSentence, plusAmount } from './payments';
 import type { PaymentRowViewProps } from './PaymentRowView';
 import { CHANNEL_ICONS, CHANNEL_NAMES, ROW, ROW_BOX_HEIGHT, rowBoxStyle } from './paymentRowLayout';
@@ -31,7 +31,8 @@ const RULES = `
 .pay-row-chosen{background-color:${colors.selectedRow}}
 .pay-row:active{opacity:0.85}
 .pay-head{display:flex;flex-direction:row;align-items:center;flex-shrink:0;height:${ROW.icon}px}
-.pay-icon{display:block;flex-shrink:0;object-fit:cover;width:${ROW.icon}px;height:${ROW.icon}px;margin-right:${ROW.iconGap}px}
+.pay-icon{display:block;flex-shrink:0;width:${ROW.icon}px;height:${ROW.icon}px;margin-right:${ROW.iconGap}px;background:no-repeat center/cover}
+${(Object.keys(CHANNEL_ICONS) as Channel[]).map((channel) => `.pay-icon-${channel}{background-image:url("${addressOf(CHANNEL_ICONS[channel]) ?? ''}")}`).join('\n')}
 .pay-line{font-family:${FONT};text-align:start;margin:0;padding:0;min-width:0;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
 .pay-amount{flex:0 1 auto;margin-right:auto;font-size:${ROW.amountSize}px;font-weight:${ROW.amountWeight};color:${colors.text}}
 .pay-status{flex-shrink:0;font-size:${ROW.statusSize}px;font-weight:${ROW.statusWeight};color:${colors.success};padding-right:${ROW.arrow + ROW.arrowGap}px;background:url("${addressOf(artwork.rightArrow) ?? ''}") no-repeat right center/${ROW.arrow}px ${ROW.arrow}px}
@@ -91,13 +92,9 @@ function rowContent(row: Payment, status: boolean | undefined, side: ReactNode) 
     <>
       <div className="pay-head">
         {channel ? (
-          <img
-            className="pay-icon"
-            src={addressOf(CHANNEL_ICONS[channel])}
-            alt={CHANNEL_NAMES[channel]}
-            aria-label={CHANNEL_NAMES[channel]}
-            draggable={false}
-          />
+          // The channel's picture as the box's background (one class per channel): an image
+          // element per row would look its file up again for every row the list adds.
+          <div className={`pay-icon pay-icon-${channel}`} role="img" aria-label={CHANNEL_NAMES[channel]} />
         ) : (
           <div className="pay-icon" />
         )}
