@@ -114,17 +114,22 @@ export function ListView<T>({
   // asked for these rows.
   //
   // Whether it stands there takes the list's layout, which the browser works out anew there and
-  // then for the rows just added. The last scroll tells it without: the content has grown by a
-  // row's height for every row added since, and a list more than a row away from its end then
-  // is not at its end now (a scroll or a change of size since would have been seen).
+  // then for the rows just drawn. The last scroll tells it without, where the rows drawn since
+  // are the last scroll's own (the rows that scroll brought into view) or lie well below it: the
+  // content is as tall as its rows (each `rowHeight`) and grew by a row's height for each row
+  // added since, and what the list shows moved only by a scroll, which would have been seen.
   const scrolled = useRef<ScrollSeen | null>(null);
+  const committedRows = useRef(0);
+  useLayoutEffect(() => {
+    committedRows.current = data.length;
+  }, [data]);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     scrolled.current = {
       offset: contentOffset.y,
       viewport: layoutMeasurement.height,
       content: contentSize.height,
-      rows: latest.current.data.length,
+      rows: committedRows.current,
     };
     latest.current.onScroll?.(event);
   }, []);
@@ -132,12 +137,18 @@ export function ListView<T>({
     if (!fixed || askedAt.current === latest.current.data.length) return;
     const seen = scrolled.current;
     if (seen && rowHeight !== undefined) {
-      const content = seen.content + (latest.current.data.length - seen.rows) * rowHeight;
-      const left = content - seen.viewport - seen.offset;
-      if (left > END_THRESHOLD * seen.viewport + 1 + rowHeight) return;
+      const rows = latest.current.data.length;
+      const left = seen.content + (rows - seen.rows) * rowHeight - seen.viewport - seen.offset;
+      const near = END_THRESHOLD * seen.viewport + 1;
+      if (left > near + rowHeight) return;
+      if (rows === seen.rows && left <= near) {
+        loadMore();
+        return;
+      }
     }
     if (fixed.atEnd(list.current as FlatList<unknown> | null, END_THRESHOLD)) loadMore();
   }, [fixed, loadMore, rowHeight]);
+
   // Every row in the same frame, so that the row that stops being the last is not drawn anew. A
   // row whose item (and whose being the last) is what it was gets the very element it had: the
   // platform list draws every cell it holds again for each batch of rows it adds, and a cell
