@@ -204,6 +204,76 @@ describe('rows of one height', () => {
     expect(mounted.filter((id) => id === 9)).toEqual([9]);
   });
 
+  // Each row keeps the element it was handed while its item stays the same, so that the cells
+  // the platform list draws again for each batch leave it alone; a changed item draws anew.
+  test('a row whose item changes is drawn anew, the others keep what they show', () => {
+    mockAtEnd.mockReturnValue(false);
+    const drawn: string[] = [];
+    const renderItem = ({ item }: { item: { id: number; label?: string } }) => {
+      const text = item.label ?? `row ${item.id}`;
+      drawn.push(text);
+      return <Text>{text}</Text>;
+    };
+    const first = rows(10);
+    const list = (data: Array<{ id: number; label?: string }>) => (
+      <ListView data={data} count={25} rowHeight={40} testID="list" renderItem={renderItem} />
+    );
+    const { rerender } = render(list(first));
+    expect(screen.getByText('row 0')).toBeTruthy();
+    drawn.length = 0;
+    const changed = [{ id: 0, label: 'row 0 paid' }, ...first.slice(1)];
+    rerender(list(changed));
+    expect(screen.getByText('row 0 paid')).toBeTruthy();
+    expect(screen.queryByText('row 0')).toBeNull();
+    expect(screen.getByText('row 1')).toBeTruthy();
+    expect(drawn).toEqual(['row 0 paid']);
+  });
+
+  // Reading the list's end takes the browser's layout of the rows just added: the last scroll
+  // tells a list well away from its end without it.
+  test('a last row drawn well above the end, as the last scroll and the rows since tell, reads no layout', () => {
+    mockAtEnd.mockReturnValue(false);
+    mockAtEnd.mockClear();
+    const renderItem = ({ item }: { item: { id: number } }) => <Text>{`row ${item.id}`}</Text>;
+    const list = (n: number) => (
+      <ListView data={rows(n)} count={25} rowHeight={40} testID="list" renderItem={renderItem} />
+    );
+    const { rerender } = render(list(10));
+    expect(mockAtEnd).toHaveBeenCalledTimes(1);
+    const grow = (n: number) => {
+      rerender(list(n));
+      act(() => jest.runOnlyPendingTimers());
+      expect(screen.getByText(`row ${n - 1}`)).toBeTruthy();
+    };
+    const scroll = (y: number) =>
+      act(() =>
+        fireEvent.scroll(screen.getByTestId('list'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 390, height: 440 },
+            layoutMeasurement: { width: 390, height: 300 },
+          },
+        }),
+      );
+    // At the end of 10 rows; a row more comes, within a row of the end: it looks.
+    scroll(140);
+    grow(11);
+    expect(mockAtEnd).toHaveBeenCalledTimes(2);
+    // Two rows more: two rows below the end of what the list shows, it does not look.
+    grow(13);
+    expect(mockAtEnd).toHaveBeenCalledTimes(2);
+    // Back at the top: the next rows' last one is far below.
+    scroll(0);
+    grow(14);
+    expect(mockAtEnd).toHaveBeenCalledTimes(2);
+    // The list at its end again: the next last row looks, and asks.
+    mockAtEnd.mockReturnValue(true);
+    scroll(140 + 4 * 40);
+    grow(15);
+    expect(mockAtEnd).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('努力加载中')).toBeTruthy();
+  });
+
   test('a last row drawn away from the end asks for nothing; the end itself still does', () => {
     mockAtEnd.mockReturnValue(false);
     const onLoad = jest.fn();

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
   FlatList,
   type FlatListProps,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
   View,
@@ -62,8 +64,8 @@ export function ListView<T>({
   const [footer] = useState(() =>
     createStore<FooterStore>(() => ({ state: INITIAL_FOOTER, completions: 0 })),
   );
-  const latest = useRef({ data, count, onFooterRefresh });
-  latest.current = { data, count, onFooterRefresh };
+  const latest = useRef({ data, count, onFooterRefresh, onScroll: rest.onScroll });
+  latest.current = { data, count, onFooterRefresh, onScroll: rest.onScroll };
   const list = useRef<FlatList<T>>(null);
   /** The number of rows there were when the list last asked for more. */
   const askedAt = useRef(-1);
@@ -110,23 +112,67 @@ export function ListView<T>({
   // few at a time: a merchant who reaches the end before its last row is drawn has nothing left
   // to scroll. So the last row, once drawn, asks if the list stands at its end and has not yet
   // asked for these rows.
+  //
+  // Whether it stands there takes the list's layout, which the browser works out anew there and
+  // then for the rows just drawn. The last scroll tells it without, where the rows drawn since
+  // are the last scroll's own (the rows that scroll brought into view) or lie well below it: the
+  // content is as tall as its rows (each `rowHeight`) and grew by a row's height for each row
+  // added since, and what the list shows moved only by a scroll, which would have been seen.
+  const scrolled = useRef<ScrollSeen | null>(null);
+  const committedRows = useRef(0);
+  useLayoutEffect(() => {
+    committedRows.current = data.length;
+  }, [data]);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    scrolled.current = {
+      offset: contentOffset.y,
+      viewport: layoutMeasurement.height,
+      content: contentSize.height,
+      rows: committedRows.current,
+    };
+    latest.current.onScroll?.(event);
+  }, []);
   const lastRowDrawn = useCallback(() => {
     if (!fixed || askedAt.current === latest.current.data.length) return;
+    const seen = scrolled.current;
+    if (seen && rowHeight !== undefined) {
+      const rows = latest.current.data.length;
+      const left = seen.content + (rows - seen.rows) * rowHeight - seen.viewport - seen.offset;
+      const near = END_THRESHOLD * seen.viewport + 1;
+      if (left > near + rowHeight) return;
+      if (rows === seen.rows && left <= near) {
+        loadMore();
+        return;
+      }
+    }
     if (fixed.atEnd(list.current as FlatList<unknown> | null, END_THRESHOLD)) loadMore();
-  }, [fixed, loadMore]);
-  // Every row in the same frame, so that the row that stops being the last is not drawn anew.
-  const drawRow = useMemo(
-    () =>
-      fixed && renderItem
-        ? (info: ListRenderItemInfo<T>) => (
-            <>
-              {renderItem(info)}
-              {info.index === latest.current.data.length - 1 ? <WhenDrawn onDrawn={lastRowDrawn} /> : null}
-            </>
-          )
-        : renderItem,
-    [fixed, renderItem, lastRowDrawn],
-  );
+  }, [fixed, loadMore, rowHeight]);
+
+  // Every row in the same frame, so that the row that stops being the last is not drawn anew. A
+  // row whose item (and whose being the last) is what it was gets the very element it had: the
+  // platform list draws every cell it holds again for each batch of rows it adds, and a cell
+  // that holds the same element as before stays as it is (see `ListViewFixedRows`).
+  const extraData = rest.extraData;
+  const drawRow = useMemo(() => {
+    if (!fixed || !renderItem) return renderItem;
+    // A list handed new extraData draws all its rows anew, as the platform list does.
+    void extraData;
+    const drawn = new Map<number, { item: T; last: boolean; element: ReactElement }>();
+    return (info: ListRenderItemInfo<T>) => {
+      const last = info.index === latest.current.data.length - 1;
+      const kept = drawn.get(info.index);
+      if (kept && kept.item === info.item && kept.last === last) return kept.element;
+      const element = (
+        <>
+          {renderItem(info)}
+          {last ? <WhenDrawn onDrawn={lastRowDrawn} /> : null}
+        </>
+      );
+      drawn.set(info.index, { item: info.item, last, element });
+      return element;
+    };
+  }, [fixed, renderItem, lastRowDrawn, extraData]);
 
   return (
     <FlatList
@@ -144,6 +190,7 @@ export function ListView<T>({
         fixed && rowHeight ? Math.ceil(Dimensions.get('window').height / rowHeight) : undefined
       }
       {...rest}
+      onScroll={fixed ? onScroll : rest.onScroll}
       renderItem={drawRow}
       data={data}
       onEndReached={loadMore}
@@ -154,6 +201,14 @@ export function ListView<T>({
       ListFooterComponent={footerView}
     />
   );
+}
+
+/** What the list's last scroll showed: where it stood, its height, its content's, its rows. */
+interface ScrollSeen {
+  offset: number;
+  viewport: number;
+  content: number;
+  rows: number;
 }
 
 interface FooterStore {

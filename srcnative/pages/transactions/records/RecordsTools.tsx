@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, Toast } from '@/components';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
@@ -9,6 +9,7 @@ import { DailyChart } from './DailyChart';
 import { ExportModel } from './exportModel';
 import { LoadProgressDialog } from './LoadProgressDialog';
 import type { OrderFilter } from './model';
+import { useShownOnce } from './shownOnce';
 
 export interface RecordsToolsProps {
   page: PageContext;
@@ -25,25 +26,40 @@ export const RecordsTools = memo(function RecordsTools({ page, filter }: Records
   const chart = usePageModel(() => new ChartModel(page));
   const exporting = usePageState(exporter);
   const charting = usePageState(chart);
+  // The dialogs and messages are drawn from their first showing on.
+  const exportProgress = useShownOnce(exporting.progress !== undefined);
+  const chartProgress = useShownOnce(charting.progress !== undefined);
+  const chartShown = useShownOnce(charting.totals !== undefined);
+  const exportMessage = useShownOnce(exporting.message !== '');
+  const chartMessage = useShownOnce(charting.message !== '');
+  const startChart = useCallback(() => void chart.open(filter()), [chart, filter]);
+  const startExport = useCallback(() => void exporter.start(filter()), [exporter, filter]);
   return (
     <View style={styles.row}>
-      <Tool text="统计" onPress={() => void chart.open(filter())} />
-      <Tool text="导出" onPress={() => void exporter.start(filter())} />
-      <LoadProgressDialog progress={exporting.progress} verb="导出" onCancel={exporter.cancel} />
-      <LoadProgressDialog progress={charting.progress} verb="统计" onCancel={chart.cancel} />
-      <DailyChart
-        totals={charting.totals}
-        truncated={charting.truncated}
-        os={page.ports.os}
-        onClose={chart.close}
-      />
-      <Toast message={exporting.message} onClose={exporter.clearToast} />
-      <Toast message={charting.message} onClose={chart.clearToast} />
+      <Tool text="统计" onPress={startChart} />
+      <Tool text="导出" onPress={startExport} />
+      {exportProgress ? (
+        <LoadProgressDialog progress={exporting.progress} verb="导出" onCancel={exporter.cancel} />
+      ) : null}
+      {chartProgress ? (
+        <LoadProgressDialog progress={charting.progress} verb="统计" onCancel={chart.cancel} />
+      ) : null}
+      {chartShown ? (
+        <DailyChart
+          totals={charting.totals}
+          truncated={charting.truncated}
+          os={page.ports.os}
+          onClose={chart.close}
+        />
+      ) : null}
+      {exportMessage ? <Toast message={exporting.message} onClose={exporter.clearToast} /> : null}
+      {chartMessage ? <Toast message={charting.message} onClose={chart.clearToast} /> : null}
     </View>
   );
 });
 
-function Tool({ text, onPress }: { text: string; onPress: () => void }) {
+/** Drawn once: the tools' loads redraw their dialogs, not the buttons. */
+const Tool = memo(function Tool({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -54,7 +70,7 @@ function Tool({ text, onPress }: { text: string; onPress: () => void }) {
       <AppText style={styles.toolText}>{text}</AppText>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.md },

@@ -103,3 +103,28 @@ test('each part of the page follows its own state: a new filter redraws rows, to
   fireEvent.press(screen.getByTestId('payment-row'));
   expect(within(screen.getByTestId('payment-detail-top')).getByText('8.80元')).toBeTruthy();
 });
+
+// The pickers and the detail sheet are drawn from their first opening on: each still opens,
+// closes and opens again, and only the one asked for shows.
+test('a picker or the detail sheet opens, closes and opens again; the others stay shut', async () => {
+  await shown(1, [row('支付成功')]);
+  expect(screen.queryByTestId('picker-wheel')).toBeNull();
+  expect(screen.queryByTestId('date-year')).toBeNull();
+  for (let round = 0; round < 2; round++) {
+    fireEvent.press(screen.getByText('开始时间'));
+    expect(screen.getByTestId('date-year')).toBeTruthy();
+    expect(screen.queryByTestId('picker-wheel')).toBeNull();
+    fireEvent.press(screen.getByText('取消'));
+    expect(screen.queryByTestId('date-year')).toBeNull();
+  }
+  fireEvent.press(screen.getByText('支付状态'));
+  expect(screen.getByTestId('picker-wheel')).toBeTruthy();
+  expect(screen.queryByTestId('date-year')).toBeNull();
+  fireEvent.press(screen.getByText('取消'));
+  for (let round = 0; round < 2; round++) {
+    fireEvent.press(screen.getByTestId('payment-row'));
+    expect(screen.getByTestId('payment-detail')).toBeTruthy();
+    fireEvent.press(screen.getByText('确认'));
+    expect(screen.queryByTestId('payment-detail')).toBeNull();
+  }
+});

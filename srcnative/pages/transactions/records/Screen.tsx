@@ -1,5 +1,5 @@
 import { memo, useCallback, useDeferredValue } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
 import {
   AppText,
@@ -21,9 +21,11 @@ import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/the
 import type { Payment } from '@/service/operations/orders';
 import { PAYMENT_ROW_HEIGHT, PaymentRowView } from '@/pages/transactions/shared/PaymentRowView';
 import { EMPTY_MESSAGE } from '@/pages/transactions/shared/payments';
+import { HeaderGround } from './HeaderGround';
 import { type FilterPicker, filterLabels, RecordsModel, STATUS_CHOICES } from './model';
 import { ReceiptSave } from './ReceiptSave';
 import { RecordsTools } from './RecordsTools';
+import { useShownOnce } from './shownOnce';
 
 const STATUS_LIST = STATUS_CHOICES.map((c) => ({ ...c }));
 
@@ -47,34 +49,49 @@ export default function RecordsScreen({ page }: PageProps) {
 }
 
 const Header = memo(function Header({ model, page }: Part & { page: PageProps['page'] }) {
-  const { orderPrice, total } = useStore(
-    model.store,
-    useShallow((s) => ({ orderPrice: s.orderPrice, total: s.total })),
-  );
-  const canMerge = useStore(model.store, () => model.canMerge);
   // The tools take the filter when tapped: a page of records (which moves the filter's page)
   // leaves them alone.
   const filter = useCallback(() => model.state.filter, [model]);
   return (
-    <ImageBackground source={artwork.recordsHeader} style={styles.header} resizeMode="cover">
-      <TransparentBar
-        title="收款记录"
-        right={canMerge ? '合并结算' : ''}
-        onBack={model.back}
-        onRight={model.openMerge}
-        top={topAllowance(page.ports.os)}
-      />
+    <HeaderGround source={artwork.recordsHeader} style={styles.header}>
+      <Bar model={model} page={page} />
       <View style={styles.totals}>
-        <AppText style={styles.totalCaption}>交易总金额（元）</AppText>
-        <AppText style={styles.totalAmount} numberOfLines={1} testID="records-amount">
-          {orderPrice}
-        </AppText>
-        <AppText style={styles.totalCount} testID="records-count">
-          交易总笔数 {total ?? ''}
-        </AppText>
+        <Totals model={model} />
         <RecordsTools page={page} filter={filter} />
       </View>
-    </ImageBackground>
+    </HeaderGround>
+  );
+});
+
+/** The bar follows the settlement type alone, the totals the first page's reply alone. */
+const Bar = memo(function Bar({ model, page }: Part & { page: PageProps['page'] }) {
+  const canMerge = useStore(model.store, () => model.canMerge);
+  return (
+    <TransparentBar
+      title="收款记录"
+      right={canMerge ? '合并结算' : ''}
+      onBack={model.back}
+      onRight={model.openMerge}
+      top={topAllowance(page.ports.os)}
+    />
+  );
+});
+
+const Totals = memo(function Totals({ model }: Part) {
+  const { orderPrice, total } = useStore(
+    model.store,
+    useShallow((s) => ({ orderPrice: s.orderPrice, total: s.total })),
+  );
+  return (
+    <>
+      <AppText style={styles.totalCaption}>交易总金额（元）</AppText>
+      <AppText style={styles.totalAmount} numberOfLines={1} testID="records-amount">
+        {orderPrice}
+      </AppText>
+      <AppText style={styles.totalCount} testID="records-count">
+        交易总笔数 {total ?? ''}
+      </AppText>
+    </>
   );
 });
 
@@ -85,22 +102,29 @@ const Filters = memo(function Filters({ model }: Part) {
     model.store,
     useShallow((s) => filterLabels(s.filter)),
   );
+  // Each picker is drawn from its first opening on: until then the page draws its control alone.
+  const statusShown = useShownOnce(picker.status);
+  const startShown = useShownOnce(picker.start);
+  const endShown = useShownOnce(picker.end);
   return (
     <View style={styles.filters}>
-      <Picker
-        visible={picker.status}
-        dataList={STATUS_LIST}
-        onSure={model.chooseStatus}
-        onCancel={model.cancelPicker}
-      >
-        <FilterControl which="status" label={labels.status} onOpen={model.openPicker} />
-      </Picker>
-      <DatePicker visible={picker.start} onSure={model.chooseStart} onCancel={model.cancelPicker}>
-        <FilterControl which="start" label={labels.start} onOpen={model.openPicker} />
-      </DatePicker>
-      <DatePicker visible={picker.end} onSure={model.chooseEnd} onCancel={model.cancelPicker}>
-        <FilterControl which="end" label={labels.end} onOpen={model.openPicker} />
-      </DatePicker>
+      <FilterControl which="status" label={labels.status} onOpen={model.openPicker} />
+      {statusShown ? (
+        <Picker
+          visible={picker.status}
+          dataList={STATUS_LIST}
+          onSure={model.chooseStatus}
+          onCancel={model.cancelPicker}
+        />
+      ) : null}
+      <FilterControl which="start" label={labels.start} onOpen={model.openPicker} />
+      {startShown ? (
+        <DatePicker visible={picker.start} onSure={model.chooseStart} onCancel={model.cancelPicker} />
+      ) : null}
+      <FilterControl which="end" label={labels.end} onOpen={model.openPicker} />
+      {endShown ? (
+        <DatePicker visible={picker.end} onSure={model.chooseEnd} onCancel={model.cancelPicker} />
+      ) : null}
     </View>
   );
 });
@@ -146,6 +170,8 @@ const DetailSheet = memo(function DetailSheet({ model, page }: Part & { page: Pa
     model.store,
     useShallow((s) => ({ detail: s.detail, detailOpen: s.detailOpen })),
   );
+  const shown = useShownOnce(detailOpen);
+  if (!shown) return null;
   return (
     <Modal visible={detailOpen} popup title="交易详情" onClose={model.closeDetail}>
       {detail ? <Detail row={detail} /> : null}
@@ -173,7 +199,7 @@ const RecordRow = memo(function RecordRow({
   return <PaymentRowView row={row} onPress={onPress} status />;
 });
 
-function FilterControl({
+const FilterControl = memo(function FilterControl({
   which,
   label,
   onOpen,
@@ -190,7 +216,7 @@ function FilterControl({
       <FixedPicture source={artwork.arrowDown} style={styles.filterArrow} />
     </Pressable>
   );
-}
+});
 
 function Detail({ row }: { row: Payment }) {
   const lines: Array<[string, string]> = [

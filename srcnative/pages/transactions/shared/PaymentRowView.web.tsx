@@ -1,12 +1,13 @@
+import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 import { artwork } from '@/assets';
 import { documentRules } from '@/components/documentRules.web';
 import { addressOf } from '@/components/FixedPicture.web';
 import { colors } from '@/components/theme';
-import { type Payment, paymentFailed } from '@/service/operations/orders';
+import { type Channel, type Payment, paymentFailed } from '@/service/operations/orders';
 import { amountSentence, plusAmount } from './payments';
 import type { PaymentRowViewProps } from './PaymentRowView';
-import { CHANNEL_ICONS, CHANNEL_NAMES, ROW, rowBoxStyle } from './paymentRowLayout';
+import { CHANNEL_ICONS, CHANNEL_NAMES, ROW, ROW_BOX_HEIGHT, rowBoxStyle } from './paymentRowLayout';
 
 export { PAYMENT_ROW_HEIGHT } from './paymentRowLayout';
 export type { PaymentRowViewProps } from './PaymentRowView';
@@ -17,12 +18,21 @@ export type { PaymentRowViewProps } from './PaymentRowView';
 // role, the focus, the press feedback and the tap) the row here is a few plain elements with one
 // class each, drawn exactly as the platform texts draw them: the same font, sizes, line heights
 // and colours. The arrow after the status is only decoration, so it is the status's background.
+// A row that opens its payment (a button) is itself a plain button: the browser's own button
+// gives it the focus, the click and the keys (Enter and Space click a button), and a style class
+// the platform's box and its press feedback, without the platform's press machinery (a responder,
+// a press state drawn twice per tap, a handful of hooks per row). A row that is a checkbox keeps
+// the platform's `Pressable`, which gives a checkbox its keys.
 
 const FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 const RULES = `
+.pay-row{display:flex;flex-direction:column;flex-shrink:0;flex-basis:auto;align-items:stretch;align-content:flex-start;position:relative;z-index:0;box-sizing:border-box;min-width:0;min-height:0;list-style:none;text-decoration:none;border:0 solid black;cursor:pointer;touch-action:manipulation;height:${ROW_BOX_HEIGHT}px;margin:${ROW.gap}px ${ROW.marginHorizontal}px 0;padding:${ROW.paddingTop}px ${ROW.paddingHorizontal}px ${ROW.paddingBottom}px;border-radius:${ROW.radius}px;background-color:${colors.white}}
+.pay-row-chosen{background-color:${colors.selectedRow}}
+.pay-row:active{opacity:0.85}
 .pay-head{display:flex;flex-direction:row;align-items:center;flex-shrink:0;height:${ROW.icon}px}
-.pay-icon{display:block;flex-shrink:0;object-fit:cover;width:${ROW.icon}px;height:${ROW.icon}px;margin-right:${ROW.iconGap}px}
+.pay-icon{display:block;flex-shrink:0;width:${ROW.icon}px;height:${ROW.icon}px;margin-right:${ROW.iconGap}px;background:no-repeat center/cover}
+${(Object.keys(CHANNEL_ICONS) as Channel[]).map((channel) => `.pay-icon-${channel}{background-image:url("${addressOf(CHANNEL_ICONS[channel]) ?? ''}")}`).join('\n')}
 .pay-line{font-family:${FONT};text-align:start;margin:0;padding:0;min-width:0;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
 .pay-amount{flex:0 1 auto;margin-right:auto;font-size:${ROW.amountSize}px;font-weight:${ROW.amountWeight};color:${colors.text}}
 .pay-status{flex-shrink:0;font-size:${ROW.statusSize}px;font-weight:${ROW.statusWeight};color:${colors.success};padding-right:${ROW.arrow + ROW.arrowGap}px;background:url("${addressOf(artwork.rightArrow) ?? ''}") no-repeat right center/${ROW.arrow}px ${ROW.arrow}px}
@@ -44,7 +54,23 @@ export function PaymentRowView<T extends Payment>({
   accessibilityRole = 'button',
 }: PaymentRowViewProps<T>) {
   addRules();
-  const { channel } = row;
+  const content = rowContent(row, status, side);
+  if (accessibilityRole === 'button') {
+    return (
+      <button
+        type="button"
+        className={highlighted ? 'pay-row pay-row-chosen' : 'pay-row'}
+        data-testid="payment-row"
+        onClick={(event) => {
+          // As the platform's press does: the click is the row's alone, and an Alt-click none.
+          event.stopPropagation();
+          if (!event.altKey) onPress(row);
+        }}
+      >
+        {content}
+      </button>
+    );
+  }
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
@@ -54,15 +80,21 @@ export function PaymentRowView<T extends Payment>({
       testID="payment-row"
       style={rowBoxStyle(highlighted)}
     >
+      {content}
+    </Pressable>
+  );
+}
+
+/** The row's lines, the same inside either box. */
+function rowContent(row: Payment, status: boolean | undefined, side: ReactNode) {
+  const { channel } = row;
+  return (
+    <>
       <div className="pay-head">
         {channel ? (
-          <img
-            className="pay-icon"
-            src={addressOf(CHANNEL_ICONS[channel])}
-            alt={CHANNEL_NAMES[channel]}
-            aria-label={CHANNEL_NAMES[channel]}
-            draggable={false}
-          />
+          // The channel's picture as the box's background (one class per channel): an image
+          // element per row would look its file up again for every row the list adds.
+          <div className={`pay-icon pay-icon-${channel}`} role="img" aria-label={CHANNEL_NAMES[channel]} />
         ) : (
           <div className="pay-icon" />
         )}
@@ -77,6 +109,6 @@ export function PaymentRowView<T extends Payment>({
       </div>
       <div className="pay-line pay-sentence">{amountSentence(row)}</div>
       <div className="pay-line pay-time">{row.createTime}</div>
-    </Pressable>
+    </>
   );
 }
