@@ -146,7 +146,12 @@ function registry() {
       (scope.__d as (f: unknown, i: number, n: number[]) => void)(null, id, needs);
     return Promise.resolve();
   };
-  return { order, script, ran: (id: number) => factories.get(id)?.ran ?? false };
+  return {
+    order,
+    script,
+    ran: (id: number) => factories.get(id)?.ran ?? false,
+    defined: (id: number) => factories.has(id),
+  };
 }
 
 test("the background runs a fetched script's modules in free moments, the ones needed first, and a view then draws at once", async () => {
@@ -242,4 +247,48 @@ test('a piece with a readying step has it run once its code is there, and a step
   // The step had the code loaded: a view draws it at once.
   expect(code.value).toBe(a.value);
   expect(other.value).toBe(b.value);
+});
+
+test("the pages a piece's script brought are taken up once it has run, and a piece whose script has not come is neither fetched nor run", async () => {
+  const { loadable, loadInBackground } = fresh();
+  const modules = registry();
+  // A page group: one script defines the group module and its two pages.
+  const groupScript = modules.script([
+    [60, [61, 62]],
+    [61, []],
+    [62, []],
+  ]);
+  const fetched: string[] = [];
+  // Kept out of the background, with a script of its own that has not come.
+  const elsewhere = piece('elsewhere.js');
+  const loader = (path: string) => {
+    fetched.push(path);
+    return path === 'group.js' ? groupScript() : elsewhere.script();
+  };
+  scope[LOADER] = loader;
+  // The import: from the registry when the module is defined there, else after its script.
+  const loadGroup = () =>
+    (modules.defined(60)
+      ? Promise.resolve()
+      : (scope[LOADER] as (p: string) => Promise<void>)('group.js')
+    ).then(() => (scope.__r as (id: number) => void)(60));
+  const pageOf = (id: number) => () =>
+    loadGroup().then(() => {
+      (scope.__r as (id: number) => void)(id);
+      return { page: id };
+    });
+  loadable(loadGroup);
+  const first = loadable(pageOf(61), { inBackground: false });
+  const second = loadable(pageOf(62), { inBackground: false });
+  const away = loadable(elsewhere.importIt, { inBackground: false });
+
+  await loadInBackground(now);
+  expect([first.value, second.value]).toEqual([{ page: 61 }, { page: 62 }]);
+  expect(away.value).toBeUndefined();
+  expect(elsewhere.state).toEqual({ defined: false, runs: 0, fetches: 0 });
+  expect(fetched).toEqual(['group.js']);
+  expect(scope[LOADER]).toBe(loader);
+  // Its first use still fetches it.
+  await expect(away.load()).resolves.toBe(elsewhere.value);
+  expect(fetched).toEqual(['group.js', 'elsewhere.js']);
 });

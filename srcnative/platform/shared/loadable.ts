@@ -6,8 +6,10 @@ import { useEffect, useState } from 'react';
 // load never holds up a tap. In a browser the background load fetches each script without running
 // it (running a whole page's code at once can take longer than a frame on a slow phone), and then
 // runs the modules it defined a few at a time, each batch in a free moment, so that the page's
-// first use finds its code ready. A view whose code has run draws it at once, without waiting a
-// render for it.
+// first use finds its code ready; then, in free moments too, it takes up every piece whose code is
+// there (the pages of a group come with the group's script), so that a first opening draws the
+// page in the same render as a later one. A view whose code has run draws it at once, without
+// waiting a render for it.
 
 /** Code fetched on first use, or by the background load. */
 export interface Loadable<T> {
@@ -25,6 +27,11 @@ interface Entry<T> extends Loadable<T> {
   prefetch(): Promise<readonly number[]>;
   /** Its `warm` step, if it has one, once its code has run. */
   warmUp(moment: () => Promise<void>): Promise<void>;
+  /**
+   * Takes up the code if it is there (defined, or run), without fetching anything: answers
+   * whether it has the code now. Undefined where there is no script loader.
+   */
+  takeUpIfThere(): Promise<boolean> | undefined;
 }
 
 /** The bundler's script loader (Metro's lazy-bundling contract): loads one split script by its path. */
@@ -70,6 +77,28 @@ function fetchWithoutRunning(fetch: () => Promise<unknown>): Promise<number[]> |
   return Promise.all(scripts).then(() => defined);
 }
 
+/** Why an import that takes up code only if it is there stops: its script has not come. */
+const NOT_THERE = new Error('not fetched');
+
+/**
+ * Runs `fetch` (an `import()`) with a script loader that fetches nothing: the bundler's import
+ * answers a module already defined from the registry (running it if it has not run), and asks
+ * the loader only for one that is not. Undefined where there is no script loader.
+ */
+function importIfThere<T>(fetch: () => Promise<T>): Promise<T> | undefined {
+  const scope = globalThis as unknown as Record<string, ScriptLoader | undefined>;
+  const loader = scope[SCRIPT_LOADER];
+  if (typeof loader !== 'function') return undefined;
+  scope[SCRIPT_LOADER] = () => Promise.reject(NOT_THERE);
+  try {
+    return fetch();
+  } catch (error) {
+    return Promise.reject(error);
+  } finally {
+    scope[SCRIPT_LOADER] = loader;
+  }
+}
+
 /**
  * Runs script loads with the registry's `__d` wrapped until the last of them settles, so that
  * the ids of the modules they define are written to `defined`. Another script that comes
@@ -107,11 +136,12 @@ const RUN_SLICE_MS = 8;
  * Runs the modules a fetched script defined, last defined first (the bundler writes a module
  * before the modules it needs, so each run finds its own needs done), a batch at a time, each
  * batch in a free moment and none while a view waits for code. A module that fails is left to
- * its page's first use, which says so.
+ * its page's first use, which says so. Answers whether every module ran (false without a
+ * registry to run them from).
  */
-async function runDefined(ids: readonly number[], moment: () => Promise<void>): Promise<void> {
+async function runDefined(ids: readonly number[], moment: () => Promise<void>): Promise<boolean> {
   const run = (globalThis as unknown as Record<string, Require | undefined>)[REQUIRE];
-  if (typeof run !== 'function') return;
+  if (typeof run !== 'function') return false;
   let next = ids.length - 1;
   while (next >= 0) {
     await moment();
@@ -121,14 +151,17 @@ async function runDefined(ids: readonly number[], moment: () => Promise<void>): 
       try {
         run(ids[next]);
       } catch {
-        return;
+        return false;
       }
       next -= 1;
     }
   }
+  return true;
 }
 
 const background: Entry<unknown>[] = [];
+/** Every piece, in the background load or not: those whose code is there are taken up after it. */
+const everyPiece: Entry<unknown>[] = [];
 
 /** Loads asked for by a view, not yet settled: the background load waits while there are any. */
 let wanted = 0;
@@ -198,6 +231,18 @@ export function loadable<T>(fetch: () => Promise<T>, options: LoadableOptions<T>
         }
       }
     },
+    takeUpIfThere() {
+      if (value !== undefined) return Promise.resolve(true);
+      // A load under way (a view's, or the background's on a phone) sets it itself.
+      if (pending) return Promise.resolve(false);
+      return importIfThere(fetch)?.then(
+        (loaded) => {
+          value ??= loaded;
+          return true;
+        },
+        () => false,
+      );
+    },
     load() {
       if (value !== undefined) return Promise.resolve(value);
       const loading = start();
@@ -214,6 +259,7 @@ export function loadable<T>(fetch: () => Promise<T>, options: LoadableOptions<T>
     },
   };
   if (inBackground) background.push(entry as Entry<unknown>);
+  everyPiece.push(entry as Entry<unknown>);
   return entry;
 }
 
@@ -227,7 +273,10 @@ function idleMoment(): Promise<void> {
 
 /**
  * Fetches every background piece not loaded yet, one after another, each in an idle moment and
- * none while a view waits for code of its own.
+ * none while a view waits for code of its own. Once a piece's modules have run, every piece
+ * whose code is now there (itself, and the pages its script brought) is taken up, one in each
+ * free moment: its first view then draws it in its first render, as a later view does, instead
+ * of drawing nothing and again once an import has answered.
  */
 export async function loadInBackground(moment: () => Promise<void> = idleMoment): Promise<void> {
   for (const entry of background) {
@@ -241,12 +290,32 @@ export async function loadInBackground(moment: () => Promise<void> = idleMoment)
       // The view that needs it tries again, and says so if it still cannot.
       continue;
     }
-    await runDefined(defined, moment);
+    const ran = await runDefined(defined, moment);
     try {
       await entry.warmUp(moment);
     } catch {
       // As a failed fetch: the view that needs it tries again.
     }
+    if (ran) await takeUpWhatIsThere(moment);
+  }
+}
+
+/**
+ * Takes up each piece whose code is there and not taken up yet, a batch at a time (as long as a
+ * batch of modules runs), each batch in a free moment.
+ */
+async function takeUpWhatIsThere(moment: () => Promise<void>): Promise<void> {
+  const left = everyPiece.filter((entry) => entry.value === undefined);
+  while (left.length > 0) {
+    await moment();
+    await noneWanted(moment);
+    const until = performance.now() + RUN_SLICE_MS;
+    const batch: Promise<boolean>[] = [];
+    while (left.length > 0 && performance.now() < until) {
+      const taken = left.shift()?.takeUpIfThere();
+      if (taken) batch.push(taken);
+    }
+    await Promise.all(batch);
   }
 }
 
