@@ -174,3 +174,28 @@ test('add a credit card from its photo, then delete it after confirming', { time
   assert.equal((await app.control.received('/api/main/deleteCard')).length, 1);
   assert.deepEqual(app.pageErrors(page), []);
 });
+
+test('the card number takes the largest size at which it fits its line, and follows the window', {
+  timeout: 60_000,
+}, async () => {
+  const page = await merchantAtHome();
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.getByText('我的银行卡', { exact: true }).first().click();
+  const number = page.getByText('6222***********4455');
+  await number.waitFor();
+  const drawn = () =>
+    number.evaluate((line) => ({
+      size: getComputedStyle(line).fontSize,
+      fits: line.scrollWidth <= line.clientWidth,
+    }));
+  // 19 signs on a 200 pt line.
+  assert.deepEqual(await drawn(), { size: '17px', fits: true });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('div')].some(
+      (d) => d.textContent === '6222***********4455' && getComputedStyle(d).fontSize === '22px',
+    ),
+  );
+  assert.deepEqual(await drawn(), { size: '22px', fits: true });
+  assert.deepEqual(app.pageErrors(page), []);
+});

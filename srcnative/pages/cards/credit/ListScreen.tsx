@@ -1,26 +1,28 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { artwork } from '@/assets';
-import { AppText, usePageContent } from '@/components';
+import { AppText, FixedPicture, usePageContent } from '@/components';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import type { PageProps, ParamsOf } from '@/page/context';
 import { usePageModel } from '@/page/usePageModel';
 import { BankCardView } from '@/pages/cards/shared/BankCardView';
-import { CardListPage } from '@/pages/cards/shared/CardListPage';
+import { CardList, CardListPage } from '@/pages/cards/shared/CardListPage';
 import { ADD_CREDIT_CARD, CreditListModel } from './listModel';
 
 export default function CreditListScreen({ page }: PageProps<ParamsOf<'/cardlcralist'>>) {
   const model = usePageModel(() => new CreditListModel(page));
-  const state = usePageContent(model);
   return (
-    <CardListPage
-      page={page}
-      model={model}
-      onBack={model.back}
-      empty={state.cards.length === 0}
-      buttonLabel={ADD_CREDIT_CARD}
-      onButton={model.add}
-    >
-      {state.cards.map((card) => (
+    <CardListPage page={page} model={model} onBack={model.back}>
+      <CreditCards model={model} />
+    </CardListPage>
+  );
+}
+
+/** The cards and the button: the list's replies draw these, not the bar around them. */
+function CreditCards({ model }: { model: CreditListModel }) {
+  const { cards } = usePageContent(model);
+  return (
+    <CardList empty={cards.length === 0} buttonLabel={ADD_CREDIT_CARD} onButton={model.add}>
+      {cards.map((card) => (
         <BankCardView
           key={String(card.id)}
           bankname={card.bankname}
@@ -34,13 +36,13 @@ export default function CreditListScreen({ page }: PageProps<ParamsOf<'/cardlcra
               hitSlop={8}
               style={styles.delete}
             >
-              <Image source={artwork.delete} style={styles.deleteIcon} />
+              <FixedPicture source={artwork.delete} style={styles.deleteIcon} />
               <AppText style={styles.deleteText}>删除</AppText>
             </Pressable>
           }
         />
       ))}
-    </CardListPage>
+    </CardList>
   );
 }
 

@@ -3,7 +3,14 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { bankLogos } from '@/assets';
 import { AppText, FixedPicture, LinearGradient } from '@/components';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
-import { bankCardLook, groupedCardNumber } from './bankCard';
+import {
+  bankCardLook,
+  groupedCardNumber,
+  LETTER_SPACING,
+  NUMBER_INDENT,
+  NUMBER_INSET,
+  numberSize,
+} from './bankCard';
 
 export interface BankCardViewProps {
   bankname: string;
@@ -12,21 +19,6 @@ export interface BankCardViewProps {
   creditCentre?: boolean;
   /** At the right of the first line, such as "删除". */
   action?: ReactNode;
-}
-
-/** Width of a digit or star of the card number, in ems, with room to spare. */
-const CHAR_EM = 0.56;
-const LETTER_SPACING = 1;
-
-/** How far the number's line stands in from the window's edges: the card's margins and padding, the logo's column. */
-const NUMBER_INDENT = 48;
-const NUMBER_INSET = 2 * spacing.page + 2 * spacing.xl + NUMBER_INDENT;
-
-/** The largest size up to the card's own at which the whole number fits on one line. */
-function numberSize(text: string, width: number): number {
-  if (width <= 0 || !text) return fontSizes.cardNumber;
-  const fitting = (width / text.length - LETTER_SPACING) / CHAR_EM;
-  return Math.max(fontSizes.md, Math.min(fontSizes.cardNumber, Math.floor(fitting)));
 }
 
 /** A card of the settlement or credit-card list, drawn as a bank card. */

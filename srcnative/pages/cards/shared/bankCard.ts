@@ -1,4 +1,4 @@
-import { type BankGradient, type BankKey, bankGradients } from '@/components/theme';
+import { type BankGradient, type BankKey, bankGradients, fontSizes, spacing } from '@/components/theme';
 
 /** Bank names with a card style of their own, matched exactly; any other bank draws generic. */
 const BANK_STYLES: Readonly<Record<string, Exclude<BankKey, 'generic'>>> = {
@@ -47,4 +47,19 @@ const GROUP_START = /\B(?=(?:\d{4})+\b)/g;
 /** The card number as drawn: groups of four from the end, two spaces apart. */
 export function groupedCardNumber(bankno: string): string {
   return bankno.replace(GROUP_START, '  ');
+}
+
+/** Width of a digit or star of the card number, in ems, with room to spare. */
+export const CHAR_EM = 0.56;
+export const LETTER_SPACING = 1;
+
+/** How far the number's line stands in from the window's edges: the card's margins and padding, the logo's column. */
+export const NUMBER_INDENT = 48;
+export const NUMBER_INSET = 2 * spacing.page + 2 * spacing.xl + NUMBER_INDENT;
+
+/** The largest size up to the card's own at which the whole number fits on one line. */
+export function numberSize(text: string, width: number): number {
+  if (width <= 0 || !text) return fontSizes.cardNumber;
+  const fitting = (width / text.length - LETTER_SPACING) / CHAR_EM;
+  return Math.max(fontSizes.md, Math.min(fontSizes.cardNumber, Math.floor(fitting)));
 }
