@@ -64,24 +64,60 @@ function plain(props: TextProps): boolean {
   return wordsOnly(props.children);
 }
 
-/** Text that keeps its size whatever the phone's font-size setting says. */
-export function AppText(props: TextProps) {
-  const nested = useContext(TextAncestorContext);
-  const { direction } = useLocaleContext();
-  if (!plain(props)) return <Text {...props} allowFontScaling={false} />;
+type Element = { tag: string; props: Record<string, unknown> };
+
+/**
+ * The elements of texts with only a style, a line count and a test name, by that style: a text
+ * drawn again with new words (a count, an amount) keeps its element's attributes and classes.
+ */
+const byStyle = new WeakMap<object, Map<string, Element>>();
+
+function elementOf(props: TextProps, nested: boolean, direction: string): Element {
   const { numberOfLines } = props;
-  const element = pick(props, forwarded) as Record<string, unknown>;
+  const given = pick(props, forwarded) as Record<string, unknown>;
+  delete given.children;
   // A text of its own sets its direction from its words; a nested one follows its parent.
-  if (!nested) element.dir = 'auto';
-  element.style = [
+  if (!nested) given.dir = 'auto';
+  given.style = [
     numberOfLines != null && numberOfLines > 1 && { WebkitLineClamp: numberOfLines },
     nested ? styles.textHasAncestor$raw : styles.text$raw,
     numberOfLines === 1 && styles.textOneLine,
     numberOfLines != null && numberOfLines > 1 && styles.textMultiLine,
     props.style,
   ];
-  const tag = AccessibilityUtil.propsToAccessibilityComponent(element) ?? (nested ? 'span' : 'div');
-  return createElement(tag, createDOMProps(tag, element, { writingDirection: direction }));
+  const tag = AccessibilityUtil.propsToAccessibilityComponent(given) ?? (nested ? 'span' : 'div');
+  return { tag, props: createDOMProps(tag, given, { writingDirection: direction }) };
+}
+
+function styleOnly(props: TextProps): boolean {
+  for (const key in props) {
+    if (key !== 'style' && key !== 'children' && key !== 'numberOfLines' && key !== 'testID') return false;
+  }
+  return true;
+}
+
+/** Text that keeps its size whatever the phone's font-size setting says. */
+export function AppText(props: TextProps) {
+  const nested = useContext(TextAncestorContext);
+  const { direction } = useLocaleContext();
+  if (!plain(props)) return <Text {...props} allowFontScaling={false} />;
+  const { style, children } = props;
+  if (direction !== 'ltr' || typeof style !== 'object' || style === null || !styleOnly(props)) {
+    const element = elementOf(props, nested, direction);
+    return createElement(element.tag, element.props, children);
+  }
+  let known = byStyle.get(style);
+  if (!known) {
+    known = new Map();
+    byStyle.set(style, known);
+  }
+  const key = `${nested}:${props.numberOfLines}:${props.testID}`;
+  let element = known.get(key);
+  if (!element) {
+    element = elementOf(props, nested, direction);
+    known.set(key, element);
+  }
+  return createElement(element.tag, element.props, children);
 }
 
 // The platform text's own styles, word for word: the style sheet names a class by its name and

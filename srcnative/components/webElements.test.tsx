@@ -48,6 +48,10 @@ const textCases: Array<[string, Record<string, unknown>, ReactElement | string]>
 ];
 
 test.each(textCases)('a text (%s) is the platform text', (_what, props, children) => {
+  // Twice: the second draw takes the text's element as the first worked it out.
+  expect(drawn(<AppText {...props}>{children}</AppText>)).toBe(
+    drawn(<AppText {...props}>{children}</AppText>),
+  );
   const platform = drawn(
     <Text {...props} allowFontScaling={false}>
       {children}
@@ -89,6 +93,35 @@ test.each(boxCases)('a box (%s) is the platform view', (_what, props) => {
   for (let round = 0; round < 2; round++) {
     expect(drawn(<Box {...props}>{child}</Box>)).toBe(drawn(<View {...props}>{child}</View>));
   }
+});
+
+test('a text drawn again with other words, lines or names takes them', () => {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  const frame = (words: string, numberOfLines?: number, testID?: string) => (
+    <>
+      <AppText style={styles.title} numberOfLines={numberOfLines} testID={testID}>
+        {words}
+      </AppText>
+      <Text style={styles.title} numberOfLines={numberOfLines} testID={testID} allowFontScaling={false}>
+        {words}
+      </Text>
+    </>
+  );
+  for (const [words, lines, testID] of [
+    ['交易总笔数 1', undefined, 'records-count'],
+    ['交易总笔数 2', undefined, 'records-count'],
+    ['交易总笔数 2', 1, 'records-count'],
+    ['交易总笔数 3', 2, undefined],
+    ['交易总笔数 3', undefined, undefined],
+  ] as const) {
+    act(() => root.render(frame(words, lines, testID)));
+    const [text, platform] = Array.from(host.children);
+    expect(text.outerHTML).toBe(platform.outerHTML);
+  }
+  act(() => root.unmount());
+  host.remove();
 });
 
 test('a box drawn again with another style or name takes them', () => {
