@@ -18,9 +18,26 @@ const STACK_CARD = /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]Stack[
 const CARD_CONTENT = /^\.\/CardContent(\.js)?$/;
 const CARD_CONTENT_STAND_IN = path.join(__dirname, 'srcnative/app/navigation/cardContent.web.tsx');
 
+// The stack navigator's view, as the stack navigator imports it: the stack's own draws itself and
+// the card again when a card has slid in, for nothing the card shows
+// (srcnative/app/navigation/stackView.web.tsx, which extends the library's own, taken straight
+// from its file).
+const STACK_NAVIGATOR =
+  /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]navigators[\\/]createStackNavigator\.(js|tsx)$/;
+const STACK_VIEW = /^\.\.\/views\/Stack\/StackView(\.js)?$/;
+const STACK_VIEW_STAND_IN = path.join(__dirname, 'srcnative/app/navigation/stackView.web.tsx');
+const LIBRARY_STACK_VIEW = path.join(
+  path.dirname(require.resolve('@react-navigation/stack')),
+  'views/Stack/StackView.js',
+);
+
 function browserStandIn(context, moduleName) {
   if (CARD_CONTENT.test(moduleName) && STACK_CARD.test(context.originModulePath))
     return CARD_CONTENT_STAND_IN;
+  if (STACK_VIEW.test(moduleName) && STACK_NAVIGATOR.test(context.originModulePath))
+    return STACK_VIEW_STAND_IN;
+  if (moduleName === './libraryStackView' && context.originModulePath === STACK_VIEW_STAND_IN)
+    return LIBRARY_STACK_VIEW;
   return BROWSER_STAND_INS[moduleName];
 }
 

@@ -7,7 +7,7 @@ import type { UntypedPage, PageMap } from '@/page/context';
 import type { RouteName } from '@/routes/params';
 import { TABS_ROUTE, tabs } from '@/routes/table';
 import { ShownTabBar } from '@/app/TabBar';
-import { CardSlide, cardStyleInterpolator } from './cardSlide';
+import { CardSlide, cardOverlayEnabled, cardStyleInterpolator } from './cardSlide';
 import { Coverable, PageHost } from './PageHost';
 import { routesOf, type StackId } from './tree';
 
@@ -25,6 +25,7 @@ export const STACK_OPTIONS: StackNavigationOptions = {
   animation: 'slide_from_right',
   // The iOS push; in a browser the pages' frames move their cards (cardSlide.web.tsx).
   cardStyleInterpolator,
+  cardOverlayEnabled,
 };
 
 // biome-ignore lint/suspicious/noExplicitAny: the stack hands each screen its own navigation props

@@ -7,6 +7,9 @@ import type { ReactNode } from 'react';
 /** The cards' look along the slide: the iOS push, the page under it moving a third as far. */
 export const cardStyleInterpolator = CardStyleInterpolators.forHorizontalIOS;
 
+/** The stack's own overlay over a covered card, as each phone system has it (a shade on Android). */
+export const cardOverlayEnabled: boolean | undefined = undefined;
+
 /** What a page of a stack is drawn in: on the phones, nothing of its own. */
 export function CardSlide({ children }: { children: ReactNode }) {
   return children;

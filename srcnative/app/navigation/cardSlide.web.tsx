@@ -1,5 +1,5 @@
 import { type StackCardStyleInterpolator, useCardAnimation } from '@react-navigation/stack';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // How a stack's page slides in and out in a browser. The stack runs the slide on `Animated`
@@ -20,6 +20,12 @@ const AT_REST = { transform: [{ translateX: 0 }] };
 
 /** No animated style for the cards: their frames move them (`CardSlide`). */
 export const cardStyleInterpolator: StackCardStyleInterpolator = () => ({ cardStyle: AT_REST });
+
+/**
+ * No overlay of the stack's over a covered card: its frame shades it (`CardSlide`), and the
+ * overlay would be one more element, empty, drawn with every card.
+ */
+export const cardOverlayEnabled = false;
 
 /** What of an animated value the frame reads: its value now, and its changes. */
 interface LiveNode {
@@ -83,11 +89,16 @@ export function CardSlide({ children }: { children: ReactNode }) {
     };
   }, [current.progress, next, inverted, width]);
 
-  return (
-    <View ref={frame} style={styles.frame}>
-      {children}
-      <View ref={shade} pointerEvents="none" aria-hidden style={styles.shade} />
-    </View>
+  // The slide's news (a page coming over this one, or leaving it) moves the card, not the page:
+  // the frame draws again only with a new page.
+  return useMemo(
+    () => (
+      <View ref={frame} style={styles.frame}>
+        {children}
+        <View ref={shade} pointerEvents="none" aria-hidden style={styles.shade} />
+      </View>
+    ),
+    [children],
   );
 }
 

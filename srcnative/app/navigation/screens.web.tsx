@@ -1,5 +1,5 @@
-import { type ComponentProps, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { type ComponentProps, useEffect, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, View } from 'react-native';
 
 // What the navigators take from react-native-screens in a browser (metro.config.js points the
 // browser build here; the phones keep the library). The library's browser screen is a view that
@@ -18,7 +18,32 @@ export function enableScreens(shouldEnableScreens = true): void {
   enabled = shouldEnableScreens;
 }
 
-export const ScreenContainer = View;
+type ContainerProps = ComponentProps<typeof View> & { enabled?: boolean; hasTwoStates?: boolean };
+
+/**
+ * What a stack lays its screens out in. The stack reads its size from the container's layout and
+ * draws every card again for a new one; a browser reports a size of 0 for a container that a
+ * covering page has taken out of the layout (the tabs' stacks under a page of the root stack),
+ * and its real size again when it shows. Such a container keeps the size it had, so covering and
+ * uncovering the tabs draws none of their stacks again.
+ */
+export function ScreenContainer({
+  onLayout,
+  enabled: _enabled,
+  hasTwoStates: _hasTwoStates,
+  ...rest
+}: ContainerProps) {
+  const laidOut = useMemo(
+    () =>
+      onLayout &&
+      ((event: LayoutChangeEvent) => {
+        const { width, height } = event.nativeEvent.layout;
+        if (width !== 0 || height !== 0) onLayout(event);
+      }),
+    [onLayout],
+  );
+  return <View {...rest} onLayout={laidOut} />;
+}
 
 /** What of an animated value the screen reads: its value now, and its changes. */
 interface LiveNode {
@@ -40,11 +65,18 @@ const activityNow = (activity: Activity) => (isLive(activity) ? activity.__getVa
 function useDetached(activity: Activity): boolean {
   const [detached, setDetached] = useState(() => activityNow(activity) === 0);
   useEffect(() => {
-    setDetached(activityNow(activity) === 0);
+    let now = activityNow(activity) === 0;
+    setDetached(now);
     if (!isLive(activity)) return;
-    // An animated value tells its listeners only while something uses it.
+    // An animated value tells its listeners only while something uses it. It tells them every
+    // frame of a slide; the screen hears of the one change it shows.
     activity.__attach();
-    const id = activity.addListener(() => setDetached(activity.__getValue() === 0));
+    const id = activity.addListener(() => {
+      const next = activity.__getValue() === 0;
+      if (next === now) return;
+      now = next;
+      setDetached(next);
+    });
     return () => {
       activity.removeListener(id);
       activity.__detach();
