@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Box } from './Box';
 import { ModalLayer } from './ModalLayer';
 import { colors, radii, shadows, spacing } from './theme';
 
@@ -33,15 +34,15 @@ export function DialogFrame({
 }: DialogFrameProps) {
   return (
     <ModalLayer visible={visible} kind={kind} label={label} animationType="fade">
-      <View style={styles.mask}>
-        <View
+      <Box style={styles.mask}>
+        <Box
           style={[styles.card, { maxWidth }, style]}
           accessibilityRole={accessibilityRole}
           accessibilityViewIsModal
         >
           {children}
-        </View>
-      </View>
+        </Box>
+      </Box>
     </ModalLayer>
   );
 }

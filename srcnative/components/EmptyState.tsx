@@ -1,6 +1,8 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { artwork } from '@/assets';
 import { AppText } from './AppText';
+import { Box } from './Box';
+import { FixedPicture } from './FixedPicture';
 import { colors, fontSizes, spacing } from './theme';
 
 export interface EmptyStateProps {
@@ -12,12 +14,12 @@ export function EmptyState({ message }: EmptyStateProps) {
   const { width: windowWidth } = useWindowDimensions();
   const width = (windowWidth * 2) / 3;
   return (
-    <View style={styles.box} testID="empty-state">
-      <Image source={artwork.emptyList} style={{ width, height: width / 1.14 }} resizeMode="contain" />
+    <Box style={styles.box} testID="empty-state">
+      <FixedPicture source={artwork.emptyList} style={{ width, height: width / 1.14 }} resizeMode="contain" />
       <AppText style={styles.message} numberOfLines={1}>
         {message}
       </AppText>
-    </View>
+    </Box>
   );
 }
 

@@ -1,6 +1,7 @@
 import { LinearGradient as ExpoLinearGradient } from 'expo-linear-gradient';
 import { getLinearGradientBackgroundImage } from 'expo-linear-gradient/build/NativeLinearGradient.web';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Box } from './Box';
 import type { LinearGradientProps } from './LinearGradient';
 
 // The library's browser gradient measures its box once drawn and draws again with the angle the
@@ -27,5 +28,5 @@ export function LinearGradient({ colors, start, end, style, children }: LinearGr
     );
   }
   const backgroundImage = getLinearGradientBackgroundImage(colors, undefined, from, to);
-  return <View style={[style, { backgroundImage } as StyleProp<ViewStyle>]}>{children}</View>;
+  return <Box style={[style, { backgroundImage } as StyleProp<ViewStyle>]}>{children}</Box>;
 }

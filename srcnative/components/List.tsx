@@ -5,11 +5,11 @@ import {
   type StyleProp,
   StyleSheet,
   type TextStyle,
-  View,
   type ViewStyle,
 } from 'react-native';
 import { artwork } from '@/assets';
 import { AppText } from './AppText';
+import { Box } from './Box';
 import { FixedPicture } from './FixedPicture';
 import { colors, fontSizes, sizes, spacing } from './theme';
 
@@ -59,11 +59,11 @@ function ListBase({ renderHeader, renderFooter, style, children }: ListProps) {
   const header = render(renderHeader);
   const footer = render(renderFooter);
   return (
-    <View style={style}>
+    <Box style={style}>
       {typeof header === 'string' ? <AppText style={styles.header}>{header}</AppText> : header}
-      <View style={styles.body}>{children}</View>
+      <Box style={styles.body}>{children}</Box>
       {typeof footer === 'string' ? <AppText style={styles.header}>{footer}</AppText> : footer}
-    </View>
+    </Box>
   );
 }
 
@@ -81,7 +81,7 @@ function Thumb({ thumb }: { thumb: ItemProps['thumb'] }) {
   if (thumb === undefined || thumb === null || thumb === '') return null;
   if (typeof thumb === 'string') return <FixedPicture source={{ uri: thumb }} style={styles.thumb} />;
   if (isImageSource(thumb)) return <FixedPicture source={thumb} style={styles.thumb} />;
-  return <View style={styles.thumbSlot}>{thumb as ReactNode}</View>;
+  return <Box style={styles.thumbSlot}>{thumb as ReactNode}</Box>;
 }
 
 function Texts({ content, wrap, style }: { content: ReactNode; wrap: boolean; style: StyleProp<TextStyle> }) {
@@ -121,34 +121,26 @@ function Item({
   const tappable = !!(tap || onLongPress) && !disabled;
   const arrowImage = arrow ? ARROWS[arrow] : undefined;
   const row = (pressed: boolean) => (
-    <View
-      style={[
-        styles.row,
-        inset && styles.rowInset,
-        multipleLine && styles.rowMultiple,
-        pressed && styles.rowPressed,
-        style,
-      ]}
-    >
+    <Box style={rowStyle(!!inset, !!multipleLine, pressed, style)}>
       <Thumb thumb={thumb} />
-      <View style={[styles.line, inset && styles.lineInset, multipleLine && styles.lineMultiple]}>
-        <View style={styles.content}>
+      <Box style={lineStyle(!!inset, !!multipleLine)}>
+        <Box style={styles.content}>
           <Texts content={children} wrap={wrap} style={styles.contentText} />
-        </View>
+        </Box>
         {extra !== undefined && extra !== null && extra !== '' ? (
-          <View style={styles.extra}>
+          <Box style={styles.extra}>
             <Texts content={extra} wrap={wrap} style={styles.extraText} />
-          </View>
+          </Box>
         ) : null}
         {arrowImage ? (
           <FixedPicture source={arrowImage} style={styles.arrow} />
         ) : arrow === 'empty' ? (
-          <View style={styles.arrow} />
+          <Box style={styles.arrow} />
         ) : null}
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
-  if (!tappable) return <View testID={testID}>{row(false)}</View>;
+  if (!tappable) return <Box testID={testID}>{row(false)}</Box>;
   return (
     <Pressable
       accessibilityRole="button"
@@ -161,6 +153,38 @@ function Item({
       {({ pressed }) => row(pressed)}
     </Pressable>
   );
+}
+
+// A row's styles for each of its looks, made once, so that the kit's box finds their classes
+// already worked out; a row with a style of its own has its own list.
+const rowStyles = new Map<number, StyleProp<ViewStyle>>();
+const lineStyles = new Map<number, StyleProp<ViewStyle>>();
+
+function rowStyle(inset: boolean, multiple: boolean, pressed: boolean, style: StyleProp<ViewStyle>) {
+  const parts = [
+    styles.row,
+    inset && styles.rowInset,
+    multiple && styles.rowMultiple,
+    pressed && styles.rowPressed,
+  ];
+  if (style) return [...parts, style];
+  const key = (inset ? 1 : 0) + (multiple ? 2 : 0) + (pressed ? 4 : 0);
+  let known = rowStyles.get(key);
+  if (!known) {
+    known = parts;
+    rowStyles.set(key, known);
+  }
+  return known;
+}
+
+function lineStyle(inset: boolean, multiple: boolean) {
+  const key = (inset ? 1 : 0) + (multiple ? 2 : 0);
+  let known = lineStyles.get(key);
+  if (!known) {
+    known = [styles.line, inset && styles.lineInset, multiple && styles.lineMultiple];
+    lineStyles.set(key, known);
+  }
+  return known;
 }
 
 /** The secondary line under a row's main text. */

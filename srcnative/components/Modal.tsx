@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AppText } from './AppText';
+import { Box } from './Box';
 import { colors, fontSizes, fontWeights, radii, shadows, sizes, spacing } from './theme';
 import { DialogButton } from './DialogButton';
 import { ModalLayer } from './ModalLayer';
@@ -45,17 +46,17 @@ export function Modal<F = unknown>({
       animationType="slide"
       onRequestClose={cancel}
     >
-      <View style={[styles.mask, popup ? styles.maskPopup : styles.maskCentred]}>
-        <View style={[styles.panel, popup ? styles.sheet : styles.dialog]} accessibilityViewIsModal>
+      <Box style={popup ? popupMask : centredMask}>
+        <Box style={popup ? popupPanel : centredPanel} accessibilityViewIsModal>
           {title ? typeof title === 'string' ? <AppText style={styles.title}>{title}</AppText> : title : null}
-          <View style={styles.body}>{children}</View>
-          <View style={styles.footer}>
+          <Box style={styles.body}>{children}</Box>
+          <Box style={styles.footer}>
             <DialogButton text="取消" onPress={cancel} />
-            <View style={styles.footerDivider} />
+            <Box style={styles.footerDivider} />
             <DialogButton text="确认" onPress={confirm} strong />
-          </View>
-        </View>
-      </View>
+          </Box>
+        </Box>
+      </Box>
     </ModalLayer>
   );
 }
@@ -83,3 +84,8 @@ const styles = StyleSheet.create({
   },
   footerDivider: { width: sizes.hairline, backgroundColor: colors.divider },
 });
+
+const centredMask = [styles.mask, styles.maskCentred];
+const popupMask = [styles.mask, styles.maskPopup];
+const centredPanel = [styles.panel, styles.dialog];
+const popupPanel = [styles.panel, styles.sheet];

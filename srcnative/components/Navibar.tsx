@@ -1,10 +1,11 @@
 import { memo, type ReactNode, useEffect, useRef } from 'react';
-import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Pressable, StatusBar, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { artwork } from '@/assets';
 import { describeError } from '@/platform/logger';
 import { NoReplyError } from '@/service/reply';
 import { createStatusChecks } from '@/page/statusGates';
 import { AppText } from './AppText';
+import { Box } from './Box';
 import { FixedPicture } from './FixedPicture';
 import { useAppEnv } from '@/page/env';
 import type { NavigationHandle, RouteName } from '@/page/context';
@@ -68,17 +69,10 @@ export const Navibar = memo(function Navibar({
   const background = blue ? colors.blueBar : colors.white;
   const showBack = !!onLeft && !once;
   return (
-    <View
-      style={[
-        styles.bar,
-        { paddingTop: topAllowance(env.ports.os), backgroundColor: background },
-        !blue && styles.barWhite,
-      ]}
-      testID="navibar"
-    >
+    <Box style={barStyle(topAllowance(env.ports.os), blue)} testID="navibar">
       <StatusBar backgroundColor={background} barStyle="dark-content" />
-      <View style={styles.inner}>
-        <View style={styles.side}>
+      <Box style={styles.inner}>
+        <Box style={styles.side}>
           {showBack ? (
             <Pressable
               accessibilityRole="button"
@@ -94,8 +88,8 @@ export const Navibar = memo(function Navibar({
               </AppText>
             </Pressable>
           ) : null}
-        </View>
-        <View style={styles.centre}>
+        </Box>
+        <Box style={styles.centre}>
           {typeof titleEelement === 'string' || typeof titleEelement === 'number' ? (
             <AppText
               numberOfLines={1}
@@ -108,8 +102,8 @@ export const Navibar = memo(function Navibar({
           ) : (
             titleEelement
           )}
-        </View>
-        <View style={[styles.side, styles.sideRight]}>
+        </Box>
+        <Box style={rightSide}>
           {rightElement !== undefined && rightElement !== null && rightElement !== '' ? (
             <Pressable
               accessibilityRole="button"
@@ -131,11 +125,25 @@ export const Navibar = memo(function Navibar({
               )}
             </Pressable>
           ) : null}
-        </View>
-      </View>
-    </View>
+        </Box>
+      </Box>
+    </Box>
   );
 });
+
+/** The bar's own style for each status bar allowance and colour, made once. */
+const barStyles = new Map<string, StyleProp<ViewStyle>>();
+
+function barStyle(top: number, blue: boolean): StyleProp<ViewStyle> {
+  const key = `${top}:${blue}`;
+  let style = barStyles.get(key);
+  if (!style) {
+    const backgroundColor = blue ? colors.blueBar : colors.white;
+    style = [styles.bar, { paddingTop: top, backgroundColor }, !blue && styles.barWhite];
+    barStyles.set(key, style);
+  }
+  return style;
+}
 
 const styles = StyleSheet.create({
   bar: { width: '100%' },
@@ -153,3 +161,5 @@ const styles = StyleSheet.create({
   rightText: { fontSize: fontSizes.body },
   pressed: { opacity: 0.6 },
 });
+
+const rightSide = [styles.side, styles.sideRight];

@@ -7,13 +7,13 @@ import {
   StyleSheet,
   type ScrollViewProps,
   type StyleProp,
-  View,
   type ViewStyle,
 } from 'react-native';
 import { type StoreApi, useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 import { useAppEnv } from '@/page/env';
 import type { BaseState } from '@/page/PageModel';
+import { Box } from './Box';
 import { Button, type ButtonProps } from './Button';
 import { Navibar, type NavibarProps } from './Navibar';
 import { Spinkit } from './Spinkit';
@@ -86,7 +86,7 @@ export function PageFrame<S extends BaseState>({
     body = (
       <>
         {children}
-        {buttonArea ? <View style={buttonArea}>{action}</View> : action}
+        {buttonArea ? <Box style={buttonArea}>{action}</Box> : action}
       </>
     );
   }
@@ -124,7 +124,7 @@ export function PageFrame<S extends BaseState>({
       </ImageBackground>
     );
   }
-  return <View style={style}>{frame}</View>;
+  return <Box style={style}>{frame}</Box>;
 }
 
 /**

@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { Box } from './Box';
 import { ModalLayer } from './ModalLayer';
 import { colors, radii, shadows } from './theme';
 
@@ -11,11 +12,11 @@ export function Spinkit({ spink }: SpinkitProps) {
   if (!spink) return null;
   return (
     <ModalLayer kind="overlay">
-      <View style={styles.layer} testID="spinkit">
-        <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel="加载中">
+      <Box style={styles.layer} testID="spinkit">
+        <Box style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel="加载中">
           <ActivityIndicator size="large" color={colors.grey800} accessibilityLabel="加载中" />
-        </View>
-      </View>
+        </Box>
+      </Box>
     </ModalLayer>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AppText } from './AppText';
+import { Box } from './Box';
 import { ModalLayer } from './ModalLayer';
 import { useAppEnv } from '@/page/env';
 import { colors, fontSizes, radii, spacing } from './theme';
@@ -51,11 +52,11 @@ export function Toast({ message, onClose }: ToastProps) {
   if (!visible || !message) return null;
   return (
     <ModalLayer kind="overlay" animationType="fade">
-      <View style={styles.layer} testID="toast">
-        <View style={styles.box} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <Box style={styles.layer} testID="toast">
+        <Box style={styles.box} accessibilityRole="alert" accessibilityLiveRegion="polite">
           <AppText style={styles.text}>{message}</AppText>
-        </View>
-      </View>
+        </Box>
+      </Box>
     </ModalLayer>
   );
 }

@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import { artwork } from '@/assets';
 import { AppText } from './AppText';
+import { Box } from './Box';
+import { FixedPicture } from './FixedPicture';
 import { colors, fontSizes, fontWeights, sizes, spacing } from './theme';
 
 export interface TransparentBarProps {
@@ -19,11 +21,18 @@ export interface TransparentBarProps {
 /**
  * The see-through bar lying over a page's header picture: white title and back arrow. Unlike
  * the navigation bar it runs no status gate: the merchant reached these screens through the
- * gates already.
+ * gates already. A page drawn again with the same bar leaves it as it is.
  */
-export function TransparentBar({ title, onBack, top, right, onRight, rightLabel }: TransparentBarProps) {
+export const TransparentBar = memo(function TransparentBar({
+  title,
+  onBack,
+  top,
+  right,
+  onRight,
+  rightLabel,
+}: TransparentBarProps) {
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <Box style={[styles.bar, { paddingTop: top }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="返回"
@@ -31,7 +40,7 @@ export function TransparentBar({ title, onBack, top, right, onRight, rightLabel 
         hitSlop={8}
         style={styles.side}
       >
-        <Image source={artwork.backOnBlue} style={styles.back} />
+        <FixedPicture source={artwork.backOnBlue} style={styles.back} />
       </Pressable>
       <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
@@ -53,11 +62,11 @@ export function TransparentBar({ title, onBack, top, right, onRight, rightLabel 
           )}
         </Pressable>
       ) : (
-        <View style={styles.side} />
+        <Box style={styles.side} />
       )}
-    </View>
+    </Box>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },

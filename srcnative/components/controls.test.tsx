@@ -104,3 +104,18 @@ test('the see-through bar names its picture buttons', () => {
   fireEvent.press(screen.getByRole('button', { name: '设置' }));
   expect(onRight).toHaveBeenCalledTimes(1);
 });
+
+test('the see-through bar, drawn again only for new props, shows each new title and right text', () => {
+  const bar = (title: string, right: string, onRight = jest.fn()) => (
+    <TransparentBar title={title} top={0} onBack={jest.fn()} right={right} onRight={onRight} />
+  );
+  const view = render(bar('收款记录', ''));
+  expect(screen.queryByText('合并结算')).toBeNull();
+  view.rerender(bar('收款记录', '合并结算'));
+  expect(screen.getByText('合并结算')).toBeTruthy();
+  const onRight = jest.fn();
+  view.rerender(bar('收款统计', '合并结算', onRight));
+  expect(screen.getByRole('header').props.children).toBe('收款统计');
+  fireEvent.press(screen.getByText('合并结算'));
+  expect(onRight).toHaveBeenCalledTimes(1);
+});
