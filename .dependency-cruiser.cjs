@@ -21,6 +21,9 @@ const PORTS = 'platform/ports/';
 // The logger and the PNG writer: plain code every layer may use, importing nothing of the client.
 const LOGGER = 'platform/(logger|png)[.]ts$';
 const ADAPTERS = 'platform/(native|web|sim|shared)/';
+// A plain picture of a set size: the kit's set-size picture and the QR drawing both draw theirs
+// with it. It imports nothing of the client.
+const PICTURE = 'platform/plainImage([.]web)?[.]tsx$';
 
 module.exports = {
   forbidden: [
@@ -39,7 +42,7 @@ module.exports = {
     layer(
       'components',
       '^srcnative/components/',
-      ['components/', 'page/', 'routes/', 'service/', PORTS, LOGGER, 'assets/'],
+      ['components/', 'page/', 'routes/', 'service/', PORTS, LOGGER, PICTURE, 'assets/'],
       'The UI kit sits under the pages: it knows nothing of a page, the app or an adapter.',
     ),
     layer(
@@ -65,14 +68,14 @@ module.exports = {
     ),
     layer(
       'ports',
-      '^srcnative/platform/(ports/|(logger|png)[.]ts$)',
-      [PORTS, LOGGER],
-      'Port interfaces, the logger and the PNG writer are the bottom layer.',
+      `^srcnative/(platform/(ports/|(logger|png)[.]ts$)|${PICTURE})`,
+      [PORTS, LOGGER, PICTURE],
+      'Port interfaces, the logger, the PNG writer and the plain picture are the bottom layer.',
     ),
     layer(
       'adapters',
       `^srcnative/(${ADAPTERS}|platform/adapters[.])`,
-      [PORTS, LOGGER, ADAPTERS, 'platform/adapters[.]', 'assets/'],
+      [PORTS, LOGGER, PICTURE, ADAPTERS, 'platform/adapters[.]', 'assets/'],
       'Adapters implement ports with libraries; they never import the client above them.',
     ),
     {

@@ -1,20 +1,8 @@
 import { createElement, type ReactNode, useContext } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
-import AccessibilityUtil from 'react-native-web/dist/modules/AccessibilityUtil';
-import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
-import {
-  accessibilityProps,
-  clickProps,
-  defaultProps,
-  focusProps,
-  keyboardProps,
-  mouseProps,
-  styleProps,
-  touchProps,
-} from 'react-native-web/dist/modules/forwardedProps';
-import pick from 'react-native-web/dist/modules/pick';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
+import { handedOn, keptElements, type PlainElement, plainElement } from './plainElement.web';
 
 // The platform text of a browser is four parts for every text on a page: the text itself with its
 // layout, responder and ref hooks, a provider telling texts inside it that they are nested, a
@@ -23,20 +11,6 @@ import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 // same tag, attributes and style classes the platform text gives it. Anything else (a text with
 // texts inside, a tap, a layout callback, selection, a link or a language of its own) is the
 // platform text, as on the phones.
-
-const forwarded = {
-  ...defaultProps,
-  ...accessibilityProps,
-  ...clickProps,
-  ...focusProps,
-  ...keyboardProps,
-  ...mouseProps,
-  ...touchProps,
-  ...styleProps,
-  href: true,
-  lang: true,
-  pointerEvents: true,
-};
 
 /** Props the platform text handles itself, beyond passing them to its element. */
 const platformOnly = new Set([
@@ -64,18 +38,15 @@ function plain(props: TextProps): boolean {
   return wordsOnly(props.children);
 }
 
-type Element = { tag: string; props: Record<string, unknown> };
-
 /**
  * The elements of texts with only a style, a line count and a test name, by that style: a text
  * drawn again with new words (a count, an amount) keeps its element's attributes and classes.
  */
-const byStyle = new WeakMap<object, Map<string, Element>>();
+const kept = keptElements();
 
-function elementOf(props: TextProps, nested: boolean, direction: string): Element {
+function elementOf(props: TextProps, nested: boolean, direction: string): PlainElement {
   const { numberOfLines } = props;
-  const given = pick(props, forwarded) as Record<string, unknown>;
-  delete given.children;
+  const given = handedOn(props);
   // A text of its own sets its direction from its words; a nested one follows its parent.
   if (!nested) given.dir = 'auto';
   given.style = [
@@ -85,8 +56,7 @@ function elementOf(props: TextProps, nested: boolean, direction: string): Elemen
     numberOfLines != null && numberOfLines > 1 && styles.textMultiLine,
     props.style,
   ];
-  const tag = AccessibilityUtil.propsToAccessibilityComponent(given) ?? (nested ? 'span' : 'div');
-  return { tag, props: createDOMProps(tag, given, { writingDirection: direction }) };
+  return plainElement(given, nested ? 'span' : 'div', direction);
 }
 
 function styleOnly(props: TextProps): boolean {
@@ -106,17 +76,8 @@ export function AppText(props: TextProps) {
     const element = elementOf(props, nested, direction);
     return createElement(element.tag, element.props, children);
   }
-  let known = byStyle.get(style);
-  if (!known) {
-    known = new Map();
-    byStyle.set(style, known);
-  }
   const key = `${nested}:${props.numberOfLines}:${props.testID}`;
-  let element = known.get(key);
-  if (!element) {
-    element = elementOf(props, nested, direction);
-    known.set(key, element);
-  }
+  const element = kept(style, key, () => elementOf(props, nested, direction));
   return createElement(element.tag, element.props, children);
 }
 

@@ -1,21 +1,9 @@
 import { createElement, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
-import AccessibilityUtil from 'react-native-web/dist/modules/AccessibilityUtil';
-import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
-import {
-  accessibilityProps,
-  clickProps,
-  defaultProps,
-  focusProps,
-  keyboardProps,
-  mouseProps,
-  styleProps,
-  touchProps,
-} from 'react-native-web/dist/modules/forwardedProps';
-import pick from 'react-native-web/dist/modules/pick';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 import type { BoxProps } from './Box';
+import { handedOn, keptElements, type PlainElement, plainElement } from './plainElement.web';
 
 export type { BoxProps } from './Box';
 
@@ -26,28 +14,13 @@ export type { BoxProps } from './Box';
 // platform view gives it; for a box whose style is one unchanging object (a style sheet's entry,
 // or a fixed list of them), those are worked out once.
 
-const forwarded = {
-  ...defaultProps,
-  ...accessibilityProps,
-  ...clickProps,
-  ...focusProps,
-  ...keyboardProps,
-  ...mouseProps,
-  ...touchProps,
-  ...styleProps,
-  pointerEvents: true,
-};
+/** The elements of boxes with only a style (and a test name), in a left-to-right page. */
+const kept = keptElements();
 
-type Element = { tag: string; props: Record<string, unknown> };
-
-/** The elements of boxes with only a style (and a test name), by that style, in a left-to-right page. */
-const byStyle = new WeakMap<object, Map<string | undefined, Element>>();
-
-function elementOf(props: Omit<BoxProps, 'children'>, direction: string): Element {
-  const given = pick(props, forwarded) as Record<string, unknown>;
+function elementOf(props: Omit<BoxProps, 'children'>, direction: string): PlainElement {
+  const given = handedOn(props);
   given.style = [styles.view$raw, props.style];
-  const tag = AccessibilityUtil.propsToAccessibilityComponent(given) ?? 'div';
-  return { tag, props: createDOMProps(tag, given, { writingDirection: direction }) };
+  return plainElement(given, 'div', direction);
 }
 
 export function Box(props: BoxProps) {
@@ -61,16 +34,9 @@ export function Box(props: BoxProps) {
     const element = elementOf(rest, direction);
     return createElement(element.tag, element.props, children);
   }
-  let known = byStyle.get(style);
-  if (!known) {
-    known = new Map();
-    byStyle.set(style, known);
-  }
-  let element = known.get(rest.testID);
-  if (!element) {
-    element = elementOf(rest, direction);
-    known.set(rest.testID, element);
-  }
+  const element = kept(style, rest.testID === undefined ? '' : `#${rest.testID}`, () =>
+    elementOf(rest, direction),
+  );
   return createElement(element.tag, element.props, children);
 }
 

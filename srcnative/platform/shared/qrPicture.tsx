@@ -3,7 +3,7 @@ import { PixelRatio, Text, View } from 'react-native';
 import { create, type QrModules } from 'qrcode/lib/core/qrcode';
 import { encodeTwoColourPng, pngDataAddress, type Rgb } from '@/platform/png';
 import type { QrImagePort, QrImageProps } from '@/platform/ports/qrImage';
-import { PlainImage } from './plainImage';
+import { PlainImage } from '@/platform/plainImage';
 
 export const QR_FAILED = '二维码生成失败';
 export const QR_LABEL = '二维码';
