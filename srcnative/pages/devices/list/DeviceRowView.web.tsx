@@ -57,46 +57,39 @@ export const DeviceRowView = memo(function DeviceRowView({ row, model }: DeviceR
           {row.active_status_name}
         </div>
         {DeviceListModel.offersWrite(row) ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void model.write(row)}
-            hitSlop={6}
-            style={deviceRowBox.action}
-          >
-            <div className="dev-text dev-action" dir="auto">
-              {TEXTS.write}
-            </div>
-          </Pressable>
+          <Pill label={TEXTS.write} onPress={() => void model.write(row)} />
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => model.showCard(row)}
-          hitSlop={6}
-          style={deviceRowBox.action}
-        >
-          <div className="dev-text dev-action" dir="auto">
-            {TEXTS.card}
-          </div>
-        </Pressable>
+        <Pill label={TEXTS.card} onPress={() => model.showCard(row)} />
       </div>
       <div className="dev-box dev-fields">
-        <div className="dev-box dev-field">
-          <div className="dev-text dev-label" dir="auto">
-            {TEXTS.name}
-          </div>
-          <div className="dev-text dev-value" dir="auto">
-            {row.terminal_type_name}
-          </div>
-        </div>
-        <div className="dev-box dev-field">
-          <div className="dev-text dev-label" dir="auto">
-            {TEXTS.number}
-          </div>
-          <div className="dev-text dev-value dev-number" dir="auto">
-            {row.terminal_number}
-          </div>
-        </div>
+        <Field label={TEXTS.name} value={row.terminal_type_name} />
+        <Field label={TEXTS.number} value={row.terminal_number} selectable />
       </div>
     </Pressable>
   );
 });
+
+/** A pill control of the row's head: its own tappable view, with the row's press kept apart. */
+function Pill({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={6} style={deviceRowBox.action}>
+      <div className="dev-text dev-action" dir="auto">
+        {label}
+      </div>
+    </Pressable>
+  );
+}
+
+/** A labelled value under the row's head; the terminal number can be selected. */
+function Field({ label, value, selectable }: { label: string; value: string; selectable?: boolean }) {
+  return (
+    <div className="dev-box dev-field">
+      <div className="dev-text dev-label" dir="auto">
+        {label}
+      </div>
+      <div className={selectable ? 'dev-text dev-value dev-number' : 'dev-text dev-value'} dir="auto">
+        {value}
+      </div>
+    </div>
+  );
+}
