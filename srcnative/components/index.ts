@@ -3,6 +3,7 @@
 // instead: the session store as `ctx.session`, system dialogs and every phone capability (file
 // store, photo library, view capture...) as `ctx.ports`.
 export { AppText } from './AppText';
+export { Box, type BoxProps } from './Box';
 export { BankBranchSheet, type BankSelection } from './BankBranchSheet';
 export { BoxShadow } from './BoxShadow';
 export { Button } from './Button';
