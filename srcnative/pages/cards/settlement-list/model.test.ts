@@ -31,6 +31,18 @@ test('asks the one page of 30 settlement cards and draws every card; the change 
   expect(nav.calls).toEqual([{ op: 'push', name: '/cardmodify', params: { type: 'add', ids: 7 } }]);
 });
 
+test('the busy cover comes down with the cards, in one change', async () => {
+  const { t, model } = await open();
+  t.service.ok('/api/main/cardList', { data: CARDS, total: 2 });
+  const seen: string[] = [];
+  model.store.subscribe(({ spink, cards }) => {
+    const now = `${spink} ${cards.length}`;
+    if (seen.at(-1) !== now) seen.push(now);
+  });
+  await model.show();
+  expect(seen).toEqual(['true 0', 'false 2']);
+});
+
 test.each([
   ['no cards', (t: TestEnv) => t.service.ok('/api/main/cardList', { data: [] }), ''],
   ['a reply without a list', (t: TestEnv) => t.service.ok('/api/main/cardList', {}), ''],

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
-import { EmptyState, ListView, ModalLayer, NoticeBar, PageFrame } from '@/components';
+import { Box, EmptyState, ListView, ModalLayer, NoticeBar, PageFrame } from '@/components';
 import { colors, radii, spacing } from '@/components/theme';
 import type { PageProps, ParamsOf } from '@/page/context';
 import { usePageModel } from '@/page/usePageModel';
@@ -29,9 +29,9 @@ export default function DeviceListScreen({ page }: PageProps<ParamsOf<'/devices'
       button={{ label: '绑定设备', onPress: model.bind, style: styles.bind }}
       overlay={<CardOverlay model={model} />}
     >
-      <View style={styles.list}>
+      <Box style={styles.list}>
         <Devices model={model} />
-      </View>
+      </Box>
     </PageFrame>
   );
 }
@@ -77,19 +77,17 @@ const CardOverlay = memo(function CardOverlay({ model }: Part) {
       animationType="fade"
       onRequestClose={model.closeCard}
     >
-      <View style={styles.overlay}>
+      <Box style={styles.overlay}>
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
           accessibilityLabel="关闭卡牌"
           onPress={model.closeCard}
         >
-          <View style={styles.mask} />
+          <Box style={styles.mask} />
         </Pressable>
-        <View style={styles.cardBox}>
-          {card !== undefined ? <TerminalCard terminalNumber={card} /> : null}
-        </View>
-      </View>
+        <Box style={styles.cardBox}>{card !== undefined ? <TerminalCard terminalNumber={card} /> : null}</Box>
+      </Box>
     </ModalLayer>
   );
 });

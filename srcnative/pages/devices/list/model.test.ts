@@ -34,6 +34,19 @@ test('the gate passes, the first page of 10 loads; the writer result is heard on
   expect(t.nfc.subscribers).toBe(1);
 });
 
+test('the busy cover stands from the gate to the rows and comes down with them, in one change', async () => {
+  const { t, model } = open();
+  t.service.ok('/api/apply/isApply', { status: 1 });
+  t.service.ok('/api/device', { data: [row(2, 0)], total: 1 });
+  const seen: string[] = [];
+  model.store.subscribe(({ spink, rows }) => {
+    const now = `${spink} ${rows?.length ?? '-'}`;
+    if (seen.at(-1) !== now) seen.push(now);
+  });
+  await model.show();
+  expect(seen).toEqual(['true -', 'false 1']);
+});
+
 test.each([
   [2, NO_APPLICATION, ['取消', '确定']],
   [3, '资料不全，请补充', ['取消', '确定']],
