@@ -245,3 +245,52 @@ test('a tap anywhere on a tap card row writes it; its pills are its only control
   await page.getByText('当前设备不支持NFC').first().waitFor();
   assert.deepEqual(app.pageErrors(page), []);
 });
+
+test('the list shows ten devices and the rest once its end is reached; a list that fits says all is loaded', async () => {
+  const page = await app.page();
+  const session = await app.loginAs(page, MERCHANT);
+  await page.context().addInitScript(() => window.localStorage.setItem('mask', '1'));
+  await page.clock.install();
+  await page.goto(app.url('/app/'));
+  const onTop = (text: string) =>
+    page.getByText(text, { exact: true }).and(page.locator(':not([inert], [inert] *)'));
+  const rows = page.getByTestId('device-row').and(page.locator(':not([inert] *)'));
+
+  // The seeded two devices fit on the screen: the list asks for more at once and has no more.
+  await page.getByRole('button', { name: '设备管理', exact: true }).click();
+  await onTop('已全部加载完毕').waitFor();
+  assert.equal(await rows.count(), 2);
+  await page.getByRole('button', { name: '返回', exact: true }).and(page.locator(':not([inert] *)')).click();
+  await page.getByTestId('home-collection-code').and(page.locator(':not([inert] *)')).waitFor();
+
+  const more = ['CV10000002', 'CV10000003', 'CV10000004', 'CVQR000002', 'CVQR000003', 'CVYL000001'];
+  const types: Record<string, string> = { CV: '1', CVQR: '3', CVYL: '4' };
+  for (const sn of [...more, 'CVQRE2E001', 'CVQRE2E002', 'CVQRE2E003', 'CVQRE2E004']) {
+    const type = sn.startsWith('CVQR') ? types.CVQR : sn.startsWith('CVYL') ? types.CVYL : types.CV;
+    const bound = await app.control.api(
+      '/api/device/bind',
+      { businessType: type, terminal_number: sn },
+      session,
+    );
+    assert.equal(bound.code, 0, `${sn}: ${bound.msg}`);
+  }
+
+  // Twelve: the first page of ten fills the screen and offers more; the end of it loads the rest.
+  await page.getByRole('button', { name: '设备管理', exact: true }).click();
+  await onTop('上拉加载更多').waitFor();
+  assert.equal(await rows.count(), 10);
+  // The list scrolled to its end (a touch swipe, as far as the list can tell): the next page
+  // follows the list's wait.
+  await page
+    .getByTestId('device-list')
+    .and(page.locator(':not([inert] *)'))
+    .evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+  await onTop('努力加载中').waitFor();
+  assert.equal(await rows.count(), 10);
+  await page.clock.fastForward(1500);
+  await onTop('已全部加载完毕').waitFor();
+  assert.equal(await rows.count(), 12);
+  await look(page, 'devices-all-loaded');
+});

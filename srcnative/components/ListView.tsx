@@ -22,6 +22,7 @@ import {
   INITIAL_FOOTER,
 } from './listFooter';
 import { fixedRows } from './ListViewFixedRows';
+import { PlainList } from './ListViewPlain';
 import { colors, fontSizes, spacing } from './theme';
 
 /** Called by the page once the next page has been appended to `data`. */
@@ -41,6 +42,11 @@ export interface ListViewProps<T> extends Omit<FlatListProps<T>, 'data' | 'onEnd
    * list then places its rows by arithmetic and never measures one (see `ListViewFixedRows`).
    */
   rowHeight?: number;
+  /**
+   * A list of a few pages at most: in a browser it draws all its rows, without the platform list's
+   * cells, measures and windowing (see `ListViewPlain`). Not for a list with `rowHeight`.
+   */
+  plain?: boolean;
 }
 
 /**
@@ -58,6 +64,7 @@ export function ListView<T>({
   keyExtractor,
   rowHeight,
   renderItem,
+  plain,
   ...rest
 }: ListViewProps<T>) {
   const fixed = rowHeight === undefined ? undefined : fixedRows;
@@ -173,6 +180,20 @@ export function ListView<T>({
       return element;
     };
   }, [fixed, renderItem, lastRowDrawn, extraData]);
+
+  if (plain && PlainList) {
+    return (
+      <PlainList
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor ?? defaultKey}
+        footer={footerView}
+        onEndReached={loadMore}
+        threshold={END_THRESHOLD}
+        scroll={{ showsVerticalScrollIndicator: false, ...rest }}
+      />
+    );
+  }
 
   return (
     <FlatList

@@ -55,7 +55,9 @@ const Devices = memo(function Devices({ model }: Part) {
   if (rows === undefined) return null;
   if (rows.length === 0) return <EmptyState message={EMPTY_DEVICES} />;
   return (
+    // A merchant holds a few pages of devices at most: the list draws them all.
     <ListView
+      plain
       data={rows}
       count={total}
       onFooterRefresh={model.loadMore}
