@@ -8,8 +8,6 @@ import {
 } from 'react-native';
 import type { PlainListProps } from './ListViewPlain';
 
-export type { PlainListProps } from './ListViewPlain';
-
 // In a browser the platform list wraps every row and its footer in a view of its own, measures
 // each of them (each measure a layout of the page read in a timer) and works out which rows to
 // draw, all to draw only the rows near the screen. A list of a few pages draws all its rows, so
