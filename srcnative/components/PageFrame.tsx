@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useLayoutEffect, useState } from 'react';
+import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
   type ImageBackgroundProps,
@@ -160,8 +160,15 @@ const FrameSpinkit = memo(function FrameSpinkit({ model }: { model: FramedModel<
  */
 function useCoverState(store: StoreApi<BaseState>): boolean {
   const [spink, setSpink] = useState(() => store.getState().spink);
+  // What the cover was last told: the model's other changes tell it nothing.
+  const told = useRef(spink);
   useLayoutEffect(() => {
-    const follow = () => setSpink(store.getState().spink);
+    const follow = () => {
+      const now = store.getState().spink;
+      if (now === told.current) return;
+      told.current = now;
+      setSpink(now);
+    };
     // A change between the first render and this subscription.
     follow();
     return store.subscribe(follow);
