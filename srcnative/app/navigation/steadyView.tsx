@@ -106,7 +106,8 @@ export function useSteadyView<P extends ViewProps<ViewState>>(View: ComponentTyp
     }
     changed = true;
     const { route, navigation, options } = descriptor;
-    next[key] = { route, navigation, options, render: () => <LatestScene key={key} routeKey={key} /> };
+    const scene = <LatestScene key={key} routeKey={key} />;
+    next[key] = { route, navigation, options, render: () => scene };
   }
   if (changed) standIns.current = next;
   const ownDescriptors = standIns.current;
