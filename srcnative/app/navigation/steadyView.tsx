@@ -57,7 +57,7 @@ function sameRoute(a: ViewState['routes'][number], b: ViewState['routes'][number
 }
 
 /** Whether two states of a navigator are the same but for the states of the navigators inside. */
-export function sameOwnState(a: ViewState, b: ViewState): boolean {
+function sameOwnState(a: ViewState, b: ViewState): boolean {
   if (a === b) return true;
   const { routes: routesA, ...restA } = a;
   const { routes: routesB, ...restB } = b;
