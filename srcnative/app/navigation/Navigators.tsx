@@ -1,4 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ParamListBase, type RouteProp, useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { type ComponentType, useMemo, useSyncExternalStore } from 'react';
@@ -9,6 +8,7 @@ import { TABS_ROUTE, tabs } from '@/routes/table';
 import { ShownTabBar } from '@/app/TabBar';
 import { CardSlide, cardOverlayEnabled, cardStyleInterpolator } from './cardSlide';
 import { Coverable, PageHost } from './PageHost';
+import { createTabNavigator } from './tabNavigator';
 import { routesOf, type StackId } from './tree';
 
 // The navigators, generated from the route table (app/routeTable.ts). Every stack draws no header of its own (each
@@ -69,7 +69,7 @@ function makeStack(stack: StackId, pages: PageMap, tabNavigator?: ComponentType)
  */
 export function createRootNavigator(pages: PageMap): ComponentType {
   const stacks = { home: makeStack('home', pages), mine: makeStack('mine', pages) } as const;
-  const Tab = createBottomTabNavigator();
+  const Tab = createTabNavigator();
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per navigation tree
   function TabNavigator() {

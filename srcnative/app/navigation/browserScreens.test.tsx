@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 import { Screen, ScreenContainer } from './screens.web';
 
 // The screens the browser build's stacks take (screens.web.tsx, through metro.config.js).
@@ -20,6 +20,24 @@ test('a stack hears its container size, but not the size of 0 of a container a c
     layout(390, 844).nativeEvent.layout,
     layout(390, 844).nativeEvent.layout,
     layout(320, 568).nativeEvent.layout,
+  ]);
+});
+
+test('a stack as wide as the window it assumed is told nothing of its height alone, and every size once its width changed', () => {
+  const onLayout = jest.fn();
+  const { width } = Dimensions.get('window');
+  render(<ScreenContainer testID="stack" onLayout={onLayout} />);
+  const container = screen.getByTestId('stack');
+  for (const [w, h] of [
+    [width, 790],
+    [width, 844],
+    [320, 568],
+    [width, 790],
+  ])
+    fireEvent(container, 'layout', layout(w, h));
+  expect(onLayout.mock.calls.map(([event]) => event.nativeEvent.layout)).toEqual([
+    layout(320, 568).nativeEvent.layout,
+    layout(width, 790).nativeEvent.layout,
   ]);
 });
 

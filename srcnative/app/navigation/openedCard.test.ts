@@ -1,4 +1,4 @@
-import { onlyOpened, type StackViewState } from './openedCard';
+import { onlyOpened, sameContent, type StackViewState } from './openedCard';
 
 // The browser's stack skips its draw when a card has finished sliding in, and only then.
 
@@ -31,4 +31,21 @@ test.each<[string, Partial<StackViewState>, boolean]>([
   ['a descriptor changed', { openingRouteKeys: [], descriptors: { a: {}, b: descriptors.b } }, false],
 ])('%s (draw skipped: %s)', (_case, change, skipped) => {
   expect(onlyOpened(opening, { ...opening, ...change })).toBe(skipped);
+});
+
+test.each<[string, Partial<StackViewState>, boolean]>([
+  [
+    'the same lists made anew (a first card told it has opened)',
+    { openingRouteKeys: ['b'], routes: [a, b] },
+    true,
+  ],
+  ['nothing changed at all', {}, true],
+  ['a card has slid in', { openingRouteKeys: [] }, false],
+  ['a card starts closing', { closingRouteKeys: ['b'] }, false],
+  ['a route is gone', { routes: [a] }, false],
+  ['a route changed its parameters', { routes: [a, { key: 'b' }] }, false],
+  ['the navigation state changed', { previousState: {} }, false],
+  ['a descriptor changed', { descriptors: { a: {}, b: descriptors.b } }, false],
+])('%s (the same content: %s)', (_case, change, same) => {
+  expect(sameContent(opening, { ...opening, ...change })).toBe(same);
 });

@@ -1,5 +1,5 @@
-import { type ComponentProps, useEffect, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, View } from 'react-native';
+import { type ComponentProps, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, type LayoutChangeEvent, View } from 'react-native';
 
 // What the navigators take from react-native-screens in a browser (metro.config.js points the
 // browser build here; the phones keep the library). The library's browser screen is a view that
@@ -21,11 +21,20 @@ export function enableScreens(shouldEnableScreens = true): void {
 type ContainerProps = ComponentProps<typeof View> & { enabled?: boolean; hasTwoStates?: boolean };
 
 /**
+ * The size a stack assumes for itself before its container is laid out: the window's, as the
+ * window was when the navigators' code was loaded (the stack takes it from the same place).
+ */
+const ASSUMED_WIDTH = Dimensions.get('window').width;
+
+/**
  * What a stack lays its screens out in. The stack reads its size from the container's layout and
  * draws every card again for a new one; a browser reports a size of 0 for a container that a
  * covering page has taken out of the layout (the tabs' stacks under a page of the root stack),
  * and its real size again when it shows. Such a container keeps the size it had, so covering and
- * uncovering the tabs draws none of their stacks again.
+ * uncovering the tabs draws none of their stacks again. A stack's pages slide sideways and fill
+ * its cards by their style, so of its size only the width matters to it: a new stack as wide as
+ * it assumed (a tab's stack, the tab bar's height short of the window) is not told its first
+ * size, and does not draw its first card a second time for the height alone.
  */
 export function ScreenContainer({
   onLayout,
@@ -33,12 +42,16 @@ export function ScreenContainer({
   hasTwoStates: _hasTwoStates,
   ...rest
 }: ContainerProps) {
+  const told = useRef(false);
   const laidOut = useMemo(
     () =>
       onLayout &&
       ((event: LayoutChangeEvent) => {
         const { width, height } = event.nativeEvent.layout;
-        if (width !== 0 || height !== 0) onLayout(event);
+        if (width === 0 && height === 0) return;
+        if (!told.current && width === ASSUMED_WIDTH) return;
+        told.current = true;
+        onLayout(event);
       }),
     [onLayout],
   );
