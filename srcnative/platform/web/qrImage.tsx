@@ -18,4 +18,15 @@ function LazyQr(props: QrImageProps) {
   return <QrPicture {...props} />;
 }
 
-export const webQrImage: QrImagePort = { View: LazyQr };
+/**
+ * Draws a code ahead once the drawing is there. Where it is not yet, it starts loading, and the
+ * code is drawn by its view once it has: nobody waits for the load here.
+ */
+function prepare(props: QrImageProps): Promise<void> {
+  const loaded = qrPicture.value;
+  if (loaded) return loaded.prepareQr(props);
+  qrPicture.load().catch(() => undefined);
+  return Promise.resolve();
+}
+
+export const webQrImage: QrImagePort = { View: LazyQr, prepare };
