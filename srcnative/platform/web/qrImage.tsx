@@ -19,13 +19,16 @@ function LazyQr(props: QrImageProps) {
 }
 
 /**
- * Draws a code ahead once the drawing is there. Where it is not yet, it starts loading, and the
- * code is drawn by its view once it has: nobody waits for the load here.
+ * Draws a code ahead once the drawing is there. Where it is not yet, it starts loading and draws
+ * the code once it has, and nobody waits for it: the view shows the code as soon as it can.
  */
 function prepare(props: QrImageProps): Promise<void> {
   const loaded = qrPicture.value;
   if (loaded) return loaded.prepareQr(props);
-  qrPicture.load().catch(() => undefined);
+  qrPicture.load().then(
+    (m) => m.prepareQr(props),
+    () => undefined,
+  );
   return Promise.resolve();
 }
 
