@@ -22,4 +22,11 @@ export interface QrImageProps {
 
 export interface QrImagePort {
   View: ComponentType<QrImageProps>;
+  /**
+   * Draws the code the view will be given these props for ahead of it, in moments of its own
+   * (while the page still waits for something else), so that the view shows it at once. Settles
+   * once it is drawn, or at once where the adapter draws on its own or is not ready to; it never
+   * fails.
+   */
+  prepare?(props: QrImageProps): Promise<void>;
 }

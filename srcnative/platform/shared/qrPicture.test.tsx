@@ -78,3 +78,15 @@ test('the warm-up steps all run, and the first code drawn after them reads back 
     ADDRESS,
   );
 });
+
+test('a code drawn ahead settles and its view shows it; one no code holds settles too, and its view says so', async () => {
+  const props = { value: ADDRESS, size: 135, logo: { uri: 'logo.png' }, testID: 'qr' };
+  await pictureQrImage.prepare?.(props);
+  const { unmount } = render(<QR {...props} />);
+  expect(readCode(screen.UNSAFE_getAllByType(Image)[0].props.source.uri)).toBe(ADDRESS);
+  unmount();
+  const tooLong = { value: '9'.repeat(3000) + 'x'.repeat(3000), size: 135 };
+  await pictureQrImage.prepare?.(tooLong);
+  render(<QR {...tooLong} />);
+  expect(screen.getByLabelText(QR_FAILED)).toBeTruthy();
+});

@@ -51,7 +51,18 @@ export interface QrDrawing {
  * the text.
  */
 export function qrPictureAddress(value: string, drawing: QrDrawing): string {
-  const key = JSON.stringify([
+  const key = keyOf(value, drawing);
+  const kept = drawn.get(key);
+  if (kept !== undefined) return kept;
+  const address = drawQr(value, drawing);
+  drawn.set(key, address);
+  // The last few codes only: a page shown again draws its code at once.
+  if (drawn.size > KEPT_CODES) drawn.delete(drawn.keys().next().value as string);
+  return address;
+}
+
+function keyOf(value: string, drawing: QrDrawing): string {
+  return JSON.stringify([
     value,
     drawing.pixels,
     drawing.quietZone,
@@ -60,13 +71,20 @@ export function qrPictureAddress(value: string, drawing: QrDrawing): string {
     drawing.color,
     drawing.backgroundColor,
   ]);
-  const kept = drawn.get(key);
-  if (kept !== undefined) return kept;
-  const address = drawQr(value, drawing);
-  drawn.set(key, address);
-  // The last few codes only: a page shown again draws its code at once.
-  if (drawn.size > KEPT_CODES) drawn.delete(drawn.keys().next().value as string);
-  return address;
+}
+
+/** How the view draws the code of `props`. */
+function drawingOf(props: QrImageProps): QrDrawing {
+  const { size, logo, color, backgroundColor } = props;
+  // A centre picture hides part of the code; the highest correction level still reads it.
+  return {
+    pixels: pixelsOf(size),
+    quietZone: props.quietZone ?? 0,
+    size,
+    ecl: logo ? 'H' : 'M',
+    color,
+    backgroundColor,
+  };
 }
 
 /**
@@ -80,9 +98,9 @@ export function warmUpSteps(): ReadonlyArray<() => void> {
   const pixels = pixelsOf(WARM_SIZE);
   const drawing = (side: number): QrDrawing => ({ pixels: side, quietZone: 0, size: WARM_SIZE, ecl: 'H' });
   let code: QrModules | undefined;
-  // Once a merchant's code has been drawn, its own drawing has done the warming.
+  // Once a merchant's code has been drawn, or is about to be, its own drawing does the warming.
   const unless = (step: () => void) => () => {
-    if (drawn.size === 0) step();
+    if (drawn.size === 0 && ahead === 0) step();
   };
   return [
     () => create('Corvane', { errorCorrectionLevel: 'H' }),
@@ -112,8 +130,64 @@ const WARM_SIZE = 135;
 const KEPT_CODES = 8;
 const drawn = new Map<string, string>();
 
+/** The modules of the last code encoded: a code drawn ahead keeps them for its picture. */
+let encoded: { value: string; ecl: QrDrawing['ecl']; modules: QrModules } | undefined;
+
+function modulesOf(value: string, ecl: QrDrawing['ecl']): QrModules {
+  if (encoded?.value === value && encoded.ecl === ecl) return encoded.modules;
+  const modules = create(value, { errorCorrectionLevel: ecl }).modules;
+  encoded = { value, ecl, modules };
+  return modules;
+}
+
 function drawQr(value: string, drawing: QrDrawing): string {
-  return pictureOf(create(value, { errorCorrectionLevel: drawing.ecl }).modules, drawing);
+  return pictureOf(modulesOf(value, drawing.ecl), drawing);
+}
+
+/** Codes asked to be drawn ahead and not drawn yet: the warming steps give way to them. */
+let ahead = 0;
+
+/**
+ * A task of its own, after whatever the caller is doing (such as sending a request): a timer,
+ * not an idle callback, which would wait behind the reply it is meant to come before.
+ */
+function nextMoment(run: () => void): void {
+  setTimeout(run, 0);
+}
+
+/**
+ * Draws the code `props` will draw ahead of its view, in two tasks of its own (the encoding,
+ * then the picture), so that neither makes a long pause and the view, once given them, finds
+ * the picture drawn. Settles once it is drawn; a code that cannot be drawn is left to its view,
+ * which says so.
+ */
+export function prepareQr(props: QrImageProps): Promise<void> {
+  const { value } = props;
+  const drawing = drawingOf(props);
+  if (!value || drawn.has(keyOf(value, drawing))) return Promise.resolve();
+  ahead += 1;
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      ahead -= 1;
+      resolve();
+    };
+    nextMoment(() => {
+      try {
+        modulesOf(value, drawing.ecl);
+      } catch {
+        done();
+        return;
+      }
+      nextMoment(() => {
+        try {
+          qrPictureAddress(value, drawing);
+        } catch {
+          // Its view draws the failure.
+        }
+        done();
+      });
+    });
+  });
 }
 
 /** The PNG data address of a code's modules, as `qrPictureAddress` draws them. */
@@ -175,9 +249,7 @@ function QrPicture(props: QrImageProps) {
   const quietZone = props.quietZone ?? 0;
   const logoSize = props.logoSize ?? size * 0.2;
   const logoMargin = props.logoMargin ?? 2;
-  // A centre picture hides part of the code; the highest correction level still reads it.
-  const ecl = logo ? 'H' : 'M';
-  const pixels = pixelsOf(size);
+  const { pixels, ecl } = drawingOf(props);
   const address = useMemo(() => {
     try {
       return qrPictureAddress(value, { pixels, quietZone, size, ecl, color, backgroundColor });
@@ -224,4 +296,4 @@ function QrPicture(props: QrImageProps) {
   );
 }
 
-export const pictureQrImage: QrImagePort = { View: QrPicture };
+export const pictureQrImage: QrImagePort = { View: QrPicture, prepare: prepareQr };

@@ -18,4 +18,18 @@ function LazyQr(props: QrImageProps) {
   return <QrPicture {...props} />;
 }
 
-export const webQrImage: QrImagePort = { View: LazyQr };
+/**
+ * Draws a code ahead once the drawing is there. Where it is not yet, it starts loading and draws
+ * the code once it has, and nobody waits for it: the view shows the code as soon as it can.
+ */
+function prepare(props: QrImageProps): Promise<void> {
+  const loaded = qrPicture.value;
+  if (loaded) return loaded.prepareQr(props);
+  qrPicture.load().then(
+    (m) => m.prepareQr(props),
+    () => undefined,
+  );
+  return Promise.resolve();
+}
+
+export const webQrImage: QrImagePort = { View: LazyQr, prepare };

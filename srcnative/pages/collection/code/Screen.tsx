@@ -1,20 +1,14 @@
 import { memo, type RefObject, useCallback, useRef } from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { artwork, walletMarks } from '@/assets';
-import {
-  AppText,
-  CARD_QR_SIZE,
-  FixedPicture,
-  PageFrame,
-  QR_CARD,
-  QrCardPicture,
-  usePageContent,
-} from '@/components';
+import { useStore } from 'zustand';
+import { AppText, Box, FixedPicture, PageFrame, QR_CARD, QrCardPicture } from '@/components';
 import type { PageProps } from '@/page/context';
 import type { QrImagePort } from '@/platform/ports/qrImage';
 import { usePageModel } from '@/page/usePageModel';
 import { cardStyle, colors, fontSizes, radii, spacing } from '@/components/theme';
 import { CollectionCodeModel } from './model';
+import { CARD_QR } from './cardQr';
 import { OfflineBand } from './OfflineBand';
 
 const SAVE_LABEL = '保存图片';
@@ -39,8 +33,9 @@ export default function CollectionCodeScreen({ page }: PageProps) {
 }
 
 /**
- * The card follows the page's content by itself: the replies draw the card again, not the bar,
- * the scroll view and the button around it.
+ * The card's frame (the card picture, the row of marks) is drawn once; the parts that follow the
+ * replies (the offline band, the code, the two marks the apply info lights) each follow their
+ * own part of the state, so a reply draws only them again.
  */
 const CollectionCard = memo(function CollectionCard({
   model,
@@ -51,41 +46,46 @@ const CollectionCard = memo(function CollectionCard({
   card: RefObject<View | null>;
   Qr: QrImagePort['View'];
 }) {
-  const state = usePageContent(model);
   return (
     <>
-      {state.kept ? <OfflineBand code={state.kept} /> : null}
+      <KeptBand model={model} />
       <View ref={card} collapsable={false} style={styles.card} testID="collection-card">
         <QrCardPicture source={artwork.payCodeCard} slotTestID="collection-qr-slot">
-          {state.paymentAddress ? (
-            <Qr
-              value={state.paymentAddress}
-              size={CARD_QR_SIZE}
-              logo={artwork.logo}
-              logoSize={30}
-              logoMargin={5}
-              logoBackgroundColor={colors.white}
-              testID="collection-qr"
-            />
-          ) : null}
+          <CardQr model={model} Qr={Qr} />
         </QrCardPicture>
-        <View style={styles.marks}>
-          <WalletMark
-            caption="微信"
-            source={state.wechatOpen ? walletMarks.wechat.lit : walletMarks.wechat.grey}
-            lit={state.wechatOpen}
-          />
-          <WalletMark
-            caption="支付宝"
-            source={state.alipayOpen ? walletMarks.alipay.lit : walletMarks.alipay.grey}
-            lit={state.alipayOpen}
-          />
+        <Box style={styles.marks}>
+          <WechatMark model={model} />
+          <AlipayMark model={model} />
           <WalletMark caption="云闪付" source={walletMarks.unionpay} lit />
-        </View>
+        </Box>
       </View>
     </>
   );
 });
+
+function KeptBand({ model }: { model: CollectionCodeModel }) {
+  const kept = useStore(model.store, (state) => state.kept);
+  return kept ? <OfflineBand code={kept} /> : null;
+}
+
+function CardQr({ model, Qr }: { model: CollectionCodeModel; Qr: QrImagePort['View'] }) {
+  const address = useStore(model.store, (state) => state.paymentAddress);
+  return address ? <Qr value={address} {...CARD_QR} /> : null;
+}
+
+function WechatMark({ model }: { model: CollectionCodeModel }) {
+  const lit = useStore(model.store, (state) => state.wechatOpen);
+  return (
+    <WalletMark caption="微信" source={lit ? walletMarks.wechat.lit : walletMarks.wechat.grey} lit={lit} />
+  );
+}
+
+function AlipayMark({ model }: { model: CollectionCodeModel }) {
+  const lit = useStore(model.store, (state) => state.alipayOpen);
+  return (
+    <WalletMark caption="支付宝" source={lit ? walletMarks.alipay.lit : walletMarks.alipay.grey} lit={lit} />
+  );
+}
 
 const WalletMark = memo(function WalletMark({
   caption,
@@ -97,15 +97,15 @@ const WalletMark = memo(function WalletMark({
   lit: boolean;
 }) {
   return (
-    <View
+    <Box
       style={styles.mark}
       accessible
       accessibilityRole="image"
       accessibilityLabel={`${caption}${lit ? '已开通' : '未开通'}`}
     >
       <FixedPicture source={source} style={styles.markIcon} />
-      <AppText style={[styles.markCaption, !lit && styles.markCaptionGrey]}>{caption}</AppText>
-    </View>
+      <AppText style={lit ? styles.markCaption : CAPTION_GREY}>{caption}</AppText>
+    </Box>
   );
 });
 
@@ -133,3 +133,5 @@ const styles = StyleSheet.create({
 });
 
 const SCROLL = { contentContainerStyle: styles.content };
+/** One unchanging style for a grey caption, so its text keeps the classes worked out once. */
+const CAPTION_GREY = [styles.markCaption, styles.markCaptionGrey];

@@ -1,4 +1,7 @@
+import { artwork } from '@/assets';
+import { CARD_QR_SIZE } from '@/components';
 import type { PhoneSystem } from '@/platform/ports';
+import type { QrImageProps } from '@/platform/ports/qrImage';
 import type { SimFileStore } from '@/platform/sim/fileStore';
 import type { SimPermissions } from '@/platform/sim/permissions';
 import type { SimPhotoLibrary } from '@/platform/sim/photoLibrary';
@@ -55,6 +58,45 @@ describe('first show', () => {
     t.service.ok('/api/main/getSn', { terminal_number: 'T1' }).ok('/api/apply/getApplyInfo', info);
     await model.show();
     expect(model.state).toMatchObject({ wechatOpen: wechat, alipayOpen: alipay });
+  });
+
+  test('the code is drawn ahead while the apply info is on its way; the card is set once both are done', async () => {
+    const { t, model } = setup();
+    let drawn = () => {};
+    const prepare = jest.fn(
+      (_props: QrImageProps) =>
+        new Promise<void>((resolve) => {
+          drawn = resolve;
+        }),
+    );
+    t.ports.qr = { ...t.ports.qr, prepare };
+    t.service
+      .ok('/api/main/getSn', { terminal_number: 'T7' })
+      .ok('/api/apply/getApplyInfo', { wx_state_name: '已认证', alipay_mcht_no: '2088' });
+    const shown = model.show();
+    await t.clock.advance(0);
+    const address = 'https://web.corvane.test/paytype/pay?terminal_number=T7';
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(prepare.mock.calls[0][0]).toMatchObject({
+      value: address,
+      size: CARD_QR_SIZE,
+      logo: artwork.logo,
+    });
+    expect(t.service.paths()).toEqual(['/api/main/getSn', '/api/apply/getApplyInfo']);
+    expect(model.state).toMatchObject({ paymentAddress: '', wechatOpen: false, alipayOpen: false });
+    drawn();
+    await shown;
+    expect(model.state).toMatchObject({ paymentAddress: address, wechatOpen: true, alipayOpen: true });
+  });
+
+  test('without a terminal number nothing is drawn ahead', async () => {
+    const { t, model } = setup();
+    const prepare = jest.fn(async (_props: QrImageProps) => {});
+    t.ports.qr = { ...t.ports.qr, prepare };
+    t.service.ok('/api/main/getSn', {}).ok('/api/apply/getApplyInfo', {});
+    await model.show();
+    expect(prepare).not.toHaveBeenCalled();
+    expect(model.state.paymentAddress).toBe('');
   });
 
   test('the terminal number stays one query value, "&" and "#" included', async () => {

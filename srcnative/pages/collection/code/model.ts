@@ -7,6 +7,7 @@ import type { CaptureTarget } from '@/platform/ports/viewCapture';
 import { PLAIN_FAILURE, PRINT_CAPTURE, savePicture } from '@/page/savePicture';
 import { type KeptCode, keptCodes } from '@/service/keptCode';
 import type { PlainOutcome } from '@/service/plain';
+import { CARD_QR } from './cardQr';
 
 export interface CollectionCodeState extends BaseState {
   /** The QR code's content; empty draws no code. */
@@ -47,9 +48,14 @@ export class CollectionCodeModel extends PageModel<CollectionCodeState> {
     // One after the other, never together. Both go through the plain client; a failure of
     // either, of whatever kind, just leaves its part of the card empty.
     const sn = await this.attemptPlain(getSn, undefined);
-    const info = await this.attemptPlain(getApplyInfo, undefined);
     const terminal = sn.ok ? sn.data.terminal_number : '';
     const address = terminal ? paymentPageAddress(this.ctx.settings.webUrl, terminal) : '';
+    // The code is drawn while the apply info is on its way, so that the card, drawn once both
+    // are there, shows it at once.
+    const [info] = await Promise.all([
+      this.attemptPlain(getApplyInfo, undefined),
+      address ? this.ctx.ports.qr.prepare?.({ ...CARD_QR, value: address }) : undefined,
+    ]);
     this.setState({
       paymentAddress: address,
       wechatOpen: info.ok && info.data.wx_state_name === WECHAT_AUTHENTICATED,
