@@ -21,6 +21,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import type { Payment } from '@/service/operations/orders';
 import { PAYMENT_ROW_HEIGHT, PaymentRowView } from '@/pages/transactions/shared/PaymentRowView';
+import { ROW } from '@/pages/transactions/shared/paymentRowLayout';
 import { EMPTY_MESSAGE } from '@/pages/transactions/shared/payments';
 import { HeaderGround } from './HeaderGround';
 import { type FilterPicker, filterLabels, RecordsModel, STATUS_CHOICES } from './model';
@@ -258,6 +259,29 @@ function detailTexts(row: Payment): WarmText[] {
   ];
 }
 
+const DIGITS = '0123456789.';
+
+/**
+ * What the page shows before any payment of its own, in the sizes it shows it: the bar, the
+ * totals, the filters, the tools and the list's footer (the kit's sizes for those that are the
+ * kit's), and the characters of a payment row.
+ */
+function pageTexts(): WarmText[] {
+  const medium = { fontSize: fontSizes.md, fontWeight: fontWeights.medium };
+  return [
+    { text: '收款记录', style: { fontSize: fontSizes.title, fontWeight: fontWeights.semibold } },
+    { text: '合并结算统计导出', style: medium },
+    { text: `交易总金额（元）交易总笔数 ${DIGITS}`, style: styles.totalCaption },
+    { text: DIGITS, style: styles.totalAmount },
+    { text: '支付状态开始时间结束时间', style: styles.filterText },
+    { text: `+${DIGITS}`, style: { fontSize: ROW.amountSize, fontWeight: ROW.amountWeight } },
+    { text: '支付成功失败未', style: { fontSize: ROW.statusSize, fontWeight: ROW.statusWeight } },
+    { text: `您的交易金额为${DIGITS}元`, style: { fontSize: ROW.sentenceSize } },
+    { text: `${DIGITS}-: `, style: { fontSize: ROW.timeSize } },
+    { text: '上拉加载更多努力加载中已全部', style: { fontSize: fontSizes.sm } },
+  ];
+}
+
 function Detail({ row }: { row: Payment }) {
   const lines = detailLines(row);
   return (
@@ -324,3 +348,7 @@ const styles = StyleSheet.create({
   detailLabel: { width: 96, fontSize: fontSizes.md, color: colors.textSecondary },
   detailValue: { flex: 1, fontSize: fontSizes.md, color: colors.text },
 });
+
+// Laid out in idle moments from the time the page's code is there (the background load brings
+// it while Home is shown), ahead of the page's first opening.
+warmTexts(pageTexts);
