@@ -140,12 +140,20 @@ test('a further page adds its rows under those shown; a new filter then shows on
   const amounts = () => screen.queryAllByText(/^\+/).map((n) => n.props.children);
   expect(amounts()).toEqual(['+1.00', '+2.00']);
 
-  t.service.ok('/api/main/orderList', { list: [row('未支付', { amount: '3.00' })], total: 3, order_price: '6.00' });
+  t.service.ok('/api/main/orderList', {
+    list: [row('未支付', { amount: '3.00' })],
+    total: 3,
+    order_price: '6.00',
+  });
   fireEvent(screen.getByTestId('records-list'), 'endReached');
   await act(() => t.clock.advance(1500));
   expect(amounts()).toEqual(['+1.00', '+2.00', '+3.00']);
 
-  t.service.ok('/api/main/orderList', { list: [row('支付失败', { amount: '8.80' })], total: 1, order_price: '8.80' });
+  t.service.ok('/api/main/orderList', {
+    list: [row('支付失败', { amount: '8.80' })],
+    total: 1,
+    order_price: '8.80',
+  });
   fireEvent.press(screen.getByText('支付状态'));
   fireEvent.press(screen.getByText('确定'));
   expect(amounts()).toEqual([]);
