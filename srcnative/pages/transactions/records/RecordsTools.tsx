@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText, Toast } from '@/components';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppText, Box, Toast } from '@/components';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import type { PageContext } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
@@ -35,7 +35,7 @@ export const RecordsTools = memo(function RecordsTools({ page, filter }: Records
   const startChart = useCallback(() => void chart.open(filter()), [chart, filter]);
   const startExport = useCallback(() => void exporter.start(filter()), [exporter, filter]);
   return (
-    <View style={styles.row}>
+    <Box style={styles.row}>
       <Tool text="统计" onPress={startChart} />
       <Tool text="导出" onPress={startExport} />
       {exportProgress ? (
@@ -54,7 +54,7 @@ export const RecordsTools = memo(function RecordsTools({ page, filter }: Records
       ) : null}
       {exportMessage ? <Toast message={exporting.message} onClose={exporter.clearToast} /> : null}
       {chartMessage ? <Toast message={charting.message} onClose={chart.clearToast} /> : null}
-    </View>
+    </Box>
   );
 });
 

@@ -128,3 +128,35 @@ test('a picker or the detail sheet opens, closes and opens again; the others sta
     expect(screen.queryByTestId('payment-detail')).toBeNull();
   }
 });
+
+test('a further page adds its rows under those shown; a new filter then shows only its own', async () => {
+  const t = createTestEnv();
+  t.service.ok('/api/tool/getSettleType', 1);
+  const first = [row('支付成功', { amount: '1.00' }), row('支付成功', { amount: '2.00' })];
+  t.service.ok('/api/main/orderList', { list: first, total: 3, order_price: '6.00' });
+  const { ctx } = pageContext(t, '/paylist');
+  renderWithEnv(<RecordsScreen page={ctx} />, { test: t });
+  await act(() => t.clock.advance(0));
+  const amounts = () => screen.queryAllByText(/^\+/).map((n) => n.props.children);
+  expect(amounts()).toEqual(['+1.00', '+2.00']);
+
+  t.service.ok('/api/main/orderList', {
+    list: [row('未支付', { amount: '3.00' })],
+    total: 3,
+    order_price: '6.00',
+  });
+  fireEvent(screen.getByTestId('records-list'), 'endReached');
+  await act(() => t.clock.advance(1500));
+  expect(amounts()).toEqual(['+1.00', '+2.00', '+3.00']);
+
+  t.service.ok('/api/main/orderList', {
+    list: [row('支付失败', { amount: '8.80' })],
+    total: 1,
+    order_price: '8.80',
+  });
+  fireEvent.press(screen.getByText('支付状态'));
+  fireEvent.press(screen.getByText('确定'));
+  expect(amounts()).toEqual([]);
+  await act(() => t.clock.advance(400));
+  expect(amounts()).toEqual(['+8.80']);
+});

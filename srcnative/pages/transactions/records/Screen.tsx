@@ -1,8 +1,9 @@
-import { memo, useCallback, useDeferredValue } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import { artwork } from '@/assets';
 import {
   AppText,
+  Box,
   DatePicker,
   EmptyState,
   FixedPicture,
@@ -20,12 +21,14 @@ import { useShallow } from 'zustand/react/shallow';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import type { Payment } from '@/service/operations/orders';
 import { PAYMENT_ROW_HEIGHT, PaymentRowView } from '@/pages/transactions/shared/PaymentRowView';
+import { ROW } from '@/pages/transactions/shared/paymentRowLayout';
 import { EMPTY_MESSAGE } from '@/pages/transactions/shared/payments';
 import { HeaderGround } from './HeaderGround';
 import { type FilterPicker, filterLabels, RecordsModel, STATUS_CHOICES } from './model';
 import { ReceiptSave } from './ReceiptSave';
 import { RecordsTools } from './RecordsTools';
 import { useShownOnce } from './shownOnce';
+import { type WarmText, warmTexts } from './textWarmup';
 
 const STATUS_LIST = STATUS_CHOICES.map((c) => ({ ...c }));
 
@@ -55,10 +58,10 @@ const Header = memo(function Header({ model, page }: Part & { page: PageProps['p
   return (
     <HeaderGround source={artwork.recordsHeader} style={styles.header}>
       <Bar model={model} page={page} />
-      <View style={styles.totals}>
+      <Box style={styles.totals}>
         <Totals model={model} />
         <RecordsTools page={page} filter={filter} />
-      </View>
+      </Box>
     </HeaderGround>
   );
 });
@@ -107,7 +110,7 @@ const Filters = memo(function Filters({ model }: Part) {
   const startShown = useShownOnce(picker.start);
   const endShown = useShownOnce(picker.end);
   return (
-    <View style={styles.filters}>
+    <Box style={styles.filters}>
       <FilterControl which="status" label={labels.status} onOpen={model.openPicker} />
       {statusShown ? (
         <Picker
@@ -125,7 +128,7 @@ const Filters = memo(function Filters({ model }: Part) {
       {endShown ? (
         <DatePicker visible={picker.end} onSure={model.chooseEnd} onCancel={model.cancelPicker} />
       ) : null}
-    </View>
+    </Box>
   );
 });
 
@@ -137,9 +140,18 @@ const Records = memo(function Records({ model }: Part) {
   // A page of rows arrives as a store change, which React draws at once and in one piece. The
   // rows that follow those already shown are drawn a step behind instead, in a draw React may
   // break off to answer a touch; the first rows of a filter are what the merchant waits for, and
-  // are drawn at once.
-  const behind = useDeferredValue(latest);
-  const { rows, total } = follows(behind.rows, latest.rows) ? behind : latest;
+  // are drawn at once, in the draw the store's change starts and no second one.
+  const [shown, setShown] = useState(latest);
+  const further = follows(shown.rows, latest.rows);
+  if (shown !== latest && !further) setShown(latest);
+  useEffect(() => {
+    if (further) startTransition(() => setShown(latest));
+  }, [further, latest]);
+  const { rows, total } = further ? shown : latest;
+  // Once rows are shown, the detail's texts are laid out ahead of its first opening (a browser's
+  // first layout of a text in a new size is dear: see `textWarmup.web.ts`).
+  const first = rows?.[0];
+  useEffect(() => (first ? warmTexts(() => detailTexts(first)) : undefined), [first]);
   // One function for the whole life of the page, and rows that draw again only when their own
   // payment changes: appending a page or opening the detail redraws no row already shown.
   const renderItem = useCallback(
@@ -147,7 +159,7 @@ const Records = memo(function Records({ model }: Part) {
     [model],
   );
   return (
-    <View style={styles.list}>
+    <Box style={styles.list}>
       {rows === undefined ? null : rows.length === 0 ? (
         <EmptyState message={EMPTY_MESSAGE} />
       ) : (
@@ -161,7 +173,7 @@ const Records = memo(function Records({ model }: Part) {
           rowHeight={PAYMENT_ROW_HEIGHT}
         />
       )}
-    </View>
+    </Box>
   );
 });
 
@@ -218,7 +230,7 @@ const FilterControl = memo(function FilterControl({
   );
 });
 
-function Detail({ row }: { row: Payment }) {
+function detailLines(row: Payment): Array<[string, string]> {
   const lines: Array<[string, string]> = [
     ['交易时间:', row.createTime],
     ['交易方式:', row.payTypeName],
@@ -226,23 +238,69 @@ function Detail({ row }: { row: Payment }) {
     ['原因:', row.reason],
   ];
   if (row.cashout) lines.push(['提现状态：', row.cashout.remark], ['提现金额：', row.cashout.actualAmount]);
+  return lines;
+}
+
+/**
+ * What the detail sheet shows of a payment, in the sizes it shows them: its own lines, and the
+ * sheet's title and buttons in the sizes the kit's dialog and button give them.
+ */
+function detailTexts(row: Payment): WarmText[] {
+  const lines = detailLines(row);
+  const strong = { fontSize: fontSizes.lg, fontWeight: fontWeights.semibold };
+  return [
+    { text: '交易详情', style: { fontSize: fontSizes.title, fontWeight: fontWeights.semibold } },
+    { text: '取消', style: { fontSize: fontSizes.lg } },
+    { text: '确认保存凭证', style: strong },
+    { text: `${row.amount}元 0123456789.`, style: styles.detailAmount },
+    { text: `订单号 ${row.orderNo}`, style: styles.detailOrder },
+    { text: lines.map(([label]) => label).join(''), style: styles.detailLabel },
+    { text: lines.map(([, value]) => value).join(' '), style: styles.detailValue },
+  ];
+}
+
+const DIGITS = '0123456789.';
+
+/**
+ * What the page shows before any payment of its own, in the sizes it shows it: the bar, the
+ * totals, the filters, the tools and the list's footer (the kit's sizes for those that are the
+ * kit's), and the characters of a payment row.
+ */
+function pageTexts(): WarmText[] {
+  const medium = { fontSize: fontSizes.md, fontWeight: fontWeights.medium };
+  return [
+    { text: '收款记录', style: { fontSize: fontSizes.title, fontWeight: fontWeights.semibold } },
+    { text: '合并结算统计导出', style: medium },
+    { text: `交易总金额（元）交易总笔数 ${DIGITS}`, style: styles.totalCaption },
+    { text: DIGITS, style: styles.totalAmount },
+    { text: '支付状态开始时间结束时间', style: styles.filterText },
+    { text: `+${DIGITS}`, style: { fontSize: ROW.amountSize, fontWeight: ROW.amountWeight } },
+    { text: '支付成功失败未', style: { fontSize: ROW.statusSize, fontWeight: ROW.statusWeight } },
+    { text: `您的交易金额为${DIGITS}元`, style: { fontSize: ROW.sentenceSize } },
+    { text: `${DIGITS}-: `, style: { fontSize: ROW.timeSize } },
+    { text: '上拉加载更多努力加载中已全部', style: { fontSize: fontSizes.sm } },
+  ];
+}
+
+function Detail({ row }: { row: Payment }) {
+  const lines = detailLines(row);
   return (
-    <View testID="payment-detail">
+    <Box testID="payment-detail">
       {row.amount !== '' || row.orderNo !== '' ? (
-        <View style={styles.detailTop} testID="payment-detail-top">
+        <Box style={styles.detailTop} testID="payment-detail-top">
           {row.amount !== '' ? <AppText style={styles.detailAmount}>{`${row.amount}元`}</AppText> : null}
           {row.orderNo !== '' ? (
             <AppText style={styles.detailOrder} selectable>{`订单号 ${row.orderNo}`}</AppText>
           ) : null}
-        </View>
+        </Box>
       ) : null}
       {lines.map(([label, value]) => (
-        <View key={label} style={styles.detailLine}>
+        <Box key={label} style={styles.detailLine}>
           <AppText style={styles.detailLabel}>{label}</AppText>
           <AppText style={styles.detailValue}>{value}</AppText>
-        </View>
+        </Box>
       ))}
-    </View>
+    </Box>
   );
 }
 
@@ -290,3 +348,7 @@ const styles = StyleSheet.create({
   detailLabel: { width: 96, fontSize: fontSizes.md, color: colors.textSecondary },
   detailValue: { flex: 1, fontSize: fontSizes.md, color: colors.text },
 });
+
+// Laid out in idle moments from the time the page's code is there (the background load brings
+// it while Home is shown), ahead of the page's first opening.
+warmTexts(pageTexts);

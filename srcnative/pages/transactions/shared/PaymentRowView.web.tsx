@@ -24,7 +24,8 @@ export type { PaymentRowViewProps } from './PaymentRowView';
 // a press state drawn twice per tap, a handful of hooks per row). A row that is a checkbox keeps
 // the platform's `Pressable`, which gives a checkbox its keys.
 
-const FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+/** The platform text's font in a browser, as react-native-web writes the system font. */
+export const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 const RULES = `
 .pay-row{display:flex;flex-direction:column;flex-shrink:0;flex-basis:auto;align-items:stretch;align-content:flex-start;position:relative;z-index:0;box-sizing:border-box;min-width:0;min-height:0;list-style:none;text-decoration:none;border:0 solid black;cursor:pointer;touch-action:manipulation;height:${ROW_BOX_HEIGHT}px;margin:${ROW.gap}px ${ROW.marginHorizontal}px 0;padding:${ROW.paddingTop}px ${ROW.paddingHorizontal}px ${ROW.paddingBottom}px;border-radius:${ROW.radius}px;background-color:${colors.white}}
@@ -33,7 +34,7 @@ const RULES = `
 .pay-head{display:flex;flex-direction:row;align-items:center;flex-shrink:0;height:${ROW.icon}px}
 .pay-icon{display:block;flex-shrink:0;width:${ROW.icon}px;height:${ROW.icon}px;margin-right:${ROW.iconGap}px;background:no-repeat center/cover}
 ${(Object.keys(CHANNEL_ICONS) as Channel[]).map((channel) => `.pay-icon-${channel}{background-image:url("${addressOf(CHANNEL_ICONS[channel]) ?? ''}")}`).join('\n')}
-.pay-line{font-family:${FONT};text-align:start;margin:0;padding:0;min-width:0;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
+.pay-line{font-family:${SYSTEM_FONT};text-align:start;margin:0;padding:0;min-width:0;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
 .pay-amount{flex:0 1 auto;margin-right:auto;font-size:${ROW.amountSize}px;font-weight:${ROW.amountWeight};color:${colors.text}}
 .pay-status{flex-shrink:0;font-size:${ROW.statusSize}px;font-weight:${ROW.statusWeight};color:${colors.success};padding-right:${ROW.arrow + ROW.arrowGap}px;background:url("${addressOf(artwork.rightArrow) ?? ''}") no-repeat right center/${ROW.arrow}px ${ROW.arrow}px}
 .pay-failed{color:${colors.danger}}
