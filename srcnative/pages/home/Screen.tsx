@@ -1,12 +1,13 @@
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StatusBar, StyleSheet } from 'react-native';
 import { artwork, bundledImages } from '@/assets';
-import { AppText, NoticeBar } from '@/components';
+import { AppText, Box, FixedPicture, NoticeBar } from '@/components';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import { cardStyle, colors, fontSizes, fontWeights, radii, sizes, spacing } from '@/components/theme';
 import { ConsentLayers } from './ConsentLayers';
 import { homeGates } from './gates';
 import { imageOf } from './images';
+import { HomeButton } from './HomeButton';
 import { FINANCE_SECTION, type HomeEntry, homeLayout } from './layout';
 import { HomeModel } from './model';
 import { UpdateDialog } from './UpdateDialog';
@@ -22,7 +23,7 @@ export default function HomeScreen({ page }: PageProps) {
   const banner = imageOf(layout.banner);
 
   return (
-    <View style={styles.page}>
+    <Box style={styles.page}>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
       {state.contentShown ? (
         <ScrollView
@@ -30,7 +31,7 @@ export default function HomeScreen({ page }: PageProps) {
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
         >
-          <View
+          <Box
             style={[
               styles.banner,
               { height: width * BANNER_RATIO + top },
@@ -38,7 +39,7 @@ export default function HomeScreen({ page }: PageProps) {
             ]}
           >
             {banner ? (
-              <Image
+              <FixedPicture
                 source={banner}
                 style={[styles.bannerImage, { top, width, height: width * BANNER_RATIO }]}
                 resizeMode="cover"
@@ -46,116 +47,107 @@ export default function HomeScreen({ page }: PageProps) {
             ) : null}
             {state.tickerText ? (
               <NoticeBar
-                icon={<Image source={artwork.tickerNotice} style={styles.tickerIcon} />}
+                icon={<FixedPicture source={artwork.tickerNotice} style={styles.tickerIcon} />}
                 style={[styles.ticker, { top: top + spacing.sm }]}
                 textStyle={styles.tickerText}
               >
                 {state.tickerText}
               </NoticeBar>
             ) : null}
-          </View>
+          </Box>
 
-          <View style={[styles.card, styles.entries]}>
+          <Box style={ENTRIES}>
             <EntryButton entry={layout.payCode} onPress={model.openPayCode} testID="home-pay-code" />
-            <View style={styles.entryDivider} />
+            <Box style={styles.entryDivider} />
             <EntryButton
               entry={layout.collectionCode}
               onPress={model.openCollectionCode}
               testID="home-collection-code"
             />
-          </View>
+          </Box>
 
           {layout.shortcuts.length > 0 ? (
-            <View style={[styles.card, styles.grid]}>
+            <Box style={GRID}>
               {layout.shortcuts.map((cell, i) => {
                 const icon = imageOf(cell.icon);
                 return (
-                  <Pressable
+                  <HomeButton
                     // biome-ignore lint/suspicious/noArrayIndexKey: cells are positions of the template's list
                     key={i}
-                    accessibilityRole="button"
                     accessibilityLabel={cell.title}
                     onPress={() => model.openShortcut(i)}
-                    style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+                    style={styles.cell}
                   >
-                    <View style={styles.cellIcon}>
-                      {icon ? <Image source={icon} style={styles.cellIcon} /> : null}
-                    </View>
+                    <Box style={styles.cellIcon}>
+                      {icon ? <FixedPicture source={icon} style={styles.cellIcon} /> : null}
+                    </Box>
                     <AppText style={styles.cellTitle} numberOfLines={1}>
                       {cell.title ?? ''}
                     </AppText>
-                  </Pressable>
+                  </HomeButton>
                 );
               })}
-            </View>
+            </Box>
           ) : null}
 
           {layout.promotion ? (
             <PromotionPicture source={imageOf(layout.promotion)} width={width - spacing.page * 2} />
           ) : null}
 
-          <View style={[styles.card, styles.finance]}>
-            <View style={styles.financeHeader}>
+          <Box style={FINANCE}>
+            <Box style={styles.financeHeader}>
               <FinanceIcon source={imageOf(layout.financeIcon)} />
               <AppText style={styles.financeTitle} accessibilityRole="header">
                 {FINANCE_SECTION.title}
               </AppText>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              onPress={model.openRecords}
-              style={({ pressed }) => [styles.financeItem, pressed && styles.pressed]}
-            >
-              <View style={styles.financeText}>
+            </Box>
+            <HomeButton onPress={model.openRecords} style={styles.financeItem}>
+              <Box style={styles.financeText}>
                 <AppText style={styles.financeItemTitle}>{FINANCE_SECTION.item}</AppText>
                 <AppText style={styles.financeItemSubtitle}>{FINANCE_SECTION.subtitle}</AppText>
-              </View>
-              <Image source={bundledImages['right_arrow.png']} style={styles.arrow} />
-            </Pressable>
-          </View>
+              </Box>
+              <FixedPicture source={bundledImages['right_arrow.png']} style={styles.arrow} />
+            </HomeButton>
+          </Box>
         </ScrollView>
       ) : null}
       <ConsentLayers model={model} state={state} />
       <UpdateDialog version={state.updateVersion} onUpdate={model.openStore} />
-    </View>
+    </Box>
   );
 }
 
 function EntryButton({ entry, onPress, testID }: { entry: HomeEntry; onPress: () => void; testID: string }) {
   const icon = imageOf(entry.icon);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={entry.title}
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-    >
-      <View style={styles.entryIcon}>{icon ? <Image source={icon} style={styles.entryIcon} /> : null}</View>
+    <HomeButton accessibilityLabel={entry.title} onPress={onPress} testID={testID} style={styles.entry}>
+      <Box style={styles.entryIcon}>
+        {icon ? <FixedPicture source={icon} style={styles.entryIcon} /> : null}
+      </Box>
       <AppText style={styles.entryTitle}>{entry.title ?? ''}</AppText>
-    </Pressable>
+    </HomeButton>
   );
 }
 
 function FinanceIcon({ source }: { source: ReturnType<typeof imageOf> }) {
   return (
-    <View style={styles.financeIcon}>
-      {source ? <Image source={source} style={styles.financeIcon} /> : null}
-    </View>
+    <Box style={styles.financeIcon}>
+      {source ? <FixedPicture source={source} style={styles.financeIcon} /> : null}
+    </Box>
   );
 }
 
 function PromotionPicture({ source, width }: { source: ReturnType<typeof imageOf>; width: number }) {
   if (!source) return null;
   return (
-    <View style={[styles.promotion, { width, height: width * 0.32 }]}>
+    <Box style={[styles.promotion, { width, height: width * 0.32 }]}>
       <Image
         source={source}
         style={styles.promotionImage}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
       />
-    </View>
+    </Box>
   );
 }
 
@@ -222,5 +214,9 @@ const styles = StyleSheet.create({
   financeItemTitle: { fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: colors.text },
   financeItemSubtitle: { marginTop: spacing.xs, fontSize: fontSizes.sm, color: colors.textTertiary },
   arrow: { width: 16, height: 16 },
-  pressed: { backgroundColor: colors.pressed },
 });
+
+// The cards' styles, each one list made once, so the boxes find their classes worked out.
+const ENTRIES = [styles.card, styles.entries];
+const GRID = [styles.card, styles.grid];
+const FINANCE = [styles.card, styles.finance];
