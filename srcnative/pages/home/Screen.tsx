@@ -39,7 +39,8 @@ export default function HomeScreen({ page }: PageProps) {
             ]}
           >
             {banner ? (
-              <FixedPicture
+              // The platform picture: a ground cut to a width and height that need not be whole points.
+              <Image
                 source={banner}
                 style={[styles.bannerImage, { top, width, height: width * BANNER_RATIO }]}
                 resizeMode="cover"
