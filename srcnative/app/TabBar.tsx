@@ -1,8 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 import { artwork } from '@/assets';
+import { Box, FixedPicture } from '@/components';
 import { templateImageSource } from '@/components/templateImage';
 import { colors, fontSizes, shadows, sizes, spacing } from '@/components/theme';
 import type { AppTemplate } from '@/service/template';
@@ -77,7 +78,7 @@ export function freshTabs(state: TabState, index: number): TabState {
 export function TabBar({ state, descriptors, navigation, insets, template }: BarProps) {
   if (!state) return null;
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar" accessibilityRole="tablist">
+    <Box style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar" accessibilityRole="tablist">
       {state.routes.map((route, index) => {
         const selected = index === state.index;
         const look = LOOKS[route.name];
@@ -89,8 +90,9 @@ export function TabBar({ state, descriptors, navigation, insets, template }: Bar
           : undefined;
         const colour = selected ? selectedColour(template) : UNSELECTED_COLOUR;
         return (
+          // By the tab's name: a tap gives both tabs new routes, and the buttons stay the same ones.
           <Pressable
-            key={route.key}
+            key={route.name}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             aria-selected={selected}
@@ -101,9 +103,9 @@ export function TabBar({ state, descriptors, navigation, insets, template }: Bar
             }
           >
             {icon ? (
-              <Image source={icon} style={styles.icon} resizeMode="contain" />
+              <FixedPicture source={icon} style={styles.icon} resizeMode="contain" />
             ) : (
-              <View style={styles.icon} />
+              <Box style={styles.icon} />
             )}
             <Text
               allowFontScaling={false}
@@ -116,7 +118,7 @@ export function TabBar({ state, descriptors, navigation, insets, template }: Bar
           </Pressable>
         );
       })}
-    </View>
+    </Box>
   );
 }
 
