@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { memo } from 'react';
-import { type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, Text } from 'react-native';
 import { artwork } from '@/assets';
 import { Box, FixedPicture } from '@/components';
 import { templateImageSource } from '@/components/templateImage';
@@ -9,6 +9,7 @@ import { colors, fontSizes, shadows, sizes, spacing } from '@/components/theme';
 import type { AppTemplate } from '@/service/template';
 import { isNonEmpty } from '@/service/read';
 import { tabs } from '@/routes/table';
+import { TabButton } from './TabButton';
 
 type TemplateKey = keyof AppTemplate;
 
@@ -91,12 +92,10 @@ export function TabBar({ state, descriptors, navigation, insets, template }: Bar
         const colour = selected ? selectedColour(template) : UNSELECTED_COLOUR;
         return (
           // By the tab's name: a tap gives both tabs new routes, and the buttons stay the same ones.
-          <Pressable
+          <TabButton
             key={route.name}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            accessibilityLabel={label}
+            label={label}
+            selected={selected}
             style={styles.tab}
             onPress={() =>
               navigation.dispatch({ ...CommonActions.reset(freshTabs(state, index)), target: state.key })
@@ -115,7 +114,7 @@ export function TabBar({ state, descriptors, navigation, insets, template }: Bar
             >
               {label}
             </Text>
-          </Pressable>
+          </TabButton>
         );
       })}
     </Box>
