@@ -3,11 +3,11 @@ import { artwork, bundledImages } from '@/assets';
 import { AppText, Box, FixedPicture, NoticeBar } from '@/components';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
+import { PlainButton } from '@/components/PlainButton';
 import { cardStyle, colors, fontSizes, fontWeights, radii, sizes, spacing } from '@/components/theme';
 import { ConsentLayers } from './ConsentLayers';
 import { homeGates } from './gates';
 import { imageOf } from './images';
-import { HomeButton } from './HomeButton';
 import { FINANCE_SECTION, type HomeEntry, homeLayout } from './layout';
 import { HomeModel } from './model';
 import { UpdateDialog } from './UpdateDialog';
@@ -72,7 +72,8 @@ export default function HomeScreen({ page }: PageProps) {
               {layout.shortcuts.map((cell, i) => {
                 const icon = imageOf(cell.icon);
                 return (
-                  <HomeButton
+                  <PlainButton
+                    shaded
                     // biome-ignore lint/suspicious/noArrayIndexKey: cells are positions of the template's list
                     key={i}
                     accessibilityLabel={cell.title}
@@ -85,7 +86,7 @@ export default function HomeScreen({ page }: PageProps) {
                     <AppText style={styles.cellTitle} numberOfLines={1}>
                       {cell.title ?? ''}
                     </AppText>
-                  </HomeButton>
+                  </PlainButton>
                 );
               })}
             </Box>
@@ -102,13 +103,13 @@ export default function HomeScreen({ page }: PageProps) {
                 {FINANCE_SECTION.title}
               </AppText>
             </Box>
-            <HomeButton onPress={model.openRecords} style={styles.financeItem}>
+            <PlainButton shaded onPress={model.openRecords} style={styles.financeItem}>
               <Box style={styles.financeText}>
                 <AppText style={styles.financeItemTitle}>{FINANCE_SECTION.item}</AppText>
                 <AppText style={styles.financeItemSubtitle}>{FINANCE_SECTION.subtitle}</AppText>
               </Box>
               <FixedPicture source={bundledImages['right_arrow.png']} style={styles.arrow} />
-            </HomeButton>
+            </PlainButton>
           </Box>
         </ScrollView>
       ) : null}
@@ -121,12 +122,18 @@ export default function HomeScreen({ page }: PageProps) {
 function EntryButton({ entry, onPress, testID }: { entry: HomeEntry; onPress: () => void; testID: string }) {
   const icon = imageOf(entry.icon);
   return (
-    <HomeButton accessibilityLabel={entry.title} onPress={onPress} testID={testID} style={styles.entry}>
+    <PlainButton
+      shaded
+      accessibilityLabel={entry.title}
+      onPress={onPress}
+      testID={testID}
+      style={styles.entry}
+    >
       <Box style={styles.entryIcon}>
         {icon ? <FixedPicture source={icon} style={styles.entryIcon} /> : null}
       </Box>
       <AppText style={styles.entryTitle}>{entry.title ?? ''}</AppText>
-    </HomeButton>
+    </PlainButton>
   );
 }
 

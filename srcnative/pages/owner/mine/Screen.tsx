@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { artwork, bundledImages } from '@/assets';
 import { AppText, Box, FixedPicture, List, ModalLayer, PageFrame, usePageContent } from '@/components';
+import { PlainButton } from '@/components/PlainButton';
 import { templateImageSource } from '@/components/templateImage';
 import { cardStyle, colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import type { PageProps } from '@/page/context';
@@ -84,19 +85,13 @@ const Header = memo(function Header({
         resizeMode="cover"
       />
       <Box style={styles.headerBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="消息"
-          onPress={model.openNotices}
-          style={styles.bell}
-          hitSlop={8}
-        >
+        <PlainButton accessibilityLabel="消息" onPress={model.openNotices} style={styles.bell} hitSlop={8}>
           <FixedPicture source={artwork.bell} style={styles.bellIcon} />
           {unread ? <Box style={styles.dot} testID="unread-dot" /> : null}
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={model.openProfile} style={styles.profile}>
+        </PlainButton>
+        <PlainButton onPress={model.openProfile} style={styles.profile}>
           <AppText style={styles.profileText}>个人信息</AppText>
-        </Pressable>
+        </PlainButton>
       </Box>
       <Box style={styles.who}>
         <Image source={templateImageSource(avatar, artwork.logo) ?? artwork.logo} style={styles.avatar} />
@@ -168,15 +163,10 @@ const Rows = memo(function Rows({
 function Slot({ slot, name, onPress }: { slot: MineSlot; name: string; onPress: () => void }) {
   const fallback = bundledImages[slot.fallback];
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={slot.title ?? name}
-      onPress={onPress}
-      style={styles.slot}
-    >
+    <PlainButton accessibilityLabel={slot.title ?? name} onPress={onPress} style={styles.slot}>
       <FixedPicture source={templateImageSource(slot.icon, fallback) ?? fallback} style={styles.slotIcon} />
       {slot.title ? <AppText style={styles.slotTitle}>{slot.title}</AppText> : null}
-    </Pressable>
+    </PlainButton>
   );
 }
 

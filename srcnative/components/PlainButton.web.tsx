@@ -1,40 +1,48 @@
-import { createElement } from 'react';
+import { createElement, type MouseEvent } from 'react';
 import { StyleSheet } from 'react-native';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
-import { elementOf } from '@/components/Box.web';
-import { documentRules } from '@/components/documentRules.web';
-import { keptElements } from '@/components/plainElement.web';
-import { colors } from '@/components/theme';
-import type { HomeButtonProps } from './HomeButton';
+import { elementOf } from './Box.web';
+import { documentRules } from './documentRules.web';
+import { keptElements } from './plainElement.web';
+import type { PlainButtonProps } from './PlainButton';
+import { colors } from './theme';
 
-export type { HomeButtonProps } from './HomeButton';
+export type { PlainButtonProps } from './PlainButton';
 
 // The platform's tappable view keeps its pressed, hovered and focused states in React: every
 // press draws the control twice more (in and out), and a hover or a focus once each, while the
-// tap itself opens the next page. Home's buttons show only their shade while pressed, which a
+// tap itself opens the next page. These buttons show at most a shade while pressed, which a
 // style class says as well: the browser's own button, with the very classes the platform's
 // tappable view has, shades itself while pressed, and takes the focus, the click and the keys
 // (Enter and Space click a button) without drawing anything again.
 
-const PRESSED = 'home-pressed';
+const SHADED = 'plain-button-shaded';
 
-const addRules = documentRules(`.${PRESSED}:active{background-color:${colors.pressed}}`);
+const addRules = documentRules(`.${SHADED}:active{background-color:${colors.pressed}}`);
 
 /** The buttons' elements, by their style and their names. */
 const kept = keptElements();
 
-export function HomeButton({ style, onPress, accessibilityLabel, testID, children }: HomeButtonProps) {
+export function PlainButton({
+  style,
+  onPress,
+  shaded,
+  accessibilityLabel,
+  testID,
+  children,
+}: PlainButtonProps) {
   addRules();
   const { direction } = useLocaleContext();
   const element = kept(
     typeof style === 'object' && style !== null ? style : styles.none,
-    `${direction}#${testID ?? ''}#${accessibilityLabel ?? ''}#${String(style)}`,
+    `${direction}#${!!shaded}#${testID ?? ''}#${accessibilityLabel ?? ''}#${String(style)}`,
     () => {
       const made = elementOf(
         { style: [styles.tappable, style], accessibilityRole: 'button', accessibilityLabel, testID },
         direction,
       );
-      return { tag: made.tag, props: { ...made.props, className: `${made.props.className} ${PRESSED}` } };
+      const className = shaded ? `${made.props.className} ${SHADED}` : made.props.className;
+      return { tag: made.tag, props: { ...made.props, className } };
     },
   );
   return createElement(
