@@ -1,8 +1,10 @@
+import { memo } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet } from 'react-native';
 import { artwork, bundledImages } from '@/assets';
 import { AppText, Box, FixedPicture, NoticeBar } from '@/components';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
+import type { AppTemplate } from '@/service/template';
 import { PlainButton } from '@/components/PlainButton';
 import { cardStyle, colors, fontSizes, fontWeights, radii, sizes, spacing } from '@/components/theme';
 import { ConsentLayers } from './ConsentLayers';
@@ -17,107 +19,128 @@ const BANNER_RATIO = 160 / 375;
 export default function HomeScreen({ page }: PageProps) {
   const model = usePageModel(() => new HomeModel(page, homeGates(page)));
   const state = usePageState(model);
-  const layout = homeLayout(state.template);
   const { width } = page.ports.os.screen();
   const top = page.ports.os.statusBarHeight();
-  const banner = imageOf(layout.banner);
 
   return (
     <Box style={styles.page}>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
       {state.contentShown ? (
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.content}
-          showsVerticalScrollIndicator={false}
-        >
-          <Box
-            style={[
-              styles.banner,
-              { height: width * BANNER_RATIO + top },
-              layout.bannerColor ? { backgroundColor: layout.bannerColor } : null,
-            ]}
-          >
-            {banner ? (
-              // The platform picture: a ground cut to a width and height that need not be whole points.
-              <Image
-                source={banner}
-                style={[styles.bannerImage, { top, width, height: width * BANNER_RATIO }]}
-                resizeMode="cover"
-              />
-            ) : null}
-            {state.tickerText ? (
-              <NoticeBar
-                icon={<FixedPicture source={artwork.tickerNotice} style={styles.tickerIcon} />}
-                style={[styles.ticker, { top: top + spacing.sm }]}
-                textStyle={styles.tickerText}
-              >
-                {state.tickerText}
-              </NoticeBar>
-            ) : null}
-          </Box>
-
-          <Box style={ENTRIES}>
-            <EntryButton entry={layout.payCode} onPress={model.openPayCode} testID="home-pay-code" />
-            <Box style={styles.entryDivider} />
-            <EntryButton
-              entry={layout.collectionCode}
-              onPress={model.openCollectionCode}
-              testID="home-collection-code"
-            />
-          </Box>
-
-          {layout.shortcuts.length > 0 ? (
-            <Box style={GRID}>
-              {layout.shortcuts.map((cell, i) => {
-                const icon = imageOf(cell.icon);
-                return (
-                  <PlainButton
-                    shaded
-                    // biome-ignore lint/suspicious/noArrayIndexKey: cells are positions of the template's list
-                    key={i}
-                    accessibilityLabel={cell.title}
-                    onPress={() => model.openShortcut(i)}
-                    style={styles.cell}
-                  >
-                    <Box style={styles.cellIcon}>
-                      {icon ? <FixedPicture source={icon} style={styles.cellIcon} /> : null}
-                    </Box>
-                    <AppText style={styles.cellTitle} numberOfLines={1}>
-                      {cell.title ?? ''}
-                    </AppText>
-                  </PlainButton>
-                );
-              })}
-            </Box>
-          ) : null}
-
-          {layout.promotion ? (
-            <PromotionPicture source={imageOf(layout.promotion)} width={width - spacing.page * 2} />
-          ) : null}
-
-          <Box style={FINANCE}>
-            <Box style={styles.financeHeader}>
-              <FinanceIcon source={imageOf(layout.financeIcon)} />
-              <AppText style={styles.financeTitle} accessibilityRole="header">
-                {FINANCE_SECTION.title}
-              </AppText>
-            </Box>
-            <PlainButton shaded onPress={model.openRecords} style={styles.financeItem}>
-              <Box style={styles.financeText}>
-                <AppText style={styles.financeItemTitle}>{FINANCE_SECTION.item}</AppText>
-                <AppText style={styles.financeItemSubtitle}>{FINANCE_SECTION.subtitle}</AppText>
-              </Box>
-              <FixedPicture source={bundledImages['right_arrow.png']} style={styles.arrow} />
-            </PlainButton>
-          </Box>
-        </ScrollView>
+        <HomeContent
+          model={model}
+          template={state.template}
+          tickerText={state.tickerText}
+          width={width}
+          top={top}
+        />
       ) : null}
       <ConsentLayers model={model} state={state} />
       <UpdateDialog version={state.updateVersion} onUpdate={model.openStore} />
     </Box>
   );
 }
+
+interface HomeContentProps {
+  model: HomeModel;
+  template: AppTemplate;
+  tickerText: string;
+  width: number;
+  top: number;
+}
+
+/** The page under its dialogs: drawn again only for a new template, ticker text or screen. */
+const HomeContent = memo(function HomeContent({ model, template, tickerText, width, top }: HomeContentProps) {
+  const layout = homeLayout(template);
+  const banner = imageOf(layout.banner);
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+    >
+      <Box
+        style={[
+          styles.banner,
+          { height: width * BANNER_RATIO + top },
+          layout.bannerColor ? { backgroundColor: layout.bannerColor } : null,
+        ]}
+      >
+        {banner ? (
+          // The platform picture: a ground cut to a width and height that need not be whole points.
+          <Image
+            source={banner}
+            style={[styles.bannerImage, { top, width, height: width * BANNER_RATIO }]}
+            resizeMode="cover"
+          />
+        ) : null}
+        {tickerText ? (
+          <NoticeBar
+            icon={<FixedPicture source={artwork.tickerNotice} style={styles.tickerIcon} />}
+            style={[styles.ticker, { top: top + spacing.sm }]}
+            textStyle={styles.tickerText}
+          >
+            {tickerText}
+          </NoticeBar>
+        ) : null}
+      </Box>
+
+      <Box style={ENTRIES}>
+        <EntryButton entry={layout.payCode} onPress={model.openPayCode} testID="home-pay-code" />
+        <Box style={styles.entryDivider} />
+        <EntryButton
+          entry={layout.collectionCode}
+          onPress={model.openCollectionCode}
+          testID="home-collection-code"
+        />
+      </Box>
+
+      {layout.shortcuts.length > 0 ? (
+        <Box style={GRID}>
+          {layout.shortcuts.map((cell, i) => {
+            const icon = imageOf(cell.icon);
+            return (
+              <PlainButton
+                shaded
+                // biome-ignore lint/suspicious/noArrayIndexKey: cells are positions of the template's list
+                key={i}
+                accessibilityLabel={cell.title}
+                onPress={() => model.openShortcut(i)}
+                style={styles.cell}
+              >
+                <Box style={styles.cellIcon}>
+                  {icon ? <FixedPicture source={icon} style={styles.cellIcon} /> : null}
+                </Box>
+                <AppText style={styles.cellTitle} numberOfLines={1}>
+                  {cell.title ?? ''}
+                </AppText>
+              </PlainButton>
+            );
+          })}
+        </Box>
+      ) : null}
+
+      {layout.promotion ? (
+        <PromotionPicture source={imageOf(layout.promotion)} width={width - spacing.page * 2} />
+      ) : null}
+
+      <Box style={FINANCE}>
+        <Box style={styles.financeHeader}>
+          <FinanceIcon source={imageOf(layout.financeIcon)} />
+          <AppText style={styles.financeTitle} accessibilityRole="header">
+            {FINANCE_SECTION.title}
+          </AppText>
+        </Box>
+        <PlainButton shaded onPress={model.openRecords} style={styles.financeItem}>
+          <Box style={styles.financeText}>
+            <AppText style={styles.financeItemTitle}>{FINANCE_SECTION.item}</AppText>
+            <AppText style={styles.financeItemSubtitle}>{FINANCE_SECTION.subtitle}</AppText>
+          </Box>
+          <FixedPicture source={bundledImages['right_arrow.png']} style={styles.arrow} />
+        </PlainButton>
+      </Box>
+    </ScrollView>
+  );
+});
 
 function EntryButton({ entry, onPress, testID }: { entry: HomeEntry; onPress: () => void; testID: string }) {
   const icon = imageOf(entry.icon);
