@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
   type ImageBackgroundProps,
@@ -146,8 +146,34 @@ const FrameToast = memo(function FrameToast({ model }: { model: FramedModel<Base
 });
 
 const FrameSpinkit = memo(function FrameSpinkit({ model }: { model: FramedModel<BaseState> }) {
-  const spink = useStore(model.store, (state) => state.spink);
+  const spink = useCoverState(model.store);
   return <Spinkit spink={spink} />;
 });
+
+/**
+ * Whether the busy cover stands, kept in the cover's own state rather than read through a store
+ * subscription: React draws a store's every change at once, in a commit of its own, so the cover
+ * coming down as a reply arrives would draw once by itself and the state the reply brings (a
+ * moment later, when the page's step goes on) once more. A change of the cover's own state that
+ * comes with a reply draws with whatever the reply changes next (one commit), or on its own in
+ * the next task when nothing does; one made in a tap or as the page opens draws at once.
+ */
+function useCoverState(store: StoreApi<BaseState>): boolean {
+  const [spink, setSpink] = useState(() => store.getState().spink);
+  // What the cover was last told: the model's other changes tell it nothing.
+  const told = useRef(spink);
+  useLayoutEffect(() => {
+    const follow = () => {
+      const now = store.getState().spink;
+      if (now === told.current) return;
+      told.current = now;
+      setSpink(now);
+    };
+    // A change between the first render and this subscription.
+    follow();
+    return store.subscribe(follow);
+  }, [store]);
+  return spink;
+}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

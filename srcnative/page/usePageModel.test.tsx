@@ -77,3 +77,71 @@ test('the first-show step starts before the effects of the views inside the page
   render(<RecordingPage ctx={ctx} />);
   expect(order).toEqual(['page shows', 'inner effect']);
 });
+
+class BusyCounter extends PageModel<State> {
+  constructor(ctx: PageContext) {
+    super(ctx, { count: 0 });
+  }
+  readonly add = (): void => this.setState((s) => ({ count: s.count + 1 }));
+  readonly cover = (spink: boolean): void => this.busy(spink);
+  readonly say = (message: string): void => this.toast(message);
+}
+
+const watched = {
+  model: undefined as unknown as BusyCounter,
+  draws: { count: 0, cover: 0, late: 0 },
+  showCover: false,
+  held: [] as State[],
+};
+
+function CountView() {
+  const { count } = usePageState(watched.model);
+  watched.draws.count += 1;
+  return <Text>{`count ${count}`}</Text>;
+}
+
+function CoverView() {
+  const state = usePageState(watched.model);
+  watched.draws.cover += 1;
+  return <Text>{`cover ${state.spink} ${state.message}`}</Text>;
+}
+
+function LateView() {
+  const state = usePageState(watched.model);
+  watched.held.push(state);
+  watched.draws.late += 1;
+  return <Text>{watched.showCover ? `late ${state.count} ${state.spink}` : `late ${state.count}`}</Text>;
+}
+
+const views = () => (
+  <>
+    <CountView />
+    <CoverView />
+    <LateView />
+  </>
+);
+
+test('a view is drawn again for the toast or the busy cover only once it reads them', async () => {
+  const { ctx } = pageContext(createTestEnv(), '/client');
+  const model = new BusyCounter(ctx);
+  watched.model = model;
+  const { draws, held } = watched;
+  const view = render(views());
+  await act(async () => model.cover(true));
+  await act(async () => model.say('已保存'));
+  expect(draws).toEqual({ count: 1, cover: 3, late: 1 });
+  expect(screen.getByText('cover true 已保存')).toBeTruthy();
+  // What the view holds reads the newest state, the fields it was not drawn for included.
+  expect(held[0]).toMatchObject({ count: 0, spink: true, message: '已保存' });
+  await act(async () => model.add());
+  expect(draws).toEqual({ count: 2, cover: 4, late: 2 });
+  // Drawn again for its own reasons, a view that starts reading the cover shows it as it is,
+  // and from then on is drawn for it.
+  watched.showCover = true;
+  view.rerender(views());
+  expect(screen.getByText('late 1 true')).toBeTruthy();
+  await act(async () => model.cover(false));
+  expect(screen.getByText('late 1 false')).toBeTruthy();
+  expect(screen.getByText('count 1')).toBeTruthy();
+  expect(draws.count).toBe(3);
+});

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import type { BaseState, PageModel } from './PageModel';
 
@@ -24,7 +24,77 @@ export function usePageModel<M extends PageModel<BaseState, unknown>>(create: ()
   return model;
 }
 
-/** Subscribes the view to the model's state. */
+type FrameField = keyof BaseState;
+
+/** The fields the frame draws by itself: a view that never reads them is not drawn for them. */
+const FRAME_FIELDS: readonly FrameField[] = ['message', 'spink'];
+
+const isFrameField = (key: PropertyKey): key is FrameField => key === 'message' || key === 'spink';
+
+/**
+ * What a view holds of its model's state: the newest state, read through a stand-in that notes
+ * whether the view reads the toast's text or the busy cover. The stand-in stays the same (the
+ * view is not drawn again) while the state changes in those fields alone and the view has never
+ * read them; it reads the newest state all the same.
+ */
+class StateView<S extends BaseState> {
+  readonly proxy: S;
+
+  constructor(
+    public state: S,
+    readonly read: Record<FrameField, boolean>,
+  ) {
+    const view = this;
+    const note = (key: PropertyKey) => {
+      if (isFrameField(key)) read[key] = true;
+    };
+    this.proxy = new Proxy({} as S, {
+      get(_target, key) {
+        note(key);
+        return Reflect.get(view.state, key);
+      },
+      has(_target, key) {
+        note(key);
+        return Reflect.has(view.state, key);
+      },
+      ownKeys() {
+        for (const key of FRAME_FIELDS) read[key] = true;
+        return Reflect.ownKeys(view.state);
+      },
+      getOwnPropertyDescriptor(_target, key) {
+        note(key);
+        const descriptor = Reflect.getOwnPropertyDescriptor(view.state, key);
+        return descriptor && { ...descriptor, configurable: true };
+      },
+    });
+  }
+
+  /** Whether `next` differs from the state held only in fields this view has never read. */
+  drawsAlike(next: S): boolean {
+    const last = this.state as unknown as Record<string, unknown>;
+    const now = next as unknown as Record<string, unknown>;
+    for (const key of new Set([...Object.keys(last), ...Object.keys(now)])) {
+      if (isFrameField(key) && !this.read[key]) continue;
+      if (!Object.is(last[key], now[key])) return false;
+    }
+    return true;
+  }
+}
+
+/**
+ * Subscribes the view to the model's state. The view draws again when a field it may show
+ * changes; a change of the toast's text or the busy cover alone (which the page's frame draws by
+ * itself) draws it only if it reads them.
+ */
 export function usePageState<S extends BaseState>(model: PageModel<S, unknown>): S {
-  return useStore(model.store);
+  const held = useRef<StateView<S> | null>(null);
+  return useStore(model.store, (state) => {
+    const view = held.current;
+    if (view && (view.state === state || view.drawsAlike(state))) {
+      view.state = state;
+      return view.proxy;
+    }
+    held.current = new StateView(state, view?.read ?? { message: false, spink: false });
+    return held.current.proxy;
+  });
 }
