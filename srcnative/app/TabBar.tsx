@@ -1,13 +1,15 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, Text } from 'react-native';
 import { artwork } from '@/assets';
+import { Box, FixedPicture } from '@/components';
 import { templateImageSource } from '@/components/templateImage';
 import { colors, fontSizes, shadows, sizes, spacing } from '@/components/theme';
 import type { AppTemplate } from '@/service/template';
 import { isNonEmpty } from '@/service/read';
 import { tabs } from '@/routes/table';
+import { TabButton } from './TabButton';
 
 type TemplateKey = keyof AppTemplate;
 
@@ -77,7 +79,7 @@ export function freshTabs(state: TabState, index: number): TabState {
 export function TabBar({ state, descriptors, navigation, insets, template }: BarProps) {
   if (!state) return null;
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar" accessibilityRole="tablist">
+    <Box style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar" accessibilityRole="tablist">
       {state.routes.map((route, index) => {
         const selected = index === state.index;
         const look = LOOKS[route.name];
@@ -89,21 +91,20 @@ export function TabBar({ state, descriptors, navigation, insets, template }: Bar
           : undefined;
         const colour = selected ? selectedColour(template) : UNSELECTED_COLOUR;
         return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            accessibilityLabel={label}
+          // By the tab's name: a tap gives both tabs new routes, and the buttons stay the same ones.
+          <TabButton
+            key={route.name}
+            label={label}
+            selected={selected}
             style={styles.tab}
             onPress={() =>
               navigation.dispatch({ ...CommonActions.reset(freshTabs(state, index)), target: state.key })
             }
           >
             {icon ? (
-              <Image source={icon} style={styles.icon} resizeMode="contain" />
+              <FixedPicture source={icon} style={styles.icon} resizeMode="contain" />
             ) : (
-              <View style={styles.icon} />
+              <Box style={styles.icon} />
             )}
             <Text
               allowFontScaling={false}
@@ -113,10 +114,10 @@ export function TabBar({ state, descriptors, navigation, insets, template }: Bar
             >
               {label}
             </Text>
-          </Pressable>
+          </TabButton>
         );
       })}
-    </View>
+    </Box>
   );
 }
 

@@ -17,7 +17,7 @@ export type { BoxProps } from './Box';
 /** The elements of boxes with only a style (and a test name), in a left-to-right page. */
 const kept = keptElements();
 
-function elementOf(props: Omit<BoxProps, 'children'>, direction: string): PlainElement {
+export function elementOf(props: Omit<BoxProps, 'children'>, direction: string): PlainElement {
   const given = handedOn(props);
   given.style = [styles.view$raw, props.style];
   return plainElement(given, 'div', direction);

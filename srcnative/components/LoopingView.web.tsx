@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { LoopingViewProps } from './LoopingView';
 import { isMoving, usePageShown, useReducedMotion } from './motion';
@@ -20,10 +20,35 @@ export function LoopingView({
   testID,
   children,
 }: LoopingViewProps) {
+  const node = useRef<HTMLElement | null>(null);
+  const transform = axis === 'x' ? [{ translateX: rest }] : [{ translateY: rest }];
+  return (
+    <View
+      ref={(view: unknown) => {
+        node.current = view as HTMLElement | null;
+      }}
+      testID={testID}
+      style={[style, { transform }]}
+    >
+      {children}
+      <Motion node={node} axis={axis} keyframes={keyframes} durationMs={durationMs} active={active} />
+    </View>
+  );
+}
+
+type MotionProps = Pick<LoopingViewProps, 'axis' | 'keyframes' | 'durationMs' | 'active'> & {
+  node: RefObject<HTMLElement | null>;
+};
+
+/**
+ * The animation of the view's element, started and cancelled from here: as its page is covered
+ * or shown again, or reduced motion is asked for, only this part follows (it draws nothing), not
+ * the view and what it holds.
+ */
+function Motion({ node, axis, keyframes, durationMs, active }: MotionProps) {
   const shown = usePageShown();
   const reduced = useReducedMotion();
   const moving = shown && !reduced && isMoving(active, durationMs, keyframes);
-  const node = useRef<HTMLElement | null>(null);
   const frames = keyframes.map((k) => `${k.at}:${k.value}`).join(' ');
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: `frames` stands for the keyframes' content
@@ -37,17 +62,5 @@ export function LoopingView({
     );
     return () => animation.cancel();
   }, [moving, axis, frames, durationMs]);
-
-  const transform = axis === 'x' ? [{ translateX: rest }] : [{ translateY: rest }];
-  return (
-    <View
-      ref={(view: unknown) => {
-        node.current = view as HTMLElement | null;
-      }}
-      testID={testID}
-      style={[style, { transform }]}
-    >
-      {children}
-    </View>
-  );
+  return null;
 }

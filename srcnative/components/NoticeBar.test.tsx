@@ -71,3 +71,24 @@ describe('the notice bar', () => {
     expect(running()).toEqual([]);
   });
 });
+
+test('a bar set aside with its page (measured 0 by 0) keeps its measure; a new width is taken', async () => {
+  jest.clearAllMocks();
+  holdNativeAnimations();
+  await draw(<NoticeBar>{TEXT}</NoticeBar>);
+  const started = nativeAnimations().length;
+  const layout = (target: ReturnType<typeof screen.getByText>, width: number, height: number) =>
+    fireEvent(target, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  const round = (box: number) => ((box + WIDTH) / 40) * 1000 + 800;
+  layout(screen.getByTestId('notice-window'), 0, 0);
+  layout(screen.getByText(TEXT), 0, 0);
+  await act(async () => undefined);
+  // Not started again: the same round goes on.
+  expect(nativeAnimations()).toHaveLength(started);
+  expect(running()).toHaveLength(1);
+  expect(running()[0].durationMs).toBeCloseTo(round(BOX), -2);
+  layout(screen.getByTestId('notice-window'), 250, 30);
+  await act(async () => undefined);
+  expect(running()).toHaveLength(1);
+  expect(running()[0].durationMs).toBeCloseTo(round(250), -2);
+});

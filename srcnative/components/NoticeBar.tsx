@@ -37,6 +37,8 @@ export interface NoticeBarProps {
 export function NoticeBar({ children, icon, onPress, style, textStyle, loop = true }: NoticeBarProps) {
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
+  const measureBox = loop ? measured(setBoxWidth) : undefined;
+  const measureText = loop ? measured(setTextWidth) : undefined;
   // One round: in from the right edge until the text has left on the left, then a pause.
   const run = ((boxWidth + textWidth) / SPEED) * 1000;
   const round = run + LOOP_PAUSE_MS;
@@ -62,7 +64,7 @@ export function NoticeBar({ children, icon, onPress, style, textStyle, loop = tr
         style={styles.window}
         testID="notice-window"
         // A text that stands still needs no measure: it is drawn once.
-        onLayout={loop ? (e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width) : undefined}
+        onLayout={measureBox}
       >
         <LoopingView
           axis="x"
@@ -73,11 +75,7 @@ export function NoticeBar({ children, icon, onPress, style, textStyle, loop = tr
           style={styles.track}
           testID="notice-track"
         >
-          <AppText
-            style={[styles.text, textStyle]}
-            numberOfLines={1}
-            onLayout={loop ? (e: LayoutChangeEvent) => setTextWidth(e.nativeEvent.layout.width) : undefined}
-          >
+          <AppText style={[styles.text, textStyle]} numberOfLines={1} onLayout={measureText}>
             {children}
           </AppText>
         </LoopingView>
@@ -90,6 +88,19 @@ export function NoticeBar({ children, icon, onPress, style, textStyle, loop = tr
       {body}
     </Pressable>
   );
+}
+
+/**
+ * A width from a layout. A box measured 0 by 0 is not drawn at all (its page is set aside under
+ * the one shown): its last width stands, so the bar is not drawn again as its page is covered and
+ * again as it comes back.
+ */
+function measured(set: (width: number) => void) {
+  return (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width === 0 && height === 0) return;
+    set(width);
+  };
 }
 
 const styles = StyleSheet.create({

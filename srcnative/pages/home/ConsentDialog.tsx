@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText, Button, DialogFrame } from '@/components';
 import { colors, fontSizes, fontWeights, spacing } from '@/components/theme';
@@ -11,7 +12,12 @@ export interface ConsentDialogProps {
 }
 
 /** The privacy consent: its text scrolls, and it closes only by one of its choices. */
-export function ConsentDialog({ visible, onAgree, onDisagree, onLink }: ConsentDialogProps) {
+export const ConsentDialog = memo(function ConsentDialog({
+  visible,
+  onAgree,
+  onDisagree,
+  onLink,
+}: ConsentDialogProps) {
   return (
     <DialogFrame visible={visible} maxWidth={340} style={styles.dialog} label={CONSENT.title}>
       <AppText style={styles.title} accessibilityRole="header">
@@ -43,7 +49,7 @@ export function ConsentDialog({ visible, onAgree, onDisagree, onLink }: ConsentD
       </View>
     </DialogFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   dialog: { maxHeight: '80%', paddingTop: spacing.xl },

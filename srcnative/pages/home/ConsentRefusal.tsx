@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { artwork } from '@/assets';
 import { AppText, Button, ModalLayer } from '@/components';
@@ -14,7 +15,7 @@ export interface ConsentRefusalProps {
  * What stands in place of the app after "不同意" where the app cannot end itself (a browser
  * tab): why it goes no further, and the way back to the consent. It lies over the launch picture.
  */
-export function ConsentRefusal({ visible, onReview }: ConsentRefusalProps) {
+export const ConsentRefusal = memo(function ConsentRefusal({ visible, onReview }: ConsentRefusalProps) {
   return (
     <ModalLayer visible={visible} label={CONSENT_REFUSED.title}>
       <View style={styles.page} testID="consent-refused">
@@ -30,7 +31,7 @@ export function ConsentRefusal({ visible, onReview }: ConsentRefusalProps) {
       </View>
     </ModalLayer>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: {

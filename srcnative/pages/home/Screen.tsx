@@ -1,8 +1,11 @@
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { Image, ScrollView, StatusBar, StyleSheet } from 'react-native';
 import { artwork, bundledImages } from '@/assets';
-import { AppText, NoticeBar } from '@/components';
+import { AppText, Box, FixedPicture, NoticeBar } from '@/components';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
+import type { AppTemplate } from '@/service/template';
+import { PlainButton } from '@/components/PlainButton';
 import { cardStyle, colors, fontSizes, fontWeights, radii, sizes, spacing } from '@/components/theme';
 import { ConsentLayers } from './ConsentLayers';
 import { homeGates } from './gates';
@@ -16,146 +19,166 @@ const BANNER_RATIO = 160 / 375;
 export default function HomeScreen({ page }: PageProps) {
   const model = usePageModel(() => new HomeModel(page, homeGates(page)));
   const state = usePageState(model);
-  const layout = homeLayout(state.template);
   const { width } = page.ports.os.screen();
   const top = page.ports.os.statusBarHeight();
-  const banner = imageOf(layout.banner);
 
   return (
-    <View style={styles.page}>
+    <Box style={styles.page}>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
       {state.contentShown ? (
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.content}
-          showsVerticalScrollIndicator={false}
-        >
-          <View
-            style={[
-              styles.banner,
-              { height: width * BANNER_RATIO + top },
-              layout.bannerColor ? { backgroundColor: layout.bannerColor } : null,
-            ]}
-          >
-            {banner ? (
-              <Image
-                source={banner}
-                style={[styles.bannerImage, { top, width, height: width * BANNER_RATIO }]}
-                resizeMode="cover"
-              />
-            ) : null}
-            {state.tickerText ? (
-              <NoticeBar
-                icon={<Image source={artwork.tickerNotice} style={styles.tickerIcon} />}
-                style={[styles.ticker, { top: top + spacing.sm }]}
-                textStyle={styles.tickerText}
-              >
-                {state.tickerText}
-              </NoticeBar>
-            ) : null}
-          </View>
-
-          <View style={[styles.card, styles.entries]}>
-            <EntryButton entry={layout.payCode} onPress={model.openPayCode} testID="home-pay-code" />
-            <View style={styles.entryDivider} />
-            <EntryButton
-              entry={layout.collectionCode}
-              onPress={model.openCollectionCode}
-              testID="home-collection-code"
-            />
-          </View>
-
-          {layout.shortcuts.length > 0 ? (
-            <View style={[styles.card, styles.grid]}>
-              {layout.shortcuts.map((cell, i) => {
-                const icon = imageOf(cell.icon);
-                return (
-                  <Pressable
-                    // biome-ignore lint/suspicious/noArrayIndexKey: cells are positions of the template's list
-                    key={i}
-                    accessibilityRole="button"
-                    accessibilityLabel={cell.title}
-                    onPress={() => model.openShortcut(i)}
-                    style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
-                  >
-                    <View style={styles.cellIcon}>
-                      {icon ? <Image source={icon} style={styles.cellIcon} /> : null}
-                    </View>
-                    <AppText style={styles.cellTitle} numberOfLines={1}>
-                      {cell.title ?? ''}
-                    </AppText>
-                  </Pressable>
-                );
-              })}
-            </View>
-          ) : null}
-
-          {layout.promotion ? (
-            <PromotionPicture source={imageOf(layout.promotion)} width={width - spacing.page * 2} />
-          ) : null}
-
-          <View style={[styles.card, styles.finance]}>
-            <View style={styles.financeHeader}>
-              <FinanceIcon source={imageOf(layout.financeIcon)} />
-              <AppText style={styles.financeTitle} accessibilityRole="header">
-                {FINANCE_SECTION.title}
-              </AppText>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              onPress={model.openRecords}
-              style={({ pressed }) => [styles.financeItem, pressed && styles.pressed]}
-            >
-              <View style={styles.financeText}>
-                <AppText style={styles.financeItemTitle}>{FINANCE_SECTION.item}</AppText>
-                <AppText style={styles.financeItemSubtitle}>{FINANCE_SECTION.subtitle}</AppText>
-              </View>
-              <Image source={bundledImages['right_arrow.png']} style={styles.arrow} />
-            </Pressable>
-          </View>
-        </ScrollView>
+        <HomeContent
+          model={model}
+          template={state.template}
+          tickerText={state.tickerText}
+          width={width}
+          top={top}
+        />
       ) : null}
       <ConsentLayers model={model} state={state} />
       <UpdateDialog version={state.updateVersion} onUpdate={model.openStore} />
-    </View>
+    </Box>
   );
 }
+
+interface HomeContentProps {
+  model: HomeModel;
+  template: AppTemplate;
+  tickerText: string;
+  width: number;
+  top: number;
+}
+
+/** The page under its dialogs: drawn again only for a new template, ticker text or screen. */
+const HomeContent = memo(function HomeContent({ model, template, tickerText, width, top }: HomeContentProps) {
+  const layout = homeLayout(template);
+  const banner = imageOf(layout.banner);
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+    >
+      <Box
+        style={[
+          styles.banner,
+          { height: width * BANNER_RATIO + top },
+          layout.bannerColor ? { backgroundColor: layout.bannerColor } : null,
+        ]}
+      >
+        {banner ? (
+          // The platform picture: a ground cut to a width and height that need not be whole points.
+          <Image
+            source={banner}
+            style={[styles.bannerImage, { top, width, height: width * BANNER_RATIO }]}
+            resizeMode="cover"
+          />
+        ) : null}
+        {tickerText ? (
+          <NoticeBar
+            icon={<FixedPicture source={artwork.tickerNotice} style={styles.tickerIcon} />}
+            style={[styles.ticker, { top: top + spacing.sm }]}
+            textStyle={styles.tickerText}
+          >
+            {tickerText}
+          </NoticeBar>
+        ) : null}
+      </Box>
+
+      <Box style={ENTRIES}>
+        <EntryButton entry={layout.payCode} onPress={model.openPayCode} testID="home-pay-code" />
+        <Box style={styles.entryDivider} />
+        <EntryButton
+          entry={layout.collectionCode}
+          onPress={model.openCollectionCode}
+          testID="home-collection-code"
+        />
+      </Box>
+
+      {layout.shortcuts.length > 0 ? (
+        <Box style={GRID}>
+          {layout.shortcuts.map((cell, i) => {
+            const icon = imageOf(cell.icon);
+            return (
+              <PlainButton
+                shaded
+                // biome-ignore lint/suspicious/noArrayIndexKey: cells are positions of the template's list
+                key={i}
+                accessibilityLabel={cell.title}
+                onPress={() => model.openShortcut(i)}
+                style={styles.cell}
+              >
+                <Box style={styles.cellIcon}>
+                  {icon ? <FixedPicture source={icon} style={styles.cellIcon} /> : null}
+                </Box>
+                <AppText style={styles.cellTitle} numberOfLines={1}>
+                  {cell.title ?? ''}
+                </AppText>
+              </PlainButton>
+            );
+          })}
+        </Box>
+      ) : null}
+
+      {layout.promotion ? (
+        <PromotionPicture source={imageOf(layout.promotion)} width={width - spacing.page * 2} />
+      ) : null}
+
+      <Box style={FINANCE}>
+        <Box style={styles.financeHeader}>
+          <FinanceIcon source={imageOf(layout.financeIcon)} />
+          <AppText style={styles.financeTitle} accessibilityRole="header">
+            {FINANCE_SECTION.title}
+          </AppText>
+        </Box>
+        <PlainButton shaded onPress={model.openRecords} style={styles.financeItem}>
+          <Box style={styles.financeText}>
+            <AppText style={styles.financeItemTitle}>{FINANCE_SECTION.item}</AppText>
+            <AppText style={styles.financeItemSubtitle}>{FINANCE_SECTION.subtitle}</AppText>
+          </Box>
+          <FixedPicture source={bundledImages['right_arrow.png']} style={styles.arrow} />
+        </PlainButton>
+      </Box>
+    </ScrollView>
+  );
+});
 
 function EntryButton({ entry, onPress, testID }: { entry: HomeEntry; onPress: () => void; testID: string }) {
   const icon = imageOf(entry.icon);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PlainButton
+      shaded
       accessibilityLabel={entry.title}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+      style={styles.entry}
     >
-      <View style={styles.entryIcon}>{icon ? <Image source={icon} style={styles.entryIcon} /> : null}</View>
+      <Box style={styles.entryIcon}>
+        {icon ? <FixedPicture source={icon} style={styles.entryIcon} /> : null}
+      </Box>
       <AppText style={styles.entryTitle}>{entry.title ?? ''}</AppText>
-    </Pressable>
+    </PlainButton>
   );
 }
 
 function FinanceIcon({ source }: { source: ReturnType<typeof imageOf> }) {
   return (
-    <View style={styles.financeIcon}>
-      {source ? <Image source={source} style={styles.financeIcon} /> : null}
-    </View>
+    <Box style={styles.financeIcon}>
+      {source ? <FixedPicture source={source} style={styles.financeIcon} /> : null}
+    </Box>
   );
 }
 
 function PromotionPicture({ source, width }: { source: ReturnType<typeof imageOf>; width: number }) {
   if (!source) return null;
   return (
-    <View style={[styles.promotion, { width, height: width * 0.32 }]}>
+    <Box style={[styles.promotion, { width, height: width * 0.32 }]}>
       <Image
         source={source}
         style={styles.promotionImage}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
       />
-    </View>
+    </Box>
   );
 }
 
@@ -222,5 +245,9 @@ const styles = StyleSheet.create({
   financeItemTitle: { fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: colors.text },
   financeItemSubtitle: { marginTop: spacing.xs, fontSize: fontSizes.sm, color: colors.textTertiary },
   arrow: { width: 16, height: 16 },
-  pressed: { backgroundColor: colors.pressed },
 });
+
+// The cards' styles, each one list made once, so the boxes find their classes worked out.
+const ENTRIES = [styles.card, styles.entries];
+const GRID = [styles.card, styles.grid];
+const FINANCE = [styles.card, styles.finance];

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { artwork } from '@/assets';
 import { AppText, Button, DialogFrame } from '@/components';
@@ -11,7 +12,7 @@ export interface UpdateDialogProps {
 }
 
 /** iOS update offer: it has no close control and stays over the page. */
-export function UpdateDialog({ version, onUpdate }: UpdateDialogProps) {
+export const UpdateDialog = memo(function UpdateDialog({ version, onUpdate }: UpdateDialogProps) {
   return (
     <DialogFrame visible={version !== ''} label={iosUpdateText(version)}>
       <Image source={artwork.updateTopIos} style={styles.picture} resizeMode="cover" />
@@ -21,7 +22,7 @@ export function UpdateDialog({ version, onUpdate }: UpdateDialogProps) {
       </Button>
     </DialogFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 2 },

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { artwork, bundledImages } from '@/assets';
-import { AppText, FixedPicture, List, ModalLayer, PageFrame, usePageContent } from '@/components';
+import { AppText, Box, FixedPicture, List, ModalLayer, PageFrame, usePageContent } from '@/components';
+import { PlainButton } from '@/components/PlainButton';
 import { templateImageSource } from '@/components/templateImage';
 import { cardStyle, colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import type { PageProps } from '@/page/context';
@@ -19,15 +20,15 @@ export default function MineScreen({ page }: PageProps) {
   const { template } = state;
   const wechat = (
     <ModalLayer visible={state.wechatOpen} label="微信认证" onRequestClose={model.closeWechat}>
-      <View style={styles.overlay}>
+      <Box style={styles.overlay}>
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
           accessibilityLabel="关闭微信认证"
           onPress={model.closeWechat}
         />
-        <View style={styles.panel}>{state.wechatOpen ? <WechatAuthContent page={page} /> : null}</View>
-      </View>
+        <Box style={styles.panel}>{state.wechatOpen ? <WechatAuthContent page={page} /> : null}</Box>
+      </Box>
     </ModalLayer>
   );
   return (
@@ -76,48 +77,42 @@ const Header = memo(function Header({
   unread: boolean;
 }) {
   return (
-    <View style={[styles.header, { paddingTop: top + spacing.md }]}>
+    <Box style={[styles.header, { paddingTop: top + spacing.md }]}>
       {/* The platform pictures here: the ground cropped to the header, the avatar's round corner. */}
       <Image
         source={templateImageSource(banner, artwork.mineBackground) ?? artwork.mineBackground}
         style={styles.background}
         resizeMode="cover"
       />
-      <View style={styles.headerBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="消息"
-          onPress={model.openNotices}
-          style={styles.bell}
-          hitSlop={8}
-        >
+      <Box style={styles.headerBar}>
+        <PlainButton accessibilityLabel="消息" onPress={model.openNotices} style={styles.bell} hitSlop={8}>
           <FixedPicture source={artwork.bell} style={styles.bellIcon} />
-          {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={model.openProfile} style={styles.profile}>
+          {unread ? <Box style={styles.dot} testID="unread-dot" /> : null}
+        </PlainButton>
+        <PlainButton onPress={model.openProfile} style={styles.profile}>
           <AppText style={styles.profileText}>个人信息</AppText>
-        </Pressable>
-      </View>
-      <View style={styles.who}>
+        </PlainButton>
+      </Box>
+      <Box style={styles.who}>
         <Image source={templateImageSource(avatar, artwork.logo) ?? artwork.logo} style={styles.avatar} />
-        <View style={styles.whoText}>
+        <Box style={styles.whoText}>
           <AppText style={styles.title} numberOfLines={1}>
             {title}
           </AppText>
           <AppText style={styles.phone}>{phone}</AppText>
-        </View>
-      </View>
-    </View>
+        </Box>
+      </Box>
+    </Box>
   );
 });
 
 const Slots = memo(function Slots({ model, template }: { model: MineModel; template: AppTemplate }) {
   return (
-    <View style={styles.slots}>
+    <Box style={styles.slots}>
       {mineSlots(template).map((slot, i) => (
         <Slot key={slot.fallback} slot={slot} name={SLOT_NAMES[i]} onPress={() => model.openSlot(i)} />
       ))}
-    </View>
+    </Box>
   );
 });
 
@@ -168,15 +163,10 @@ const Rows = memo(function Rows({
 function Slot({ slot, name, onPress }: { slot: MineSlot; name: string; onPress: () => void }) {
   const fallback = bundledImages[slot.fallback];
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={slot.title ?? name}
-      onPress={onPress}
-      style={styles.slot}
-    >
+    <PlainButton accessibilityLabel={slot.title ?? name} onPress={onPress} style={styles.slot}>
       <FixedPicture source={templateImageSource(slot.icon, fallback) ?? fallback} style={styles.slotIcon} />
       {slot.title ? <AppText style={styles.slotTitle}>{slot.title}</AppText> : null}
-    </Pressable>
+    </PlainButton>
   );
 }
 

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { colors } from './theme';
+
+export interface PlainButtonProps {
+  /** One style sheet entry (or a list made once): the button's box at rest. */
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+  /** Whether the box is shaded while it is pressed. */
+  shaded?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+  /** How far round the box a touch still presses it, on a phone (a browser has no such reach). */
+  hitSlop?: number;
+  children?: ReactNode;
+}
+
+/**
+ * A button that shows no state but, if asked, a shade while it is pressed: a page's entry, a
+ * shortcut, a header's control.
+ */
+export function PlainButton({
+  style,
+  onPress,
+  shaded,
+  accessibilityLabel,
+  testID,
+  children,
+}: PlainButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      testID={testID}
+      style={shaded ? ({ pressed }) => [style, pressed && styles.pressed] : style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { backgroundColor: colors.pressed },
+});

@@ -1,0 +1,66 @@
+import { createElement, type MouseEvent } from 'react';
+import { StyleSheet } from 'react-native';
+import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
+import { elementOf } from './Box.web';
+import { documentRules } from './documentRules.web';
+import { keptElements } from './plainElement.web';
+import type { PlainButtonProps } from './PlainButton';
+import { colors } from './theme';
+
+export type { PlainButtonProps } from './PlainButton';
+
+// The platform's tappable view keeps its pressed, hovered and focused states in React: every
+// press draws the control twice more (in and out), and a hover or a focus once each, while the
+// tap itself opens the next page. These buttons show at most a shade while pressed, which a
+// style class says as well: the browser's own button, with the very classes the platform's
+// tappable view has, shades itself while pressed, and takes the focus, the click and the keys
+// (Enter and Space click a button) without drawing anything again.
+
+const SHADED = 'plain-button-shaded';
+
+const addRules = documentRules(`.${SHADED}:active{background-color:${colors.pressed}}`);
+
+/** The buttons' elements, by their style and their names. */
+const kept = keptElements();
+
+export function PlainButton({
+  style,
+  onPress,
+  shaded,
+  accessibilityLabel,
+  testID,
+  children,
+}: PlainButtonProps) {
+  addRules();
+  const { direction } = useLocaleContext();
+  const element = kept(
+    typeof style === 'object' && style !== null ? style : styles.none,
+    `${direction}#${!!shaded}#${testID ?? ''}#${accessibilityLabel ?? ''}#${String(style)}`,
+    () => {
+      const made = elementOf(
+        { style: [styles.tappable, style], accessibilityRole: 'button', accessibilityLabel, testID },
+        direction,
+      );
+      const className = shaded ? `${made.props.className} ${SHADED}` : made.props.className;
+      return { tag: made.tag, props: { ...made.props, className } };
+    },
+  );
+  return createElement(
+    element.tag,
+    {
+      ...element.props,
+      onClick: (event: MouseEvent) => {
+        // As the platform's press does: the click is this button's alone, and an Alt-click none.
+        event.stopPropagation();
+        if (!event.altKey) onPress();
+      },
+    },
+    children,
+  );
+}
+
+const styles = StyleSheet.create({
+  // The platform's tappable view's own look, word for word (the same classes).
+  tappable: { cursor: 'pointer', touchAction: 'manipulation' },
+  none: {},
+} as Record<string, object>) as Record<string, object>;
