@@ -1,8 +1,8 @@
-import { createElement, type KeyboardEvent, type MouseEvent } from 'react';
-import { StyleSheet } from 'react-native';
+import { createElement, type KeyboardEvent } from 'react';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 import { type BoxProps, elementOf } from '@/components/Box.web';
 import { keptElements } from '@/components/plainElement.web';
+import { pressOnClick, tappableStyles } from '@/components/PlainButton.web';
 import type { TabButtonProps } from './TabButton';
 
 export type { TabButtonProps } from './TabButton';
@@ -42,11 +42,7 @@ export function TabButton({ label, selected, onPress, style, children }: TabButt
     element.tag,
     {
       ...element.props,
-      onClick: (event: MouseEvent) => {
-        // As the platform's press does: the click is this tab's alone, and an Alt-click none.
-        event.stopPropagation();
-        if (!event.altKey) onPress();
-      },
+      onClick: pressOnClick(onPress),
       onKeyDown: (event: KeyboardEvent) => {
         if (event.key !== 'Enter') return;
         event.stopPropagation();
@@ -62,8 +58,4 @@ export function TabButton({ label, selected, onPress, style, children }: TabButt
   );
 }
 
-const styles = StyleSheet.create({
-  // The platform's tappable view's own look, word for word (the same classes).
-  tappable: { cursor: 'pointer', touchAction: 'manipulation' },
-  none: {},
-} as Record<string, object>) as Record<string, object>;
+const styles = tappableStyles;

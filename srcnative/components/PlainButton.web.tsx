@@ -45,22 +45,21 @@ export function PlainButton({
       return { tag: made.tag, props: { ...made.props, className } };
     },
   );
-  return createElement(
-    element.tag,
-    {
-      ...element.props,
-      onClick: (event: MouseEvent) => {
-        // As the platform's press does: the click is this button's alone, and an Alt-click none.
-        event.stopPropagation();
-        if (!event.altKey) onPress();
-      },
-    },
-    children,
-  );
+  return createElement(element.tag, { ...element.props, onClick: pressOnClick(onPress) }, children);
 }
 
-const styles = StyleSheet.create({
-  // The platform's tappable view's own look, word for word (the same classes).
+/** A click presses as the platform's press does: the click is this control's alone, and an Alt-click none. */
+export function pressOnClick(onPress: () => void) {
+  return (event: MouseEvent) => {
+    event.stopPropagation();
+    if (!event.altKey) onPress();
+  };
+}
+
+/** The platform's tappable view's own look, word for word (the same classes). */
+export const tappableStyles = StyleSheet.create({
   tappable: { cursor: 'pointer', touchAction: 'manipulation' },
   none: {},
 } as Record<string, object>) as Record<string, object>;
+
+const styles = tappableStyles;

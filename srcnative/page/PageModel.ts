@@ -159,6 +159,34 @@ export abstract class PageModel<S extends BaseState, P = undefined> {
   }
 
   /**
+   * Calls a service operation under the busy overlay and, when it succeeds, brings the overlay
+   * down in the same change as what the reply shows (`shown`): one draw of the page, not one for
+   * the overlay and another for the reply. A failure lowers the overlay and is answered as
+   * `options` say. The overlay may already be up (a gate's call before this one).
+   */
+  protected async callShown<Request, Result>(
+    op: Operation<Request, Result>,
+    request: Request,
+    shown: (data: Result) => Partial<S>,
+    options: Omit<CallOptions, 'busy'> = {},
+  ): Promise<Result | undefined> {
+    this.busy(true);
+    let outcome: CallOutcome<Result>;
+    try {
+      outcome = await attemptInvoke(this.ctx.service, op, request);
+    } catch (error) {
+      this.busy(false);
+      throw error;
+    }
+    if (outcome.ok) {
+      this.setState({ ...shown(outcome.data), spink: false });
+      return outcome.data;
+    }
+    this.busy(false);
+    return this.answer(outcome, options);
+  }
+
+  /**
    * Sends an operation through the plain client (plain.ts), for the few operations that go that
    * way: whatever the service answers other than success is handed back as it came.
    */

@@ -1,4 +1,4 @@
-import { type BaseState, type CallOutcome, PageModel } from '@/page/PageModel';
+import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext, ParamsOf } from '@/page/context';
 import { type CardRecord, cardList, cardListRequest, deleteCard } from '@/service/operations/cards';
 
@@ -20,22 +20,7 @@ export class CreditListModel extends PageModel<CreditListState, ParamsOf<'/cardl
   }
 
   private async load(): Promise<void> {
-    // The cover comes down with the cards in one change: one draw of the list, not one for the
-    // cover and another for the cards.
-    this.busy(true);
-    let reply: CallOutcome<CardRecord[]>;
-    try {
-      reply = await this.attempt(cardList, cardListRequest(2));
-    } catch (error) {
-      this.busy(false);
-      throw error;
-    }
-    if (reply.ok) {
-      this.setState({ spink: false, cards: reply.data });
-      return;
-    }
-    this.busy(false);
-    this.answer(reply);
+    await this.callShown(cardList, cardListRequest(2), (cards) => ({ cards }));
   }
 
   readonly back = (): void => this.ctx.navigation.goBack();

@@ -1,6 +1,6 @@
-import { type BaseState, type CallOutcome, PageModel } from '@/page/PageModel';
+import { type BaseState, PageModel } from '@/page/PageModel';
 import type { PageContext, ParamsOf } from '@/page/context';
-import { type DevicePage, type DeviceRow, deviceList } from '@/service/operations/devices';
+import { type DeviceRow, deviceList } from '@/service/operations/devices';
 import { isApply } from '@/service/operations/status';
 import { NO_APPLICATION, UNDER_REVIEW } from '@/page/statusGates';
 import { moreToLoad, NextPageLoader } from '@/page/nextPage';
@@ -56,21 +56,11 @@ export class DeviceListModel extends PageModel<DeviceListState, ParamsOf<'/devic
       this.busy(false);
       return;
     }
-    // The cover, up since the gate's call, comes down with the rows in one change: one draw of
-    // the page, not one for the cover and another for the rows.
-    let first: CallOutcome<DevicePage>;
-    try {
-      first = await this.attempt(deviceList, { page: 1, per_page: PER_PAGE });
-    } catch (error) {
-      this.busy(false);
-      throw error;
-    }
-    if (first.ok) {
-      this.setState({ spink: false, rows: first.data.rows, total: first.data.total });
-      return;
-    }
-    this.busy(false);
-    this.answer(first);
+    // The cover, up since the gate's call, comes down with the rows.
+    await this.callShown(deviceList, { page: 1, per_page: PER_PAGE }, ({ rows, total }) => ({
+      rows,
+      total,
+    }));
   }
 
   /** The application gate of this list (the reader counts status numbers only). */
