@@ -99,3 +99,21 @@ test('the pressed shade is a class rule with the platform’s pressed colour', (
   expect(rules).toContain('.plain-button-shaded:active{background-color:rgba(0, 0, 0, 0.05)}');
   done();
 });
+
+test('a shade of another colour has a class of its own, one per colour', () => {
+  const white = 'rgba(255, 255, 255, 0.18)';
+  const first = drawn(<PlainButton style={styles.entry} shaded shade={white} onPress={() => undefined} />);
+  const second = drawn(<PlainButton style={styles.cell} shaded shade={white} onPress={() => undefined} />);
+  const grey = drawn(<PlainButton style={styles.cell} shaded onPress={() => undefined} />);
+  const shadeOf = (element: HTMLElement) =>
+    [...element.classList].filter((c) => c.startsWith('plain-button-'));
+  const [own] = shadeOf(first.element);
+  expect(own).not.toBe('plain-button-shaded');
+  expect(shadeOf(second.element)).toEqual([own]);
+  expect(shadeOf(grey.element)).toEqual(['plain-button-shaded']);
+  const rules = [...document.querySelectorAll('style')].map((s) => s.textContent ?? '');
+  expect(rules.filter((r) => r.includes(`.${own}:active`))).toEqual([
+    `.${own}:active{background-color:${white}}`,
+  ]);
+  for (const button of [first, second, grey]) button.done();
+});

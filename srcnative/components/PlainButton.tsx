@@ -8,6 +8,8 @@ export interface PlainButtonProps {
   onPress: () => void;
   /** Whether the box is shaded while it is pressed. */
   shaded?: boolean;
+  /** The shade's colour, where it is not the kit's pressed grey (a control on a coloured ground). */
+  shade?: string;
   accessibilityLabel?: string;
   testID?: string;
   /** How far round the box a touch still presses it, on a phone (a browser has no such reach). */
@@ -23,8 +25,10 @@ export function PlainButton({
   style,
   onPress,
   shaded,
+  shade,
   accessibilityLabel,
   testID,
+  hitSlop,
   children,
 }: PlainButtonProps) {
   return (
@@ -33,7 +37,12 @@ export function PlainButton({
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       testID={testID}
-      style={shaded ? ({ pressed }) => [style, pressed && styles.pressed] : style}
+      hitSlop={hitSlop}
+      style={
+        shaded
+          ? ({ pressed }) => [style, pressed && (shade ? { backgroundColor: shade } : styles.pressed)]
+          : style
+      }
     >
       {children}
     </Pressable>

@@ -20,6 +20,24 @@ const SHADED = 'plain-button-shaded';
 
 const addRules = documentRules(`.${SHADED}:active{background-color:${colors.pressed}}`);
 
+/** A shade of another colour: a class of its own per colour, its rule written with its first button. */
+const otherShades = new Map<string, { className: string; add: () => void }>();
+
+function shadeClass(shade: string | undefined): string {
+  if (shade === undefined) {
+    addRules();
+    return SHADED;
+  }
+  let kept = otherShades.get(shade);
+  if (!kept) {
+    const className = `${SHADED}-${otherShades.size + 1}`;
+    kept = { className, add: documentRules(`.${className}:active{background-color:${shade}}`) };
+    otherShades.set(shade, kept);
+  }
+  kept.add();
+  return kept.className;
+}
+
 /** The buttons' elements, by their style and their names. */
 const kept = keptElements();
 
@@ -27,21 +45,22 @@ export function PlainButton({
   style,
   onPress,
   shaded,
+  shade,
   accessibilityLabel,
   testID,
   children,
 }: PlainButtonProps) {
-  addRules();
+  const shading = shaded ? shadeClass(shade) : undefined;
   const { direction } = useLocaleContext();
   const element = kept(
     typeof style === 'object' && style !== null ? style : styles.none,
-    `${direction}#${!!shaded}#${testID ?? ''}#${accessibilityLabel ?? ''}#${String(style)}`,
+    `${direction}#${shading ?? ''}#${testID ?? ''}#${accessibilityLabel ?? ''}#${String(style)}`,
     () => {
       const made = elementOf(
         { style: [styles.tappable, style], accessibilityRole: 'button', accessibilityLabel, testID },
         direction,
       );
-      const className = shaded ? `${made.props.className} ${SHADED}` : made.props.className;
+      const className = shading ? `${made.props.className} ${shading}` : made.props.className;
       return { tag: made.tag, props: { ...made.props, className } };
     },
   );

@@ -1,9 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { artwork } from '@/assets';
 import { AppText } from './AppText';
 import { Box } from './Box';
 import { FixedPicture } from './FixedPicture';
+import { PlainButton } from './PlainButton';
 import { colors, fontSizes, fontWeights, sizes, spacing } from './theme';
 
 export interface TransparentBarProps {
@@ -33,25 +34,18 @@ export const TransparentBar = memo(function TransparentBar({
 }: TransparentBarProps) {
   return (
     <Box style={[styles.bar, { paddingTop: top }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={onBack}
-        hitSlop={8}
-        style={styles.side}
-      >
+      <PlainButton accessibilityLabel="返回" onPress={onBack} hitSlop={8} style={styles.side}>
         <FixedPicture source={artwork.backOnBlue} style={styles.back} />
-      </Pressable>
+      </PlainButton>
       <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </AppText>
       {right ? (
-        <Pressable
-          accessibilityRole="button"
+        <PlainButton
           accessibilityLabel={rightLabel}
           onPress={() => onRight?.()}
           hitSlop={8}
-          style={[styles.side, styles.sideRight]}
+          style={rightSide}
         >
           {typeof right === 'string' ? (
             <AppText style={styles.right} numberOfLines={1}>
@@ -60,7 +54,7 @@ export const TransparentBar = memo(function TransparentBar({
           ) : (
             right
           )}
-        </Pressable>
+        </PlainButton>
       ) : (
         <Box style={styles.side} />
       )}
@@ -83,3 +77,6 @@ const styles = StyleSheet.create({
   },
   right: { color: colors.white, fontSize: fontSizes.md, fontWeight: fontWeights.medium },
 });
+
+/** Made once: a plain button keeps its element for the style it is handed. */
+const rightSide = [styles.side, styles.sideRight];

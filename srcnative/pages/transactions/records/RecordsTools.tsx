@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AppText, Box, Toast } from '@/components';
+import { PlainButton } from '@/components/PlainButton';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import type { PageContext } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
@@ -58,19 +59,17 @@ export const RecordsTools = memo(function RecordsTools({ page, filter }: Records
   );
 });
 
-/** Drawn once: the tools' loads redraw their dialogs, not the buttons. */
+/** Drawn once: the tools' loads redraw their dialogs, not the buttons, and a press only shades one. */
 const Tool = memo(function Tool({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      hitSlop={6}
-      style={({ pressed }) => [styles.tool, pressed && styles.pressed]}
-    >
+    <PlainButton onPress={onPress} hitSlop={6} style={styles.tool} shaded shade={PRESSED}>
       <AppText style={styles.toolText}>{text}</AppText>
-    </Pressable>
+    </PlainButton>
   );
 });
+
+/** The white shade of a tool pressed on the blue header. */
+const PRESSED = 'rgba(255, 255, 255, 0.18)';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.md },
@@ -84,6 +83,5 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255, 255, 255, 0.7)',
     alignItems: 'center',
   },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.18)' },
   toolText: { fontSize: fontSizes.md, fontWeight: fontWeights.medium, color: colors.white },
 });

@@ -1,5 +1,5 @@
 import { memo, startTransition, useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { artwork } from '@/assets';
 import {
   AppText,
@@ -13,6 +13,7 @@ import {
   Picker,
   TransparentBar,
 } from '@/components';
+import { PlainButton } from '@/components/PlainButton';
 import { topAllowance } from '@/components/navibarLayout';
 import type { PageProps } from '@/page/context';
 import { usePageModel } from '@/page/usePageModel';
@@ -221,12 +222,12 @@ const FilterControl = memo(function FilterControl({
   onOpen: (which: FilterPicker) => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => onOpen(which)} style={styles.filter}>
+    <PlainButton onPress={() => onOpen(which)} style={styles.filter}>
       <AppText style={styles.filterText} numberOfLines={1}>
         {label}
       </AppText>
       <FixedPicture source={artwork.arrowDown} style={styles.filterArrow} />
-    </Pressable>
+    </PlainButton>
   );
 });
 
