@@ -1,6 +1,6 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { Animated, Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import type { ModalLayerProps } from './ModalLayer';
 
 export type { ModalLayerProps } from './ModalLayer';
@@ -12,6 +12,30 @@ export type { ModalLayerProps } from './ModalLayer';
 // everything under it (the app and lower layers) is inert meanwhile: not read, not focusable.
 
 const ENTER_MS = 250;
+
+// The entry's pace: ease-in to the middle, then its mirror, ease-out, to the end (React Native's
+// timing curve, `Easing.inOut(Easing.ease)`), as two halves of one animation.
+const FIRST_HALF = 'cubic-bezier(0.42, 0, 1, 1)';
+const SECOND_HALF = 'cubic-bezier(0, 0, 0.58, 1)';
+
+/**
+ * The entry as Web Animations keyframes: the compositor runs them, with no work for React or
+ * the page's main thread from frame to frame. At rest the layer carries no transform nor
+ * opacity of its own.
+ */
+function entryFrames(animationType: 'slide' | 'fade'): Keyframe[] {
+  const frames =
+    animationType === 'slide'
+      ? [0, 0.5, 1].map((done) => ({
+          transform: `translateY(${(1 - done) * Dimensions.get('window').height}px)`,
+        }))
+      : [0, 0.5, 1].map((done) => ({ opacity: done }));
+  return [
+    { ...frames[0], offset: 0, easing: FIRST_HALF },
+    { ...frames[1], offset: 0.5, easing: SECOND_HALF },
+    { ...frames[2], offset: 1 },
+  ];
+}
 
 /** Open dialogs, bottom to top. */
 const dialogs: HTMLElement[] = [];
@@ -56,12 +80,16 @@ function Layer({
   const node = useRef<HTMLElement | null>(null);
   const close = useRef(onRequestClose);
   close.current = onRequestClose;
-  const entry = useRef(new Animated.Value(animationType === 'none' ? 1 : 0)).current;
+  // The entry plays once, as the layer opens, in the way it opens with.
+  const entry = useRef(animationType).current;
 
-  useEffect(() => {
-    if (animationType === 'none') return;
-    Animated.timing(entry, { toValue: 1, duration: ENTER_MS, useNativeDriver: false }).start();
-  }, [animationType, entry]);
+  // Started before the layer's first paint, so that its first frame is the entry's first.
+  useLayoutEffect(() => {
+    const element = node.current;
+    if (entry === 'none' || !element || typeof element.animate !== 'function') return;
+    const animation = element.animate(entryFrames(entry), { duration: ENTER_MS });
+    return () => animation.cancel();
+  }, [entry]);
 
   useEffect(() => {
     const element = node.current;
@@ -87,34 +115,18 @@ function Layer({
     };
   }, [modal]);
 
-  const motion =
-    animationType === 'slide'
-      ? {
-          transform: [
-            {
-              translateY: entry.interpolate({
-                inputRange: [0, 1],
-                outputRange: [Dimensions.get('window').height, 0],
-              }),
-            },
-          ],
-        }
-      : animationType === 'fade'
-        ? { opacity: entry }
-        : null;
-
   return (
-    <Animated.View
+    <View
       ref={(view: unknown) => {
         node.current = view as HTMLElement | null;
       }}
-      style={[styles.layer, motion]}
+      style={styles.layer}
       {...(modal
         ? { role: kind, 'aria-modal': true, 'aria-label': label, tabIndex: -1, testID: 'dialog' }
         : {})}
     >
       {children}
-    </Animated.View>
+    </View>
   );
 }
 
