@@ -1,7 +1,7 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import { Box } from './Box';
 import { ModalLayer } from './ModalLayer';
-import { colors, radii, shadows } from './theme';
+import { BUSY_LABEL, spinkitStyles as styles, spinnerColor } from './spinkitLook';
 
 export interface SpinkitProps {
   spink: boolean;
@@ -13,23 +13,10 @@ export function Spinkit({ spink }: SpinkitProps) {
   return (
     <ModalLayer kind="overlay">
       <Box style={styles.layer} testID="spinkit">
-        <Box style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel="加载中">
-          <ActivityIndicator size="large" color={colors.grey800} accessibilityLabel="加载中" />
+        <Box style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel={BUSY_LABEL}>
+          <ActivityIndicator size="large" color={spinnerColor} accessibilityLabel={BUSY_LABEL} />
         </Box>
       </Box>
     </ModalLayer>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: 88,
-    height: 88,
-    borderRadius: radii.lg,
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...shadows.md,
-  },
-});

@@ -54,9 +54,18 @@ export function keptCodes(storage: KeyValuePort, session: Pick<SessionStore, 'ge
   const write = async (text: string) => {
     try {
       const name = await key();
-      if (name) await storage.set(name, text);
+      // The code is kept on every showing, mostly the same as before: then nothing is written.
+      if (name && (await stored(name)) !== text) await storage.set(name, text);
     } catch {
       // Nothing kept: the page works as it would without.
+    }
+  };
+  /** What the key holds now; an unreadable store holds nothing, and the write goes ahead. */
+  const stored = async (name: string): Promise<string | null> => {
+    try {
+      return await storage.get(name);
+    } catch {
+      return null;
     }
   };
   return {

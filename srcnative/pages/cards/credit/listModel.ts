@@ -12,7 +12,8 @@ export const ADD_CREDIT_CARD = '添加信用卡';
 /** The merchant's credit cards ("/cardlcralist"): delete one, or go on to add one. */
 export class CreditListModel extends PageModel<CreditListState, ParamsOf<'/cardlcralist'>> {
   constructor(ctx: PageContext<ParamsOf<'/cardlcralist'>>) {
-    super(ctx, { cards: [] });
+    // The busy cover stands from the page's first frame: the first show raises it at once anyway.
+    super(ctx, { spink: true, cards: [] });
   }
 
   protected onShow(): Promise<void> {

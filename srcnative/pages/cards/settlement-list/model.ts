@@ -12,7 +12,8 @@ export const CHANGE_CARD = '修改结算卡';
 /** The settlement card drawn as a bank card ("/cardlist"), leading to the binding form. */
 export class SettlementListModel extends PageModel<SettlementListState, ParamsOf<'/cardlist'>> {
   constructor(ctx: PageContext<ParamsOf<'/cardlist'>>) {
-    super(ctx, { cards: [] });
+    // The busy cover stands from the page's first frame: the first show raises it at once anyway.
+    super(ctx, { spink: true, cards: [] });
   }
 
   protected async onShow(): Promise<void> {

@@ -30,7 +30,14 @@ export class DeviceListModel extends PageModel<DeviceListState, ParamsOf<'/devic
   private readonly nextPage: NextPageLoader;
 
   constructor(ctx: PageContext<ParamsOf<'/devices'>>) {
-    super(ctx, { paging: { page: 1, per_page: PER_PAGE }, rows: undefined, total: 0, card: undefined });
+    // The busy cover stands from the page's first frame: the first show raises it at once anyway.
+    super(ctx, {
+      spink: true,
+      paging: { page: 1, per_page: PER_PAGE },
+      rows: undefined,
+      total: 0,
+      card: undefined,
+    });
     // Every open device list shares one next-page timer.
     this.nextPage = new NextPageLoader(
       ctx.appScope.nextPageTimer('devices'),
