@@ -130,7 +130,8 @@ function Layer({
   );
 }
 
-const styles = StyleSheet.create({
+/** The layer's look, the busy cover's too. */
+export const layerStyles = StyleSheet.create({
   // position: fixed is the browser's; React Native's types know only absolute.
   layer: {
     top: 0,
@@ -142,3 +143,5 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as object,
 });
+
+const styles = layerStyles;

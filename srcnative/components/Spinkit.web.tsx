@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet } from 'react-native';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 import { elementOf } from './Box.web';
+import { layerStyles } from './ModalLayer.web';
 import type { PlainElement } from './plainElement.web';
 import type { SpinkitProps } from './Spinkit';
 import { BUSY_LABEL, spinkitStyles, spinnerColor } from './spinkitLook';
@@ -22,7 +23,7 @@ function coverElements(direction: string): PlainElement[] {
   let elements = drawn.get(direction);
   if (!elements) {
     elements = [
-      { style: styles.layer },
+      { style: layerStyles.layer },
       { style: spinkitStyles.layer, testID: 'spinkit' },
       {
         style: spinkitStyles.box,
@@ -65,17 +66,6 @@ export function Spinkit({ spink }: SpinkitProps) {
 }
 
 const styles = StyleSheet.create({
-  // The overlay layer's look. position: fixed is the browser's; React Native's types know only
-  // absolute.
-  layer: {
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    position: 'fixed' as 'absolute',
-    zIndex: 1000,
-    outlineStyle: 'none',
-  } as object,
   // The platform's large activity indicator.
   indicator: { alignItems: 'center', justifyContent: 'center' },
   large: { width: 36, height: 36 },
