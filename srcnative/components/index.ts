@@ -20,6 +20,7 @@ export { Navibar } from './Navibar';
 export { NoticeBar } from './NoticeBar';
 export { type FramedModel, PageFrame, usePageContent } from './PageFrame';
 export { PinPad } from './PinPad';
+export { PlainButton } from './PlainButton';
 export { CategorySheet, type CategorySelection } from './CategorySheet';
 export { DatePicker } from '@/components/picker/DatePicker';
 export { Picker } from '@/components/picker/Picker';

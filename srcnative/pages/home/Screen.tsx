@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet } from 'react-native';
 import { artwork, bundledImages } from '@/assets';
-import { AppText, Box, FixedPicture, NoticeBar } from '@/components';
+import { AppText, Box, FixedPicture, NoticeBar, PlainButton } from '@/components';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
 import type { AppTemplate } from '@/service/template';
-import { PlainButton } from '@/components/PlainButton';
 import { cardStyle, colors, fontSizes, fontWeights, radii, sizes, spacing } from '@/components/theme';
 import { ConsentLayers } from './ConsentLayers';
 import { homeGates } from './gates';

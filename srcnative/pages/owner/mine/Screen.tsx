@@ -1,8 +1,16 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { artwork, bundledImages } from '@/assets';
-import { AppText, Box, FixedPicture, List, ModalLayer, PageFrame, usePageContent } from '@/components';
-import { PlainButton } from '@/components/PlainButton';
+import {
+  AppText,
+  Box,
+  FixedPicture,
+  List,
+  ModalLayer,
+  PageFrame,
+  PlainButton,
+  usePageContent,
+} from '@/components';
 import { templateImageSource } from '@/components/templateImage';
 import { cardStyle, colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import type { PageProps } from '@/page/context';

@@ -1,7 +1,6 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { AppText, Box, Toast } from '@/components';
-import { PlainButton } from '@/components/PlainButton';
+import { AppText, Box, PlainButton, Toast } from '@/components';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import type { PageContext } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';

@@ -11,9 +11,9 @@ import {
   Modal,
   PageFrame,
   Picker,
+  PlainButton,
   TransparentBar,
 } from '@/components';
-import { PlainButton } from '@/components/PlainButton';
 import { topAllowance } from '@/components/navibarLayout';
 import type { PageProps } from '@/page/context';
 import { usePageModel } from '@/page/usePageModel';
