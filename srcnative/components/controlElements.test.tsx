@@ -9,7 +9,8 @@ import { createRoot } from 'react-dom/client';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web/dist/index.js'));
 
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, unstable_createElement } from 'react-native';
+import { PlainImage } from '@/platform/plainImage.web';
 import { AppText } from './AppText.web';
 import { Button as PhoneButton } from './Button';
 import { Button } from './Button.web';
@@ -63,6 +64,30 @@ const styles = StyleSheet.create({
   grounded: { backgroundColor: '#ff0000' },
   label: { fontSize: 13 },
 });
+
+// What the platform's picture box and fits are, as an image element says them.
+const { imageBox, ...imageFits } = StyleSheet.create({
+  imageBox: {
+    alignItems: 'stretch',
+    borderWidth: 0,
+    borderStyle: 'solid',
+    borderColor: 'black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexShrink: 0,
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    overflow: 'hidden',
+    zIndex: 0,
+  },
+  contain: { objectFit: 'contain' },
+  cover: { objectFit: 'cover' },
+  stretch: { objectFit: 'fill' },
+} as Record<string, object>) as Record<string, object>;
 
 const buttonCases: Array<[string, Record<string, unknown>]> = [
   ['a primary button', { type: 'primary', style: styles.wide }],
@@ -270,6 +295,56 @@ test('a heading drawn again with other words or another role takes them', () => 
     );
     const [text, platform] = Array.from(host.children);
     expect(text.outerHTML).toBe(platform.outerHTML);
+  }
+  act(() => root.unmount());
+  host.remove();
+});
+
+test('a set-size picture is the platform’s image element, drawn again with another file or fit', () => {
+  const look = StyleSheet.create({
+    arrow: { width: 16, height: 16, marginLeft: 4, resizeMode: 'contain' },
+    logo: { width: 40, height: 40, borderRadius: 20 },
+  });
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  const cases = [
+    [{ uri: '/assets/arrow.png' }, look.arrow, undefined, undefined, undefined],
+    [{ uri: '/assets/arrow.png' }, look.arrow, undefined, undefined, undefined],
+    [{ uri: '/assets/back.png' }, look.arrow, undefined, undefined, 'navibar-back-icon'],
+    [{ uri: '/assets/logo.png' }, look.logo, 'cover', '工商银行', undefined],
+    [{ uri: '/assets/logo.png' }, look.logo, 'stretch', '工商银行', undefined],
+    [{ uri: '/assets/empty.png' }, { width: 260, height: 228 }, 'contain', undefined, undefined],
+  ] as const;
+  for (const [source, style, resizeMode, label, testID] of cases) {
+    act(() =>
+      root.render(
+        <>
+          <PlainImage
+            source={source}
+            style={style}
+            resizeMode={resizeMode}
+            accessibilityLabel={label}
+            testID={testID}
+          />
+          {unstable_createElement('img', {
+            src: source.uri,
+            alt: label ?? '',
+            draggable: false,
+            role: label ? 'img' : 'presentation',
+            'aria-label': label,
+            testID,
+            style: [
+              imageBox,
+              style,
+              imageFits[resizeMode ?? StyleSheet.flatten(style).resizeMode ?? 'cover'],
+            ],
+          })}
+        </>,
+      ),
+    );
+    const [mine, platform] = Array.from(host.children);
+    expect(mine.outerHTML).toBe(platform.outerHTML);
   }
   act(() => root.unmount());
   host.remove();
