@@ -36,6 +36,8 @@ export async function readCapped(response: Response, max = MAX_REPLY_BYTES): Pro
     const text = await response.text();
     return text.length > max ? '' : text;
   }
+  // Besides keeping the cap, the streamed read hands the text over one task sooner than `text()`
+  // in a browser: a reply that arrives while the page is busy waits behind one task less.
   const chunks: Uint8Array[] = [];
   let size = 0;
   for (;;) {
