@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import jsQR from 'jsqr';
 import { Image, StyleSheet } from 'react-native';
 import { create } from 'qrcode/lib/core/qrcode';
-import { encodeTwoColourPng, pngDataAddress } from '@/platform/png';
+import { encodeTwoColourPng, pngDataAddress, type Rgb } from '@/platform/png';
 import { readOneBitPng } from '@/testing/png';
 import { pictureQrImage, QR_FAILED, QR_LABEL, qrPictureAddress, warmUpSteps } from './qrPicture';
 
@@ -31,7 +31,7 @@ test.each([
     expect(readCode(qrPictureAddress(ADDRESS, { ...drawing, ecl }))).toBe(ADDRESS);
 });
 
-test.each([
+test.each<[string, { pixels: number; quietZone: number; size: number; color?: string }]>([
   ['exactly a pixel a point', { pixels: 200, quietZone: 0, size: 200 }],
   ['pixels not a whole number a module, with a light margin', { pixels: 333, quietZone: 7, size: 111 }],
   ['a side not a whole number of bytes, in colour', { pixels: 405, quietZone: 3, size: 135, color: '#123' }],
@@ -50,7 +50,7 @@ test.each([
       const [my, mx] = [moduleAt(y), moduleAt(x)];
       ink[y * pixels + x] = my >= 0 && mx >= 0 ? modules.data[my * modules.size + mx] : 0;
     }
-  const palette = [[255, 255, 255], drawing.color ? [0x11, 0x22, 0x33] : [0, 0, 0]] as const;
+  const palette: [Rgb, Rgb] = [[255, 255, 255], drawing.color ? [0x11, 0x22, 0x33] : [0, 0, 0]];
   expect(qrPictureAddress(ADDRESS, { ...drawing, ecl })).toBe(
     pngDataAddress(encodeTwoColourPng({ width: pixels, height: pixels, ink, palette })),
   );

@@ -103,6 +103,9 @@ export function warmUpSteps(): ReadonlyArray<() => void> {
     if (drawn.size === 0 && ahead === 0) step();
   };
   return [
+    // A code with its mask given first: the encoder's first run without the search through the
+    // eight masks (each scored over the whole code), which then runs on its own.
+    () => create('Corvane', { errorCorrectionLevel: 'H', maskPattern: 0 }),
     () => create('Corvane', { errorCorrectionLevel: 'H' }),
     () =>
       encodeOneBitRows({
