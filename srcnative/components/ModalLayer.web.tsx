@@ -58,7 +58,7 @@ let opener: HTMLElement | null = null;
  */
 export function openedFrom(control: HTMLElement): void {
   opener = control;
-  queueMicrotask(() => {
+  void Promise.resolve().then(() => {
     if (opener === control) opener = null;
   });
 }
