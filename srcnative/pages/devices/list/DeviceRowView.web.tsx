@@ -1,6 +1,10 @@
-import { memo } from 'react';
+import { createElement, type KeyboardEvent, memo } from 'react';
 import { Pressable } from 'react-native';
+import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
+import { elementOf } from '@/components/Box.web';
 import { documentRules } from '@/components/documentRules.web';
+import { pressOnClick, tappableStyles } from '@/components/PlainButton.web';
+import { keptElements } from '@/components/plainElement.web';
 import { colors } from '@/components/theme';
 import { DEVICE_ROW, deviceRowBox } from './deviceRowLayout';
 import type { DeviceRowViewProps } from './DeviceRowView';
@@ -13,7 +17,9 @@ export type { DeviceRowViewProps } from './DeviceRowView';
 // the tappable views (the row and its pill controls keep their role, focus, press and tap) the row
 // here is a few plain elements with one or two classes each, laid out and drawn exactly as the
 // platform's views and texts are: a view is a column that does not shrink, a text a line of the
-// system font that wraps.
+// system font that wraps. The pills are the browser's own buttons, with the very attributes and
+// classes of the platform's tappable view: they show no state of their own (no pressed, hovered
+// or focused look) to keep in React.
 
 const FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
@@ -69,15 +75,35 @@ export const DeviceRowView = memo(function DeviceRowView({ row, model }: DeviceR
   );
 });
 
-/** A pill control of the row's head: its own tappable view, with the row's press kept apart. */
+/** The pills' element, by the writing direction. */
+const pillElements = keptElements();
+
+/** A pill control of the row's head: its own button, with the row's press kept apart. */
 function Pill({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={6} style={deviceRowBox.action}>
-      <div className="dev-text dev-action" dir="auto">
-        {label}
-      </div>
-    </Pressable>
+  const { direction } = useLocaleContext();
+  const pill = pillElements(deviceRowBox.action, direction, () =>
+    // As the tappable view hands them on: its role, its place in the tab order and its look.
+    elementOf(
+      {
+        style: [tappableStyles.tappable, deviceRowBox.action],
+        accessibilityRole: 'button',
+        tabIndex: 0,
+      } as Parameters<typeof elementOf>[0],
+      direction,
+    ),
   );
+  return createElement(
+    pill.tag,
+    { ...pill.props, onClick: pressOnClick(onPress), onKeyDown: keptFromRow },
+    <div className="dev-text dev-action" dir="auto">
+      {label}
+    </div>,
+  );
+}
+
+/** The keys that press a pill press only the pill, not the row around it too. */
+function keptFromRow(event: KeyboardEvent) {
+  if (event.key === 'Enter' || event.key === ' ' || event.key === 'Spacebar') event.stopPropagation();
 }
 
 /** A labelled value under the row's head; the terminal number can be selected. */
