@@ -130,6 +130,8 @@ function laidOut(box: HTMLElement, visible: number, content: number) {
       ),
     );
   }
+  // The heights are told in a task of their own.
+  act(() => jest.advanceTimersByTime(1));
 }
 
 function scrolledTo(box: HTMLElement, top: number) {

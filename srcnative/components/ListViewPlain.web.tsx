@@ -36,7 +36,8 @@ import type { PlainListProps } from './ListViewPlain';
 // box and the content box, with their very classes), where the list asks nothing else of it: the
 // platform scroll view is three views, each with its layout and responder hooks, and it tells
 // each change of size from a timer that reads the page's layout again; here one size observer
-// reads the two heights as the browser hands them over, with the layout just done.
+// reads the two heights as the browser hands them over, with the layout just done, and a timer
+// tells them.
 
 /** Below this, a distance from the end counts as none (as the platform list counts it). */
 const EPSILON = 0.001;
@@ -136,21 +137,35 @@ function PlainScrollList<T>(props: PlainListProps<T>): ReactElement {
   const content = useRef<HTMLElement | null>(null);
 
   // The heights as the platform view reports them (each element's own height in whole pixels),
-  // the content's first, then the box's, as the platform's layout callbacks come.
+  // the content's first, then the box's, as the platform's layout callbacks come. They are read
+  // as the browser hands the sizes over, with the layout just done, and told in a task of their
+  // own, as the platform tells them: what the list asks then is drawn after the frame that shows
+  // the new rows, not within it.
   useLayoutEffect(() => {
     const frame = box.current;
     const inner = content.current;
     if (!frame || !inner || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver((entries) => {
-      for (const { target } of entries) {
-        if (target === inner) seen.current.content = inner.offsetHeight;
-        else seen.current.visible = frame.offsetHeight;
+    const heights: Array<[keyof Seen, number]> = [];
+    let telling: ReturnType<typeof setTimeout> | undefined;
+    const tell = () => {
+      telling = undefined;
+      for (const [which, height] of heights.splice(0)) {
+        seen.current[which] = height;
         judge();
       }
+    };
+    const observer = new ResizeObserver((entries) => {
+      for (const { target } of entries) {
+        heights.push(target === inner ? ['content', inner.offsetHeight] : ['visible', frame.offsetHeight]);
+      }
+      telling ??= setTimeout(tell, 0);
     });
     observer.observe(inner);
     observer.observe(frame);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      clearTimeout(telling);
+    };
   }, [judge, seen]);
 
   // A scroll is told as it starts, then at most every 50 ms while it goes on, and once more as

@@ -6,6 +6,7 @@ import { documentRules } from '@/components/documentRules.web';
 import { pressOnClick, tappableStyles } from '@/components/PlainButton.web';
 import { keptElements } from '@/components/plainElement.web';
 import { colors } from '@/components/theme';
+import { DEVICE_TYPES } from '../binding/deviceTypes';
 import { DEVICE_ROW, deviceRowBox } from './deviceRowLayout';
 import type { DeviceRowViewProps } from './DeviceRowView';
 import { DeviceListModel } from './model';
@@ -43,6 +44,47 @@ const TEXTS = { write: '去写入', card: '查看卡牌', name: '终端名称', 
 
 /** The rows' classes, written into the document once, before the first row draws. */
 const addRules = documentRules(RULES);
+
+// A browser lays out a text in a size and weight the page has not shown before by loading the
+// metrics of each of its characters in that face and size, one at a time (a Chinese face holds
+// tens of thousands): the list's first showing paid for every character of its rows in the
+// frame after its rows came, which at 4x took it past 50 ms. The rows' classes and texts (their
+// own words, the device types, the statuses, the letters and digits of a terminal number) are
+// laid out once beforehand instead, out of sight, in an idle moment after this code has run
+// (the background load runs it ahead of the list's first opening).
+
+/** The texts of a row, by the classes they show in. */
+const SAMPLE: ReadonlyArray<[string, string]> = [
+  ['dev-text dev-status', '已激活未激活'],
+  ['dev-text dev-action', TEXTS.write + TEXTS.card],
+  ['dev-text dev-label', TEXTS.name + TEXTS.number],
+  [
+    'dev-text dev-value',
+    `${DEVICE_TYPES.map((type) => type.label).join('')}0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ`,
+  ],
+];
+
+function layOutRowTexts() {
+  addRules();
+  const sample = document.createElement('div');
+  sample.setAttribute('aria-hidden', 'true');
+  sample.className = 'dev-box';
+  sample.style.cssText = 'position:absolute;top:0;left:0;visibility:hidden;pointer-events:none';
+  for (const [className, text] of SAMPLE) {
+    const line = document.createElement('div');
+    line.className = className;
+    line.textContent = text;
+    sample.appendChild(line);
+  }
+  document.body.appendChild(sample);
+  // Reading a size lays the sample out at once.
+  void sample.offsetHeight;
+  sample.remove();
+}
+
+if (typeof document !== 'undefined' && typeof requestIdleCallback === 'function') {
+  requestIdleCallback(layOutRowTexts, { timeout: 2000 });
+}
 
 export const DeviceRowView = memo(function DeviceRowView({ row, model }: DeviceRowViewProps) {
   addRules();
