@@ -9,11 +9,11 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  View,
 } from 'react-native';
 import { type StoreApi, useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { AppText } from './AppText';
+import { Box } from './Box';
 import {
   FOOTER_TEXT,
   type FooterState,
@@ -281,7 +281,7 @@ function Footer({
     );
   }
   return (
-    <View style={styles.footer} testID="list-footer">
+    <Box style={styles.footer} testID="list-footer">
       {state === 'Refreshing' ? (
         <ActivityIndicator
           size="small"
@@ -291,7 +291,7 @@ function Footer({
         />
       ) : null}
       {label}
-    </View>
+    </Box>
   );
 }
 

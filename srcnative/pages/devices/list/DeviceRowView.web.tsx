@@ -1,7 +1,12 @@
-import { memo } from 'react';
+import { createElement, type KeyboardEvent, memo } from 'react';
 import { Pressable } from 'react-native';
+import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
+import { elementOf } from '@/components/Box.web';
 import { documentRules } from '@/components/documentRules.web';
+import { pressOnClick, tappableStyles } from '@/components/PlainButton.web';
+import { keptElements } from '@/components/plainElement.web';
 import { colors } from '@/components/theme';
+import { DEVICE_TYPES } from '../binding/deviceTypes';
 import { DEVICE_ROW, deviceRowBox } from './deviceRowLayout';
 import type { DeviceRowViewProps } from './DeviceRowView';
 import { DeviceListModel } from './model';
@@ -13,7 +18,9 @@ export type { DeviceRowViewProps } from './DeviceRowView';
 // the tappable views (the row and its pill controls keep their role, focus, press and tap) the row
 // here is a few plain elements with one or two classes each, laid out and drawn exactly as the
 // platform's views and texts are: a view is a column that does not shrink, a text a line of the
-// system font that wraps.
+// system font that wraps. The pills are the browser's own buttons, with the very attributes and
+// classes of the platform's tappable view: they show no state of their own (no pressed, hovered
+// or focused look) to keep in React.
 
 const FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
@@ -37,6 +44,47 @@ const TEXTS = { write: '去写入', card: '查看卡牌', name: '终端名称', 
 
 /** The rows' classes, written into the document once, before the first row draws. */
 const addRules = documentRules(RULES);
+
+// A browser lays out a text in a size and weight the page has not shown before by loading the
+// metrics of each of its characters in that face and size, one at a time (a Chinese face holds
+// tens of thousands): the list's first showing paid for every character of its rows in the
+// frame after its rows came, which at 4x took it past 50 ms. The rows' classes and texts (their
+// own words, the device types, the statuses, the letters and digits of a terminal number) are
+// laid out once beforehand instead, out of sight, in an idle moment after this code has run
+// (the background load runs it ahead of the list's first opening).
+
+/** The texts of a row, by the classes they show in. */
+const SAMPLE: ReadonlyArray<[string, string]> = [
+  ['dev-text dev-status', '已激活未激活'],
+  ['dev-text dev-action', TEXTS.write + TEXTS.card],
+  ['dev-text dev-label', TEXTS.name + TEXTS.number],
+  [
+    'dev-text dev-value',
+    `${DEVICE_TYPES.map((type) => type.label).join('')}0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ`,
+  ],
+];
+
+function layOutRowTexts() {
+  addRules();
+  const sample = document.createElement('div');
+  sample.setAttribute('aria-hidden', 'true');
+  sample.className = 'dev-box';
+  sample.style.cssText = 'position:absolute;top:0;left:0;visibility:hidden;pointer-events:none';
+  for (const [className, text] of SAMPLE) {
+    const line = document.createElement('div');
+    line.className = className;
+    line.textContent = text;
+    sample.appendChild(line);
+  }
+  document.body.appendChild(sample);
+  // Reading a size lays the sample out at once.
+  void sample.offsetHeight;
+  sample.remove();
+}
+
+if (typeof document !== 'undefined' && typeof requestIdleCallback === 'function') {
+  requestIdleCallback(layOutRowTexts, { timeout: 2000 });
+}
 
 export const DeviceRowView = memo(function DeviceRowView({ row, model }: DeviceRowViewProps) {
   addRules();
@@ -69,15 +117,35 @@ export const DeviceRowView = memo(function DeviceRowView({ row, model }: DeviceR
   );
 });
 
-/** A pill control of the row's head: its own tappable view, with the row's press kept apart. */
+/** The pills' element, by the writing direction. */
+const pillElements = keptElements();
+
+/** A pill control of the row's head: its own button, with the row's press kept apart. */
 function Pill({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={6} style={deviceRowBox.action}>
-      <div className="dev-text dev-action" dir="auto">
-        {label}
-      </div>
-    </Pressable>
+  const { direction } = useLocaleContext();
+  const pill = pillElements(deviceRowBox.action, direction, () =>
+    // As the tappable view hands them on: its role, its place in the tab order and its look.
+    elementOf(
+      {
+        style: [tappableStyles.tappable, deviceRowBox.action],
+        accessibilityRole: 'button',
+        tabIndex: 0,
+      } as Parameters<typeof elementOf>[0],
+      direction,
+    ),
   );
+  return createElement(
+    pill.tag,
+    { ...pill.props, onClick: pressOnClick(onPress), onKeyDown: keptFromRow },
+    <div className="dev-text dev-action" dir="auto">
+      {label}
+    </div>,
+  );
+}
+
+/** The keys that press a pill press only the pill, not the row around it too. */
+function keptFromRow(event: KeyboardEvent) {
+  if (event.key === 'Enter' || event.key === ' ' || event.key === 'Spacebar') event.stopPropagation();
 }
 
 /** A labelled value under the row's head; the terminal number can be selected. */
