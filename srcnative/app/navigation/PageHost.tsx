@@ -1,11 +1,12 @@
 import { type ParamListBase, type RouteProp, useIsFocused } from '@react-navigation/native';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, type View } from 'react-native';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { PageShownProvider, usePageShown } from '@/components/motion';
 import { useAppEnv } from '@/page/env';
 import type { UntypedPage, PageContext, RouteInfo } from '@/page/context';
 import type { NavigationAdapter } from './adapter';
+import { PlainView } from './plainView';
 import type { StackId } from './tree';
 
 const AdapterContext = createContext<NavigationAdapter | null>(null);
@@ -72,14 +73,14 @@ export function Coverable({ covered, children }: { covered: boolean; children: R
     if (node) node.inert = covered;
   }, [covered]);
   return (
-    <View
+    <PlainView
       ref={holder}
       style={styles.fill}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={covered}
     >
       <PageShownProvider value={shown}>{children}</PageShownProvider>
-    </View>
+    </PlainView>
   );
 }
 

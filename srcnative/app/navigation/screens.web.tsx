@@ -1,5 +1,6 @@
 import { type ComponentProps, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, type LayoutChangeEvent, View } from 'react-native';
+import { PlainView } from './plainView';
 
 // What the navigators take from react-native-screens in a browser (metro.config.js points the
 // browser build here; the phones keep the library). The library's browser screen is a view that
@@ -121,9 +122,9 @@ export function Screen({
   const activity: Activity =
     activityState ?? (active === undefined ? undefined : isLive(active) ? active : active !== 0 ? 2 : 0);
   const detached = useDetached(detaching ? activity : undefined);
-  if (!detaching) return <View style={style} {...rest} />;
+  if (!detaching) return <PlainView style={style} {...rest} />;
   return (
-    <View
+    <PlainView
       // @ts-expect-error: a browser element's own flag, which react-native-web passes on
       hidden={detached}
       style={[style, { display: detached ? 'none' : 'flex' }]}
