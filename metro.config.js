@@ -37,7 +37,8 @@ const LIBRARY_STACK_VIEW = path.join(
 // run their hooks and work out their classes on every draw of every card. Metro resolves a
 // package once for all the files of a folder, so this takes the stack's whole card and header
 // folders (a view that reports its layout or takes touches stays the platform's).
-const STACK_CARD_VIEWS = /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]views[\\/](Stack|Header)[\\/][^\\/]+\.(js|tsx)$/;
+const STACK_CARD_VIEWS =
+  /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]views[\\/](Stack|Header)[\\/][^\\/]+\.(js|tsx)$/;
 const STACK_PARTS_STAND_IN = path.join(__dirname, 'srcnative/app/navigation/stackParts.web.ts');
 
 function browserStandIn(context, moduleName) {

@@ -1,4 +1,4 @@
-import { type ComponentProps, createElement, type Ref, useContext } from 'react';
+import { type ComponentProps, createElement, type Ref, useContext, useRef } from 'react';
 import { View } from 'react-native';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
@@ -16,10 +16,20 @@ import type { PlainElement } from '@/components/plainElement.web';
 type Props = ComponentProps<typeof View> & { ref?: Ref<unknown> };
 
 /** Props only the platform view serves. */
-const PLATFORM_ONLY = /^(onLayout|on\w*Responder\w*|href|hrefAttrs|dir|lang)$/;
+const PLATFORM_ONLY = new Set(
+  ['onLayout', 'href', 'hrefAttrs', 'dir', 'lang'].concat(
+    ['Move', 'Scroll', 'SelectionChange', 'Start'].flatMap((on) => [
+      `on${on}ShouldSetResponder`,
+      `on${on}ShouldSetResponderCapture`,
+    ]),
+    ['End', 'Grant', 'Move', 'Reject', 'Release', 'Start', 'Terminate', 'TerminationRequest'].map(
+      (on) => `onResponder${on}`,
+    ),
+  ),
+);
 
 function platformOnly(props: object): boolean {
-  for (const key in props) if (PLATFORM_ONLY.test(key)) return true;
+  for (const key in props) if (PLATFORM_ONLY.has(key)) return true;
   return false;
 }
 
@@ -53,11 +63,14 @@ function otherKey(props: Record<string, unknown>): string | null {
   return key;
 }
 
-function keptElement(props: Record<string, unknown>, direction: string): PlainElement {
+function keptElement(
+  props: Record<string, unknown>,
+  parts: object[] | null,
+  direction: string,
+): PlainElement {
   const make = () => elementOf(props, direction);
   const others = otherKey(props);
-  const parts: object[] = [];
-  if (others === null || !styleParts(props.style, parts)) return make();
+  if (others === null || parts === null) return make();
   let level = byStyle;
   for (const part of parts) {
     let next = level.objects.get(part);
@@ -77,12 +90,61 @@ function keptElement(props: Record<string, unknown>, direction: string): PlainEl
   return element;
 }
 
+/** What a view drew last: its props but the children, its style's objects, and the element. */
+interface Drawn {
+  rest: Record<string, unknown>;
+  parts: object[] | null;
+  direction: string;
+  element: PlainElement;
+}
+
+function sameValues(a: Record<string, unknown>, b: Record<string, unknown>, but?: string): boolean {
+  let count = 0;
+  for (const key in a) {
+    count++;
+    if (key !== but && !Object.is(a[key], b[key])) return false;
+  }
+  for (const _ in b) count--;
+  return count === 0;
+}
+
+/**
+ * Whether a view's style is as it last drew it: the same objects, or in place of one, an object
+ * written anew with the same entries (a view given `[fill, { display }]` on every draw). The same
+ * place of the same view takes the same kind of object each time, a style sheet's or one of its own.
+ */
+function sameParts(a: object[] | null, b: object[] | null): boolean {
+  if (a === null || b === null || a.length !== b.length) return false;
+  return a.every(
+    (part, i) =>
+      part === b[i] || sameValues(part as Record<string, unknown>, b[i] as Record<string, unknown>),
+  );
+}
+
 /** A view that nothing touches or measures: the platform view's element alone. */
 export function PlainView(props: Props) {
   const nested = useContext(TextAncestorContext);
   const { direction } = useLocaleContext();
+  const drawn = useRef<Drawn | null>(null);
   if (nested || platformOnly(props)) return createElement(View, props);
-  const { children, ref, ...rest } = props;
-  const element = keptElement(rest as Record<string, unknown>, direction);
+  const { children, ref, ...rest } = props as Props & Record<string, unknown>;
+  const last = drawn.current;
+  // The style's objects as the view last drew them where they are the same but written anew, so
+  // that a change of the other props finds its element among those worked out already.
+  let parts = last && last.rest.style === rest.style ? last.parts : stylePartsOf(rest.style);
+  if (last && parts !== last.parts && sameParts(last.parts, parts)) parts = last.parts;
+  let element: PlainElement;
+  if (last && parts === last.parts && last.direction === direction && sameValues(last.rest, rest, 'style')) {
+    element = last.element;
+    last.rest = rest;
+  } else {
+    element = keptElement(rest, parts, direction);
+    drawn.current = { rest, parts, direction, element };
+  }
   return createElement(element.tag, ref ? { ...element.props, ref } : element.props, children);
+}
+
+function stylePartsOf(style: unknown): object[] | null {
+  const parts: object[] = [];
+  return styleParts(style, parts) ? parts : null;
 }

@@ -99,6 +99,10 @@ function useDetached(activity: Activity): boolean {
   return detached;
 }
 
+// The screen's own display, written as the element's style (the same two objects each time).
+const ATTACHED = { display: 'flex' } as const;
+const DETACHED = { display: 'none' } as const;
+
 type ScreenProps = ComponentProps<typeof View> & {
   enabled?: boolean;
   active?: number | LiveNode;
@@ -127,7 +131,7 @@ export function Screen({
     <PlainView
       // @ts-expect-error: a browser element's own flag, which react-native-web passes on
       hidden={detached}
-      style={[style, { display: detached ? 'none' : 'flex' }]}
+      style={[style, detached ? DETACHED : ATTACHED]}
       {...rest}
     />
   );
