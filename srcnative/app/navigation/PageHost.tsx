@@ -6,7 +6,7 @@ import { PageShownProvider, usePageShown } from '@/components/motion';
 import { useAppEnv } from '@/page/env';
 import type { UntypedPage, PageContext, RouteInfo } from '@/page/context';
 import type { NavigationAdapter } from './adapter';
-import { PlainView } from './plainView';
+import { usePlainView } from './plainView';
 import type { StackId } from './tree';
 
 const AdapterContext = createContext<NavigationAdapter | null>(null);
@@ -72,16 +72,13 @@ export function Coverable({ covered, children }: { covered: boolean; children: R
     const node = holder.current as unknown as { inert?: boolean } | null;
     if (node) node.inert = covered;
   }, [covered]);
-  return (
-    <PlainView
-      ref={holder}
-      style={styles.fill}
-      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={covered}
-    >
-      <PageShownProvider value={shown}>{children}</PageShownProvider>
-    </PlainView>
-  );
+  return usePlainView({
+    ref: holder,
+    style: styles.fill,
+    importantForAccessibility: covered ? 'no-hide-descendants' : 'auto',
+    accessibilityElementsHidden: covered,
+    children: <PageShownProvider value={shown}>{children}</PageShownProvider>,
+  });
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

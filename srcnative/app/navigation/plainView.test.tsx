@@ -13,6 +13,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PlainView } from './plainView.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+Object.defineProperty(globalThis, 'fetch', { value: undefined, configurable: true, writable: true });
 
 type Props = ComponentProps<typeof View>;
 
@@ -101,6 +102,32 @@ test('a plain view hands its holder its element, and a view that reports its lay
   expect(plain.current).toBeInstanceOf(HTMLDivElement);
   // The platform view adds its measuring methods to its element; the plain view has none to add.
   expect(typeof measured.current?.measure).toBe('function');
+  act(() => root.unmount());
+  host.remove();
+});
+
+test('in a browser, a screen leaves the layout as its activity following a slide reaches 0, and comes back as it leaves 0', () => {
+  const { Animated } = jest.requireActual('react-native-web/dist/index.js');
+  const { Screen } = jest.requireActual('./screens.web') as typeof import('./screens.web');
+  const activity = new Animated.Value(2);
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  act(() =>
+    root.render(
+      <Screen testID="screen" enabled activityState={activity} style={[StyleSheet.absoluteFill]} />,
+    ),
+  );
+  const screen = () => host.querySelector('[data-testid="screen"]') as HTMLElement;
+  for (const [value, display] of [
+    [1, 'flex'],
+    [0, 'none'],
+    [0, 'none'],
+    [2, 'flex'],
+  ] as const) {
+    act(() => activity.setValue(value));
+    expect(screen().style.display).toBe(display);
+  }
   act(() => root.unmount());
   host.remove();
 });

@@ -1,4 +1,4 @@
-import { type ComponentProps, createElement, type Ref, useContext, useRef } from 'react';
+import { type ComponentProps, createElement, type ReactElement, type Ref, useContext, useRef } from 'react';
 import { View } from 'react-native';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
@@ -123,6 +123,14 @@ function sameParts(a: object[] | null, b: object[] | null): boolean {
 
 /** A view that nothing touches or measures: the platform view's element alone. */
 export function PlainView(props: Props) {
+  return usePlainView(props);
+}
+
+/**
+ * The element of a plain view with `props`, for a component that draws it in its own place (so
+ * that the view adds no component of its own to the tree).
+ */
+export function usePlainView(props: Props): ReactElement {
   const nested = useContext(TextAncestorContext);
   const { direction } = useLocaleContext();
   const drawn = useRef<Drawn | null>(null);
