@@ -41,10 +41,16 @@ const LIBRARY_STACK_VIEW = path.join(
 const NAVIGATOR_VIEWS =
   /[\\/]@react-navigation[\\/](stack[\\/].*[\\/]views([\\/](Stack|Header))?|bottom-tabs[\\/].*[\\/]views)[\\/][^\\/]+\.(js|tsx)$/;
 const STACK_PARTS_STAND_IN = path.join(__dirname, 'srcnative/app/navigation/stackParts.web.ts');
+// The animation kit as the stack's card views import it: the cards' frames, to which a browser's
+// stack hands no animated value, are plain views too (srcnative/app/navigation/stackAnimated.web.ts).
+const STACK_CARDS = /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]Stack[\\/][^\\/]+\.(js|tsx)$/;
+const STACK_ANIMATED_STAND_IN = path.join(__dirname, 'srcnative/app/navigation/stackAnimated.web.ts');
 
 function browserStandIn(context, moduleName) {
   if (moduleName === 'react-native-web/dist/exports/View' && NAVIGATOR_VIEWS.test(context.originModulePath))
     return STACK_PARTS_STAND_IN;
+  if (moduleName === 'react-native-web/dist/exports/Animated' && STACK_CARDS.test(context.originModulePath))
+    return STACK_ANIMATED_STAND_IN;
   if (CARD_CONTENT.test(moduleName) && STACK_CARD.test(context.originModulePath))
     return CARD_CONTENT_STAND_IN;
   if (STACK_VIEW.test(moduleName) && STACK_NAVIGATOR.test(context.originModulePath))
