@@ -94,8 +94,12 @@ export function plainAddress<Request, Result>(
   op: PlainOperation<Request, Result>,
   request: Request,
 ): string {
+  return addressOf(serviceUrl, op, op.write ? op.write(request) : request);
+}
+
+/** `plainAddress` for the request record as sent. */
+function addressOf(serviceUrl: string, op: PlainOperation<never, unknown>, data: unknown): string {
   const url = joinAddress(serviceUrl, op.path);
-  const data = op.write ? op.write(request) : request;
   if (op.method !== 'GET' || !isWireRecord(data)) return url;
   return withQuery(
     url,
@@ -114,7 +118,7 @@ export async function invokePlain<Request, Result>(
   request: Request,
 ): Promise<PlainOutcome<Result>> {
   const data = op.write ? op.write(request) : request;
-  const url = plainAddress(serviceUrl, op, request);
+  const url = addressOf(serviceUrl, op, data);
   const call: PlainCall =
     op.method === 'POST' && data !== undefined ? { url, method: 'POST', data } : { url, method: op.method };
   let reply: PlainReply;

@@ -23,3 +23,22 @@ test('a reply too large for the client reads as unreadable, not as its text', as
   expect(reply).toEqual({ status: 200, text: '' });
   fetch.mockRestore();
 });
+
+test('a reply in pieces reads whole, and each reply is read on its own', async () => {
+  const bytes = new TextEncoder().encode('{"msg":"收款成功"}');
+  const inPieces = (...pieces: Uint8Array[]) =>
+    new Response(
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          for (const piece of pieces) controller.enqueue(piece);
+          controller.close();
+        },
+      }),
+    );
+  // A character split between two pieces.
+  expect(await readCapped(inPieces(bytes.slice(0, 9), bytes.slice(9)))).toBe('{"msg":"收款成功"}');
+  // A reply cut off inside a character leaves nothing behind for the reply after it.
+  expect(await readCapped(inPieces(bytes.slice(0, 9)))).toBe('{"msg":"\uFFFD');
+  expect(await readCapped(inPieces(bytes))).toBe('{"msg":"收款成功"}');
+  expect(await readCapped(inPieces())).toBe('');
+});

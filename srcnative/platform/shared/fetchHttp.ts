@@ -19,6 +19,10 @@ async function multipart(fields: MultipartField[], toFilePart: FilePart): Promis
  */
 export const MAX_REPLY_BYTES = 5 * 1024 * 1024;
 
+// One decoder for every reply, made on first use (React Native's fetch never streams, so a phone
+// needs none). Each reply is decoded whole in one call, so nothing carries over between replies.
+let utf8: TextDecoder | undefined;
+
 /** The reply's text, or '' (unreadable) once it passes `max` bytes. */
 export async function readCapped(response: Response, max = MAX_REPLY_BYTES): Promise<string> {
   const declared = Number(response.headers?.get?.('content-length'));
@@ -32,6 +36,8 @@ export async function readCapped(response: Response, max = MAX_REPLY_BYTES): Pro
     const text = await response.text();
     return text.length > max ? '' : text;
   }
+  // Besides keeping the cap, the streamed read hands the text over one task sooner than `text()`
+  // in a browser: a reply that arrives while the page is busy waits behind one task less.
   const chunks: Uint8Array[] = [];
   let size = 0;
   for (;;) {
@@ -44,13 +50,16 @@ export async function readCapped(response: Response, max = MAX_REPLY_BYTES): Pro
     }
     chunks.push(value);
   }
+  utf8 ??= new TextDecoder();
+  // A reply of the service comes in one piece: it is decoded as it came, without a copy.
+  if (chunks.length === 1) return utf8.decode(chunks[0]);
   const all = new Uint8Array(size);
   let at = 0;
   for (const chunk of chunks) {
     all.set(chunk, at);
     at += chunk.byteLength;
   }
-  return new TextDecoder().decode(all);
+  return utf8.decode(all);
 }
 
 /** How a picked file becomes a form part: React Native takes `{uri, name, type}`, a browser a Blob. */
