@@ -10,14 +10,14 @@ import type { PlainElement } from '@/components/plainElement.web';
 // element's classes from its styles on every draw, though these wrappers take no touches, report
 // no layout, and are drawn again with the same few styles each time a page opens or closes. This
 // view is the platform view's element alone, with the very tag, attributes and classes; a view
-// that reports its layout, takes touches, links somewhere, sits in a text or has its own writing
-// direction stays the platform view.
+// that reports its layout or its scrolling, takes touches, links somewhere, sits in a text or has
+// its own writing direction stays the platform view.
 
 type Props = ComponentProps<typeof View> & { ref?: Ref<unknown> };
 
 /** Props only the platform view serves. */
 const PLATFORM_ONLY = new Set(
-  ['onLayout', 'href', 'hrefAttrs', 'dir', 'lang'].concat(
+  ['onLayout', 'onScroll', 'onWheel', 'href', 'hrefAttrs', 'dir', 'lang'].concat(
     ['Move', 'Scroll', 'SelectionChange', 'Start'].flatMap((on) => [
       `on${on}ShouldSetResponder`,
       `on${on}ShouldSetResponderCapture`,
