@@ -157,12 +157,17 @@ async function recordsFigures(
   }
   await page.getByText('收款记录', { exact: true }).first().click();
   await page.getByText('交易总笔数 500').waitFor({ timeout: 30000 });
+  const list = page.getByTestId('records-list');
+  // The test driver's own scripts in the page (the ones an element's `evaluate` and a text search
+  // use) are set up at their first use: that is done here, before the count starts, so that their
+  // setting-up is not counted as the list's.
+  await list.evaluate((el) => el.scrollTop);
+  await page.getByText('努力加载中').or(page.getByText('上拉加载更多')).count();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(() => {
     (window as unknown as { longTasks: number }).longTasks = 0;
   });
-  const list = page.getByTestId('records-list');
   // Each step as a merchant scrolls: to the end, the list says it is loading, the next page's
   // timer runs out, the page comes and the footer says so. The timer is only run on once the
   // list has asked (it may ask from the draw after the scroll), so that every step loads a page.

@@ -39,7 +39,7 @@ function plain(props: TextProps): boolean {
 }
 
 /**
- * The elements of texts with only a style, a line count and a test name, by that style: a text
+ * The elements of texts with only a style, a line count, a role and a test name, by that style: a text
  * drawn again with new words (a count, an amount) keeps its element's attributes and classes.
  */
 const kept = keptElements();
@@ -61,7 +61,14 @@ function elementOf(props: TextProps, nested: boolean, direction: string): PlainE
 
 function styleOnly(props: TextProps): boolean {
   for (const key in props) {
-    if (key !== 'style' && key !== 'children' && key !== 'numberOfLines' && key !== 'testID') return false;
+    if (
+      key !== 'style' &&
+      key !== 'children' &&
+      key !== 'numberOfLines' &&
+      key !== 'testID' &&
+      key !== 'accessibilityRole'
+    )
+      return false;
   }
   return true;
 }
@@ -76,7 +83,7 @@ export function AppText(props: TextProps) {
     const element = elementOf(props, nested, direction);
     return createElement(element.tag, element.props, children);
   }
-  const key = `${nested}:${props.numberOfLines}:${props.testID}`;
+  const key = `${nested}:${props.numberOfLines}:${props.testID}:${props.accessibilityRole}`;
   const element = kept(style, key, () => elementOf(props, nested, direction));
   return createElement(element.tag, element.props, children);
 }

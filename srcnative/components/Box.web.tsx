@@ -1,5 +1,5 @@
 import { createElement, useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 import type { BoxProps } from './Box';
@@ -17,7 +17,10 @@ export type { BoxProps } from './Box';
 /** The elements of boxes with only a style (and a test name), in a left-to-right page. */
 const kept = keptElements();
 
-export function elementOf(props: Omit<BoxProps, 'children'>, direction: string): PlainElement {
+/** What a box's element takes: a box's props, and a control's tab stop and state. */
+type ElementProps = Omit<BoxProps, 'children'> & Pick<ViewProps, 'tabIndex' | 'accessibilityState'>;
+
+export function elementOf(props: ElementProps, direction: string): PlainElement {
   const given = handedOn(props);
   given.style = [styles.view$raw, props.style];
   return plainElement(given, 'div', direction);

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { buttonStyles as styles } from './buttonLook';
 import { AppText } from './AppText';
-import { colors, fontSizes, fontWeights, radii, sizes, spacing } from './theme';
 
 export interface ButtonProps {
   children?: ReactNode;
@@ -55,23 +55,4 @@ export const Button = memo(function Button({
       )}
     </Pressable>
   );
-});
-
-const styles = StyleSheet.create({
-  base: {
-    height: sizes.buttonHeight,
-    borderRadius: radii.button,
-    paddingHorizontal: spacing.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexDirection: 'row',
-  },
-  primary: { backgroundColor: colors.accent },
-  primaryPressed: { backgroundColor: colors.accentPressed },
-  plain: { backgroundColor: colors.white, borderWidth: sizes.hairline, borderColor: colors.grey200 },
-  plainPressed: { backgroundColor: colors.grey100 },
-  disabled: { opacity: 0.45 },
-  text: { fontSize: fontSizes.lg, fontWeight: fontWeights.semibold },
-  primaryText: { color: colors.white },
-  plainText: { color: colors.text },
 });

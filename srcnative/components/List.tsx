@@ -1,7 +1,6 @@
-import { Children, isValidElement, type ReactNode } from 'react';
+import { Children, isValidElement, memo, type ReactNode } from 'react';
 import {
   type ImageSourcePropType,
-  Pressable,
   type StyleProp,
   StyleSheet,
   type TextStyle,
@@ -11,6 +10,7 @@ import { artwork } from '@/assets';
 import { AppText } from './AppText';
 import { Box } from './Box';
 import { FixedPicture } from './FixedPicture';
+import { ItemPress } from './ListItemPress';
 import { colors, fontSizes, sizes, spacing } from './theme';
 
 export const LONG_PRESS_MS = 500;
@@ -101,7 +101,8 @@ function Texts({ content, wrap, style }: { content: ReactNode; wrap: boolean; st
   );
 }
 
-function Item({
+/** A row; drawn again only when what it is given changes. */
+const Item = memo(function Item({
   children,
   extra,
   thumb,
@@ -142,18 +143,17 @@ function Item({
   );
   if (!tappable) return <Box testID={testID}>{row(false)}</Box>;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ItemPress
       accessibilityLabel={accessibilityLabel}
       onPress={tap}
       onLongPress={onLongPress}
       delayLongPress={LONG_PRESS_MS}
       testID={testID}
-    >
-      {({ pressed }) => row(pressed)}
-    </Pressable>
+      rowStyle={style}
+      row={row}
+    />
   );
-}
+});
 
 // A row's styles for each of its looks, made once, so that the kit's box finds their classes
 // already worked out; a row with a style of its own has its own list.
@@ -192,11 +192,11 @@ function Brief({ children, style }: { children?: ReactNode; style?: StyleProp<Te
   return <AppText style={[styles.brief, style]}>{children}</AppText>;
 }
 
-Item.Brief = Brief;
+const ListItem = Object.assign(Item, { Brief });
 
 /** Rows of a form or a menu; `List.Item` is one row. */
-export const List = Object.assign(ListBase, { Item });
-export { Item as ListItem };
+export const List = Object.assign(ListBase, { Item: ListItem });
+export { ListItem };
 
 const styles = StyleSheet.create({
   header: {

@@ -44,6 +44,25 @@ function appRoot(): HTMLElement | null {
   return document.getElementById('root');
 }
 
+/**
+ * The control a press opens the next layer from where the press leaves the focus where it was:
+ * the layer hands the focus back to it as it closes, as it does to the control that had the focus.
+ */
+let opener: HTMLElement | null = null;
+
+/**
+ * Names `control` as what opens a layer in the press being handled, for a control that does not
+ * take the focus as it is pressed (its press would otherwise redraw the list it lies in). Called
+ * after the press has asked for the layer: the layer opens in the draw that press starts, and the
+ * name holds only until then.
+ */
+export function openedFrom(control: HTMLElement): void {
+  opener = control;
+  void Promise.resolve().then(() => {
+    if (opener === control) opener = null;
+  });
+}
+
 function refreshInert() {
   const top = dialogs[dialogs.length - 1];
   const root = appRoot();
@@ -94,7 +113,9 @@ function Layer({
   useEffect(() => {
     const element = node.current;
     if (!modal || !element) return;
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const focused = document.activeElement;
+    const previous = opener ?? (focused instanceof HTMLElement && focused !== document.body ? focused : null);
+    opener = null;
     dialogs.push(element);
     // The focus first: it brings the styles of the page up to date at once, which is cheap while
     // only the new layer is new to them, and dear once the whole app under it has turned inert.

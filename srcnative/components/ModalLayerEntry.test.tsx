@@ -10,7 +10,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Dimensions, Easing, Text } from 'react-native';
 import type { ModalLayerProps } from './ModalLayer';
-import { ModalLayer } from './ModalLayer.web';
+import { ModalLayer, openedFrom } from './ModalLayer.web';
 
 // Nothing here goes to the network (and Expo's fetch would load its native module on first look).
 Object.defineProperty(globalThis, 'fetch', { value: undefined, configurable: true, writable: true });
@@ -118,5 +118,27 @@ test('without Web Animations the layer simply opens at rest', () => {
   shown.draw(true);
   expect(layer()?.style.transform).toBe('');
   expect(shown.host.inert).toBe(true);
+  shown.root.unmount();
+});
+
+test('a layer opened from a control that kept the focus off hands the focus to it as it closes, and to no later one', async () => {
+  const shown = mount('none');
+  const row = document.createElement('button');
+  document.body.appendChild(row);
+  // The press asks for the layer and names the control it came from; the layer opens in that draw.
+  openedFrom(row);
+  shown.draw(true);
+  expect(document.activeElement).toBe(layer());
+  shown.draw(false);
+  expect(document.activeElement).toBe(row);
+
+  // A name no layer took lapses with its press: a layer opened later, with nothing focused, hands
+  // the focus to nothing as it closes.
+  row.blur();
+  openedFrom(row);
+  await Promise.resolve();
+  shown.draw(true);
+  shown.draw(false);
+  expect(document.activeElement).toBe(document.body);
   shown.root.unmount();
 });

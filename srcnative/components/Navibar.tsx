@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useEffect, useRef } from 'react';
-import { Pressable, StatusBar, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { StatusBar, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { artwork } from '@/assets';
 import { describeError } from '@/platform/logger';
 import { NoReplyError } from '@/service/reply';
@@ -7,6 +7,7 @@ import { createStatusChecks } from '@/page/statusGates';
 import { AppText } from './AppText';
 import { Box } from './Box';
 import { FixedPicture } from './FixedPicture';
+import { PlainButton } from './PlainButton';
 import { useAppEnv } from '@/page/env';
 import type { NavigationHandle, RouteName } from '@/page/context';
 import { topAllowance } from './navibarLayout';
@@ -74,19 +75,19 @@ export const Navibar = memo(function Navibar({
       <Box style={styles.inner}>
         <Box style={styles.side}>
           {showBack ? (
-            <Pressable
-              accessibilityRole="button"
+            <PlainButton
               accessibilityLabel="返回"
               hitSlop={8}
               onPress={onLeft}
-              style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+              style={styles.back}
+              pressedOpacity={PRESSED_OPACITY}
               testID="navibar-back"
             >
               <FixedPicture source={blue ? artwork.backOnBlue : artwork.back} style={styles.backIcon} />
               <AppText style={styles.backLabel} testID="navibar-back-label">
                 返回
               </AppText>
-            </Pressable>
+            </PlainButton>
           ) : null}
         </Box>
         <Box style={styles.centre}>
@@ -94,7 +95,7 @@ export const Navibar = memo(function Navibar({
             <AppText
               numberOfLines={1}
               accessibilityRole="header"
-              style={[styles.title, { color: blue ? colors.white : colors.black }]}
+              style={blue ? titleOnBlue : titleOnWhite}
               testID="navibar-title"
             >
               {titleEelement}
@@ -105,17 +106,17 @@ export const Navibar = memo(function Navibar({
         </Box>
         <Box style={rightSide}>
           {rightElement !== undefined && rightElement !== null && rightElement !== '' ? (
-            <Pressable
-              accessibilityRole="button"
+            <PlainButton
               accessibilityLabel={rightLabel}
               hitSlop={8}
-              onPress={onRight}
-              style={({ pressed }) => [styles.right, pressed && styles.pressed]}
+              onPress={onRight ?? noAction}
+              style={styles.right}
+              pressedOpacity={PRESSED_OPACITY}
             >
               {typeof rightElement === 'string' || typeof rightElement === 'number' ? (
                 <AppText
                   numberOfLines={1}
-                  style={[styles.rightText, { color: blue ? colors.white : colors.text }]}
+                  style={blue ? rightTextOnBlue : rightTextOnWhite}
                   testID="navibar-right-text"
                 >
                   {rightElement}
@@ -123,7 +124,7 @@ export const Navibar = memo(function Navibar({
               ) : (
                 rightElement
               )}
-            </Pressable>
+            </PlainButton>
           ) : null}
         </Box>
       </Box>
@@ -159,7 +160,18 @@ const styles = StyleSheet.create({
   backLabel: { color: colors.white, fontSize: fontSizes.lg, marginLeft: spacing.xxs },
   right: { paddingVertical: spacing.xs },
   rightText: { fontSize: fontSizes.body },
-  pressed: { opacity: 0.6 },
 });
 
+/** How far the bar's buttons fade while pressed. */
+const PRESSED_OPACITY = 0.6;
+
+/** A right button without an action of its own. */
+function noAction() {}
+
 const rightSide = [styles.side, styles.sideRight];
+
+// The texts' styles for each bar, made once, so that the kit's text keeps their elements.
+const titleOnBlue = [styles.title, { color: colors.white }];
+const titleOnWhite = [styles.title, { color: colors.black }];
+const rightTextOnBlue = [styles.rightText, { color: colors.white }];
+const rightTextOnWhite = [styles.rightText, { color: colors.text }];

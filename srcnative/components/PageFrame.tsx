@@ -3,7 +3,6 @@ import {
   ImageBackground,
   type ImageBackgroundProps,
   KeyboardAvoidingView,
-  ScrollView,
   StyleSheet,
   type ScrollViewProps,
   type StyleProp,
@@ -15,6 +14,7 @@ import { useAppEnv } from '@/page/env';
 import type { BaseState } from '@/page/PageModel';
 import { Box } from './Box';
 import { Button, type ButtonProps } from './Button';
+import { FrameScroll } from './FrameScroll';
 import { Navibar, type NavibarProps } from './Navibar';
 import { Spinkit } from './Spinkit';
 import { Toast } from './Toast';
@@ -98,9 +98,9 @@ export function PageFrame<S extends BaseState>({
       {header}
       {scroll || keyboard ? (
         // A tap on a button while the keyboard is up reaches the button, not only the keyboard.
-        <ScrollView keyboardShouldPersistTaps={keyboard ? 'handled' : undefined} {...scroll}>
+        <FrameScroll keyboardShouldPersistTaps={keyboard ? 'handled' : undefined} {...scroll}>
           {body}
-        </ScrollView>
+        </FrameScroll>
       ) : (
         body
       )}

@@ -10,6 +10,8 @@ export interface PlainButtonProps {
   shaded?: boolean;
   /** The shade's colour, where it is not the kit's pressed grey (a control on a coloured ground). */
   shade?: string;
+  /** How far the box fades while it is pressed (a bar's arrow), where it fades rather than shades. */
+  pressedOpacity?: number;
   accessibilityLabel?: string;
   testID?: string;
   /** How far round the box a touch still presses it, on a phone (a browser has no such reach). */
@@ -26,11 +28,13 @@ export function PlainButton({
   onPress,
   shaded,
   shade,
+  pressedOpacity,
   accessibilityLabel,
   testID,
   hitSlop,
   children,
 }: PlainButtonProps) {
+  const fade = pressedOpacity === undefined ? undefined : fadeStyle(pressedOpacity);
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,8 +44,14 @@ export function PlainButton({
       hitSlop={hitSlop}
       style={
         shaded
-          ? ({ pressed }) => [style, pressed && (shade ? { backgroundColor: shade } : styles.pressed)]
-          : style
+          ? ({ pressed }) => [
+              style,
+              pressed && (shade ? { backgroundColor: shade } : styles.pressed),
+              pressed && fade,
+            ]
+          : fade
+            ? ({ pressed }) => [style, pressed && fade]
+            : style
       }
     >
       {children}
@@ -52,3 +62,15 @@ export function PlainButton({
 const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.pressed },
 });
+
+/** The fade of each opacity, made once. */
+const fades = new Map<number, ViewStyle>();
+
+function fadeStyle(opacity: number): ViewStyle {
+  let style = fades.get(opacity);
+  if (!style) {
+    style = { opacity };
+    fades.set(opacity, style);
+  }
+  return style;
+}

@@ -23,7 +23,8 @@ const addRules = documentRules(`.${SHADED}:active{background-color:${colors.pres
 /** A shade of another colour: a class of its own per colour, its rule written with its first button. */
 const otherShades = new Map<string, { className: string; add: () => void }>();
 
-function shadeClass(shade: string | undefined): string {
+/** The class that shades a pressed button in `shade`, or the kit's pressed grey. */
+export function shadeClass(shade: string | undefined): string {
   if (shade === undefined) {
     addRules();
     return SHADED;
@@ -38,6 +39,25 @@ function shadeClass(shade: string | undefined): string {
   return kept.className;
 }
 
+/** Other looks of a pressed button (a fade) or of the box inside it: a class each, its rule written with its first button. */
+const looks = new Map<string, { className: string; add: () => void }>();
+
+/**
+ * The class that gives a pressed button `declarations` (CSS), or with `inside` the box it holds
+ * (a row's ground): the rule outranks the single classes of the platform's styles.
+ */
+export function pressedClass(declarations: string, inside = false): string {
+  const key = `${inside ? '>' : ''}${declarations}`;
+  let kept = looks.get(key);
+  if (!kept) {
+    const className = `plain-pressed-${looks.size + 1}`;
+    kept = { className, add: documentRules(`.${className}:active${inside ? '>*' : ''}{${declarations}}`) };
+    looks.set(key, kept);
+  }
+  kept.add();
+  return kept.className;
+}
+
 /** The buttons' elements, by their style and their names. */
 const kept = keptElements();
 
@@ -46,18 +66,28 @@ export function PlainButton({
   onPress,
   shaded,
   shade,
+  pressedOpacity,
   accessibilityLabel,
   testID,
   children,
 }: PlainButtonProps) {
-  const shading = shaded ? shadeClass(shade) : undefined;
+  const shades = shaded ? shadeClass(shade) : undefined;
+  const fade = pressedOpacity === undefined ? undefined : pressedClass(`opacity:${pressedOpacity}`);
+  const shading = shades && fade ? `${shades} ${fade}` : (shades ?? fade);
   const { direction } = useLocaleContext();
   const element = kept(
     typeof style === 'object' && style !== null ? style : styles.none,
     `${direction}#${shading ?? ''}#${testID ?? ''}#${accessibilityLabel ?? ''}#${String(style)}`,
     () => {
       const made = elementOf(
-        { style: [styles.tappable, style], accessibilityRole: 'button', accessibilityLabel, testID },
+        // The platform's tappable view is a tab stop of its own, as the browser's button is.
+        {
+          style: [styles.tappable, style],
+          accessibilityRole: 'button',
+          accessibilityLabel,
+          testID,
+          tabIndex: 0,
+        },
         direction,
       );
       const className = shading ? `${made.props.className} ${shading}` : made.props.className;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { qrSlot } from '@/assets';
+import { Box } from './Box';
 import { FixedPicture } from './FixedPicture';
 
 /** Size of a card picture in points. */
@@ -21,15 +22,15 @@ export interface QrCardPictureProps {
  * The collection-code card and the terminal card: the card picture with its QR code in the slot.
  * The picture fills the card's fixed box under the slot (what an image background is), as a
  * fixed picture: in a browser one plain image, which neither measures itself nor draws again as
- * its file loads.
+ * its file loads. The slot is the kit's plain box: nothing measures it or holds a handle to it.
  */
 export function QrCardPicture({ source, children, slotTestID }: QrCardPictureProps) {
   return (
     <View style={styles.picture} accessibilityIgnoresInvertColors>
       <FixedPicture source={source} style={styles.ground} resizeMode="contain" />
-      <View style={styles.qrSlot} testID={slotTestID}>
+      <Box style={styles.qrSlot} testID={slotTestID}>
         {children}
-      </View>
+      </Box>
     </View>
   );
 }

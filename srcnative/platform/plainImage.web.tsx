@@ -1,4 +1,7 @@
-import { type ImageSourcePropType, StyleSheet, unstable_createElement } from 'react-native';
+import { createElement } from 'react';
+import { type ImageSourcePropType, StyleSheet } from 'react-native';
+import AccessibilityUtil from 'react-native-web/dist/modules/AccessibilityUtil';
+import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 import type { PlainImageProps } from './plainImage';
 
 export type { PlainImageProps } from './plainImage';
@@ -16,17 +19,50 @@ export function addressOf(source: ImageSourcePropType): string | undefined {
   return undefined;
 }
 
+/** The images' attributes, by their style object and the rest that shapes them. */
+const kept = new WeakMap<object, Map<string, { tag: string; props: Record<string, unknown> }>>();
+
+/** The key for a picture without a style of its own. */
+const noStyle = {};
+
 export function PlainImage({ source, style, resizeMode, accessibilityLabel, testID }: PlainImageProps) {
+  const src = addressOf(source);
+  // Worked out once for a style object that does not change: an arrow, an icon, a logo.
+  const owner = typeof style === 'object' && style !== null ? style : noStyle;
+  const key = `${src}#${accessibilityLabel ?? ''}#${testID ?? ''}#${resizeMode ?? ''}#${String(style)}`;
+  let known = kept.get(owner);
+  if (!known) {
+    known = new Map();
+    kept.set(owner, known);
+  }
+  let element = known.get(key);
+  if (!element) {
+    element = imageElement(src, style, resizeMode, accessibilityLabel, testID);
+    known.set(key, element);
+  }
+  return createElement(element.tag, element.props);
+}
+
+/** What the platform's element factory makes of an image element's props. */
+function imageElement(
+  src: string | undefined,
+  style: PlainImageProps['style'],
+  resizeMode: PlainImageProps['resizeMode'],
+  accessibilityLabel: string | undefined,
+  testID: string | undefined,
+) {
   const fit = resizeMode ?? StyleSheet.flatten(style)?.resizeMode ?? 'cover';
-  return unstable_createElement('img', {
-    src: addressOf(source),
+  const props = {
+    src,
     alt: accessibilityLabel ?? '',
     draggable: false,
     role: accessibilityLabel ? 'img' : 'presentation',
     'aria-label': accessibilityLabel,
     testID,
     style: [styles.box, style, styles[fit]],
-  });
+  };
+  const tag = AccessibilityUtil.propsToAccessibilityComponent(props) ?? 'img';
+  return { tag, props: createDOMProps(tag, props) as Record<string, unknown> };
 }
 
 const styles = StyleSheet.create({

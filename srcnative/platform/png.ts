@@ -214,6 +214,30 @@ export function encodeTwoColourPng({ width, height, ink, palette }: TwoColourPic
       raw[to] = (flip ^ byte) & (0xff00 >> rest);
     }
   }
+  return encodeOneBitRows({ width, height, rows: raw, palette });
+}
+
+export interface OneBitRows {
+  width: number;
+  height: number;
+  /**
+   * The picture's rows as the file holds them, top to bottom: each a filter byte of 0 and then
+   * eight pixels to a byte, the first in the highest bit, the bits past its last pixel 0. With a
+   * palette bit 1 is the ink colour; without, bit 1 is white.
+   */
+  rows: Uint8Array;
+  palette?: readonly [background: Rgb, ink: Rgb];
+}
+
+/**
+ * The PNG file of one-bit rows already packed: for a picture drawn in blocks (a QR code's
+ * modules), whose writer packs each row of blocks once rather than every pixel.
+ */
+export function encodeOneBitRows({ width, height, rows, palette }: OneBitRows): Uint8Array {
+  if (!(width > 0 && height > 0 && Number.isInteger(width) && Number.isInteger(height)))
+    throw new RangeError(`no picture of ${width} x ${height}`);
+  const rowLength = Math.ceil(width / 8) + 1;
+  if (rows.length !== rowLength * height) throw new RangeError('rows of another size than the picture');
   const header = new Uint8Array(13);
   const view = new DataView(header.buffer);
   view.setUint32(0, width);
@@ -224,7 +248,7 @@ export function encodeTwoColourPng({ width, height, ink, palette }: TwoColourPic
     new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
     ...(palette ? [chunk('PLTE', new Uint8Array([...palette[0], ...palette[1]]))] : []),
-    chunk('IDAT', zlibStream(raw, rowLength)),
+    chunk('IDAT', zlibStream(rows, rowLength)),
     chunk('IEND', new Uint8Array(0)),
   ];
   const file = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));

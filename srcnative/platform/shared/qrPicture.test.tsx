@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import jsQR from 'jsqr';
 import { Image, StyleSheet } from 'react-native';
+import { create } from 'qrcode/lib/core/qrcode';
+import { encodeTwoColourPng, pngDataAddress, type Rgb } from '@/platform/png';
 import { readOneBitPng } from '@/testing/png';
 import { pictureQrImage, QR_FAILED, QR_LABEL, qrPictureAddress, warmUpSteps } from './qrPicture';
 
@@ -27,6 +29,31 @@ test.each([
 ])('the drawn code reads back as its text: %s', (_name, drawing) => {
   for (const ecl of ['M', 'H'] as const)
     expect(readCode(qrPictureAddress(ADDRESS, { ...drawing, ecl }))).toBe(ADDRESS);
+});
+
+test.each<[string, { pixels: number; quietZone: number; size: number; color?: string }]>([
+  ['exactly a pixel a point', { pixels: 200, quietZone: 0, size: 200 }],
+  ['pixels not a whole number a module, with a light margin', { pixels: 333, quietZone: 7, size: 111 }],
+  ['a side not a whole number of bytes, in colour', { pixels: 405, quietZone: 3, size: 135, color: '#123' }],
+])('the code’s file is the one its pixels, one by one, make: %s', (_name, drawing) => {
+  const ecl = 'H';
+  const modules = create(ADDRESS, { errorCorrectionLevel: ecl }).modules;
+  const { pixels, quietZone, size } = drawing;
+  const units = size + 2 * quietZone;
+  const moduleAt = (p: number) => {
+    const u = ((p + 0.5) * units) / pixels - quietZone;
+    return u >= 0 && u < size ? Math.min(modules.size - 1, Math.floor((u * modules.size) / size)) : -1;
+  };
+  const ink = new Uint8Array(pixels * pixels);
+  for (let y = 0; y < pixels; y++)
+    for (let x = 0; x < pixels; x++) {
+      const [my, mx] = [moduleAt(y), moduleAt(x)];
+      ink[y * pixels + x] = my >= 0 && mx >= 0 ? modules.data[my * modules.size + mx] : 0;
+    }
+  const palette: [Rgb, Rgb] = [[255, 255, 255], drawing.color ? [0x11, 0x22, 0x33] : [0, 0, 0]];
+  expect(qrPictureAddress(ADDRESS, { ...drawing, ecl })).toBe(
+    pngDataAddress(encodeTwoColourPng({ width: pixels, height: pixels, ink, palette })),
+  );
 });
 
 test('the colours asked for are the picture’s two colours', () => {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { PixelRatio, Text, View } from 'react-native';
 import { create, type QrModules } from 'qrcode/lib/core/qrcode';
-import { encodeTwoColourPng, pngDataAddress, type Rgb } from '@/platform/png';
+import { encodeOneBitRows, pngDataAddress, type Rgb } from '@/platform/png';
 import type { QrImagePort, QrImageProps } from '@/platform/ports/qrImage';
 import { PlainImage } from '@/platform/plainImage';
 
@@ -103,12 +103,15 @@ export function warmUpSteps(): ReadonlyArray<() => void> {
     if (drawn.size === 0 && ahead === 0) step();
   };
   return [
+    // A code with its mask given first: the encoder's first run without the search through the
+    // eight masks (each scored over the whole code), which then runs on its own.
+    () => create('Corvane', { errorCorrectionLevel: 'H', maskPattern: 0 }),
     () => create('Corvane', { errorCorrectionLevel: 'H' }),
     () =>
-      encodeTwoColourPng({
+      encodeOneBitRows({
         width: 21,
         height: 21,
-        ink: new Uint8Array(21 * 21).fill(1, 0, 210),
+        rows: new Uint8Array(4 * 21).fill(0xff, 0, 40),
         palette: [
           [255, 255, 255],
           [0, 0, 0],
@@ -190,7 +193,12 @@ export function prepareQr(props: QrImageProps): Promise<void> {
   });
 }
 
-/** The PNG data address of a code's modules, as `qrPictureAddress` draws them. */
+/**
+ * The PNG data address of a code's modules, as `qrPictureAddress` draws them. A code is drawn
+ * in blocks, many pixel rows to a row of modules: each row of modules is packed into the file's
+ * bits once and copied to the pixel rows it covers, so the work goes with the modules rather
+ * than with every pixel.
+ */
 function pictureOf(modules: QrModules, drawing: QrDrawing): string {
   const { pixels, quietZone, size } = drawing;
   const n = modules.size;
@@ -201,22 +209,28 @@ function pictureOf(modules: QrModules, drawing: QrDrawing): string {
     const u = ((p + 0.5) * units) / pixels - quietZone;
     moduleAt[p] = u >= 0 && u < size ? Math.min(n - 1, Math.floor((u * n) / size)) : -1;
   }
-  const ink = new Uint8Array(pixels * pixels);
-  const row = new Uint8Array(pixels);
+  // Each row: its filter byte (0: none), then eight pixels to a byte, the first in the highest
+  // bit; a set bit is ink (the palette's second colour). The margin stays 0.
+  const rowLength = Math.ceil(pixels / 8) + 1;
+  const rows = new Uint8Array(rowLength * pixels);
   let drawnFor = -2;
   for (let y = 0; y < pixels; y++) {
     const my = moduleAt[y];
-    if (my !== drawnFor) {
-      for (let x = 0; x < pixels; x++) {
-        const mx = moduleAt[x];
-        row[x] = my >= 0 && mx >= 0 ? modules.data[my * n + mx] : 0;
-      }
-      drawnFor = my;
+    const at = y * rowLength;
+    if (my === drawnFor) {
+      rows.copyWithin(at, at - rowLength, at);
+      continue;
     }
-    ink.set(row, y * pixels);
+    drawnFor = my;
+    if (my < 0) continue;
+    const from = my * n;
+    for (let x = 0; x < pixels; x++) {
+      const mx = moduleAt[x];
+      if (mx >= 0 && modules.data[from + mx]) rows[at + 1 + (x >> 3)] |= 0x80 >> (x & 7);
+    }
   }
   const palette = [rgbOf(drawing.backgroundColor, [255, 255, 255]), rgbOf(drawing.color, [0, 0, 0])] as const;
-  return pngDataAddress(encodeTwoColourPng({ width: pixels, height: pixels, ink, palette }));
+  return pngDataAddress(encodeOneBitRows({ width: pixels, height: pixels, rows, palette }));
 }
 
 function QrFailed({ size }: { size: number }) {

@@ -9,6 +9,7 @@ declare module 'qrcode/lib/core/qrcode' {
   }
   export function create(
     text: string,
-    options?: { errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H' },
+    /** `maskPattern` (0 to 7) takes that mask rather than the one scoring best. */
+    options?: { errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H'; maskPattern?: number },
   ): { modules: QrModules; version: number };
 }

@@ -62,7 +62,10 @@ export class CollectionCodeModel extends PageModel<CollectionCodeState> {
       alipayOpen: info.ok && info.data.alipay_mcht_no,
     });
     // The phone's own copy of the code: kept each time one is shown, drawn when the service is
-    // out of reach. Nothing of it adds a call.
+    // out of reach. Nothing of it adds a call. It is written once the card above has drawn (the
+    // store's change draws as soon as this step yields), so that reading the session for it is
+    // not part of the merchant's wait.
+    await Promise.resolve();
     const codes = keptCodes(this.ctx.ports.storage, this.ctx.session);
     if (sn.ok) {
       if (!terminal) {

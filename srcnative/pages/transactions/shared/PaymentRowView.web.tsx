@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 import { artwork } from '@/assets';
 import { documentRules } from '@/components/documentRules.web';
 import { addressOf } from '@/components/FixedPicture.web';
+import { openedFrom } from '@/components/ModalLayer.web';
 import { colors } from '@/components/theme';
 import { type Channel, type Payment, paymentFailed } from '@/service/operations/orders';
 import { amountSentence, plusAmount } from './payments';
@@ -62,10 +63,13 @@ export function PaymentRowView<T extends Payment>({
         type="button"
         className={highlighted ? 'pay-row pay-row-chosen' : 'pay-row'}
         data-testid="payment-row"
+        onMouseDown={keepFocus}
         onClick={(event) => {
           // As the platform's press does: the click is the row's alone, and an Alt-click none.
           event.stopPropagation();
-          if (!event.altKey) onPress(row);
+          if (event.altKey) return;
+          onPress(row);
+          openedFrom(event.currentTarget);
         }}
       >
         {content}
@@ -84,6 +88,17 @@ export function PaymentRowView<T extends Payment>({
       {content}
     </Pressable>
   );
+}
+
+/**
+ * A press leaves the focus where it was (the keys still bring it to the row): a row taking the
+ * focus has the list around it redraw, there and then, to keep the rows near it drawn, and that
+ * redraw would come before the sheet the press opens. The sheet hands the focus back to the row
+ * as it closes all the same (`openedFrom`). The press feedback (`:active`) is the browser's and
+ * stays.
+ */
+function keepFocus(event: { preventDefault(): void }) {
+  event.preventDefault();
 }
 
 /** The row's lines, the same inside either box. */
