@@ -31,7 +31,26 @@ const LIBRARY_STACK_VIEW = path.join(
   'views/Stack/StackView.js',
 );
 
+// The platform view as the navigators' views import it (the build's Babel preset has their
+// imports of react-native name each of its modules): the stack's cards, their wrappers and its
+// header container, and the tabs' screens, are plain elements, worked out once for their few
+// styles (srcnative/app/navigation/plainView.web.tsx), instead of platform views that run their
+// hooks and work out their classes on every draw of every card. Metro resolves a package once
+// for all the files of a folder, so this takes those views' whole folders (a view there that
+// reports its layout or takes touches stays the platform's).
+const NAVIGATOR_VIEWS =
+  /[\\/]@react-navigation[\\/](stack[\\/].*[\\/]views([\\/](Stack|Header))?|bottom-tabs[\\/].*[\\/]views)[\\/][^\\/]+\.(js|tsx)$/;
+const STACK_PARTS_STAND_IN = path.join(__dirname, 'srcnative/app/navigation/stackParts.web.ts');
+// The animation kit as the stack's card views import it: the cards' frames, to which a browser's
+// stack hands no animated value, are plain views too (srcnative/app/navigation/stackAnimated.web.ts).
+const STACK_CARDS = /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]Stack[\\/][^\\/]+\.(js|tsx)$/;
+const STACK_ANIMATED_STAND_IN = path.join(__dirname, 'srcnative/app/navigation/stackAnimated.web.ts');
+
 function browserStandIn(context, moduleName) {
+  if (moduleName === 'react-native-web/dist/exports/View' && NAVIGATOR_VIEWS.test(context.originModulePath))
+    return STACK_PARTS_STAND_IN;
+  if (moduleName === 'react-native-web/dist/exports/Animated' && STACK_CARDS.test(context.originModulePath))
+    return STACK_ANIMATED_STAND_IN;
   if (CARD_CONTENT.test(moduleName) && STACK_CARD.test(context.originModulePath))
     return CARD_CONTENT_STAND_IN;
   if (STACK_VIEW.test(moduleName) && STACK_NAVIGATOR.test(context.originModulePath))

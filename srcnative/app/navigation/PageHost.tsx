@@ -1,11 +1,12 @@
 import { type ParamListBase, type RouteProp, useIsFocused } from '@react-navigation/native';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, type View } from 'react-native';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { PageShownProvider, usePageShown } from '@/components/motion';
 import { useAppEnv } from '@/page/env';
 import type { UntypedPage, PageContext, RouteInfo } from '@/page/context';
 import type { NavigationAdapter } from './adapter';
+import { usePlainView } from './plainView';
 import type { StackId } from './tree';
 
 const AdapterContext = createContext<NavigationAdapter | null>(null);
@@ -71,16 +72,13 @@ export function Coverable({ covered, children }: { covered: boolean; children: R
     const node = holder.current as unknown as { inert?: boolean } | null;
     if (node) node.inert = covered;
   }, [covered]);
-  return (
-    <View
-      ref={holder}
-      style={styles.fill}
-      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={covered}
-    >
-      <PageShownProvider value={shown}>{children}</PageShownProvider>
-    </View>
-  );
+  return usePlainView({
+    ref: holder,
+    style: styles.fill,
+    importantForAccessibility: covered ? 'no-hide-descendants' : 'auto',
+    accessibilityElementsHidden: covered,
+    children: <PageShownProvider value={shown}>{children}</PageShownProvider>,
+  });
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
+import { usePlainView } from './plainView';
 
 // What each card of a stack draws its page in, in a browser (metro.config.js points the stack's
 // card at this one; the phones keep the library's). The library's reads the body's size in the
@@ -17,7 +18,7 @@ type CardContentProps = ComponentProps<typeof View> & {
 };
 
 export function CardContent({ enabled: _enabled, layout: _layout, style, ...rest }: CardContentProps) {
-  return <View {...rest} pointerEvents="box-none" style={[styles.card, style]} />;
+  return usePlainView({ ...rest, pointerEvents: 'box-none', style: [styles.card, style] });
 }
 
 const styles = StyleSheet.create({ card: { flex: 1, overflow: 'hidden' } });

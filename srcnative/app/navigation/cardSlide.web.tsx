@@ -1,6 +1,7 @@
 import { type StackCardStyleInterpolator, useCardAnimation } from '@react-navigation/stack';
 import { type ReactNode, useLayoutEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
+import { PlainView } from './plainView';
 
 // How a stack's page slides in and out in a browser. The stack runs the slide on `Animated`
 // without a native driver there, and every animated style it hands a card makes React draw that
@@ -93,10 +94,10 @@ export function CardSlide({ children }: { children: ReactNode }) {
   // the frame draws again only with a new page.
   return useMemo(
     () => (
-      <View ref={frame} style={styles.frame}>
+      <PlainView ref={frame} style={styles.frame}>
         {children}
-        <View ref={shade} pointerEvents="none" aria-hidden style={styles.shade} />
-      </View>
+        <PlainView ref={shade} pointerEvents="none" aria-hidden style={styles.shade} />
+      </PlainView>
     ),
     [children],
   );

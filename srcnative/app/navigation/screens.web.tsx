@@ -1,5 +1,6 @@
 import { type ComponentProps, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, type LayoutChangeEvent, View } from 'react-native';
+import { usePlainView } from './plainView';
 
 // What the navigators take from react-native-screens in a browser (metro.config.js points the
 // browser build here; the phones keep the library). The library's browser screen is a view that
@@ -98,6 +99,10 @@ function useDetached(activity: Activity): boolean {
   return detached;
 }
 
+// The screen's own display, written as the element's style (the same two objects each time).
+const ATTACHED = { display: 'flex' } as const;
+const DETACHED = { display: 'none' } as const;
+
 type ScreenProps = ComponentProps<typeof View> & {
   enabled?: boolean;
   active?: number | LiveNode;
@@ -121,13 +126,10 @@ export function Screen({
   const activity: Activity =
     activityState ?? (active === undefined ? undefined : isLive(active) ? active : active !== 0 ? 2 : 0);
   const detached = useDetached(detaching ? activity : undefined);
-  if (!detaching) return <View style={style} {...rest} />;
-  return (
-    <View
-      // @ts-expect-error: a browser element's own flag, which react-native-web passes on
-      hidden={detached}
-      style={[style, { display: detached ? 'none' : 'flex' }]}
-      {...rest}
-    />
-  );
+  // The screen's view, drawn in the screen's own place (its `hidden` as the screen has always
+  // given it; react-native-web leaves it out of the element, whose display hides it).
+  const view = detaching
+    ? { hidden: detached, style: [style, detached ? DETACHED : ATTACHED], ...rest }
+    : { style, ...rest };
+  return usePlainView(view as ComponentProps<typeof View>);
 }
