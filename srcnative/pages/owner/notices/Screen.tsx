@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 import { artwork } from '@/assets';
-import { AppText, EmptyState, ListView, PageFrame } from '@/components';
+import { AppText, Box, EmptyState, FixedPicture, ListView, PageFrame, PlainButton } from '@/components';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/components/theme';
 import type { PageProps } from '@/page/context';
 import { usePageModel, usePageState } from '@/page/usePageModel';
@@ -35,7 +36,7 @@ export default function NoticesScreen({ page }: PageProps) {
           count={state.total}
           onFooterRefresh={model.loadMore}
           keyExtractor={(item: Notice, index: number) => `${item.id}-${index}`}
-          renderItem={({ item }) => <NoticeItem notice={item} onPress={() => model.open(item)} />}
+          renderItem={({ item }) => <NoticeItem notice={item} open={model.open} />}
           testID="notice-list"
         />
       )}
@@ -43,24 +44,30 @@ export default function NoticesScreen({ page }: PageProps) {
   );
 }
 
-function NoticeItem({ notice, onPress }: { notice: Notice; onPress: () => void }) {
+const NoticeItem = memo(function NoticeItem({
+  notice,
+  open,
+}: {
+  notice: Notice;
+  open: (notice: Notice) => void;
+}) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.item}>
-      <View style={styles.head}>
+    <PlainButton onPress={() => open(notice)} style={styles.item}>
+      <Box style={styles.head}>
         {isUnread(notice.status) ? <AppText style={styles.badge}>未读</AppText> : null}
         <AppText style={styles.title} numberOfLines={1}>
           {notice.title}
         </AppText>
-        <Image source={artwork.rightArrow} style={styles.arrow} />
-      </View>
+        <FixedPicture source={artwork.rightArrow} style={styles.arrow} />
+      </Box>
       <AppText style={styles.desc} numberOfLines={2}>
         {notice.desc}
       </AppText>
-      <View style={styles.rule} />
+      <Box style={styles.rule} />
       <AppText style={styles.time}>{notice.create_time}</AppText>
-    </Pressable>
+    </PlainButton>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
