@@ -1,8 +1,9 @@
 import { createElement } from 'react';
-import { ScrollView, type ScrollViewProps, StyleSheet } from 'react-native';
+import { ScrollView, type ScrollViewProps } from 'react-native';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 import { elementOf } from './Box.web';
 import { keptElements } from './plainElement.web';
+import { scrollStyles } from './scrollLook.web';
 
 // The platform's scroll view of a browser is a class with a responder of its own, a scroll
 // handler and two views, all of it for the events and handles of a scroll that a page's frame
@@ -26,8 +27,8 @@ export function FrameScroll(props: ScrollViewProps) {
     `${direction}#${String(contentContainerStyle)}`,
     () => elementOf({ style: [false, false, contentContainerStyle] }, direction),
   );
-  const outer = kept(styles.baseVertical, direction, () =>
-    elementOf({ style: [[styles.baseVertical, false, undefined], false, false] }, direction),
+  const outer = kept(scrollStyles.baseVertical, direction, () =>
+    elementOf({ style: [[scrollStyles.baseVertical, false, undefined], false, false] }, direction),
   );
   return createElement(outer.tag, outer.props, createElement(content.tag, content.props, children));
 }
@@ -40,16 +41,3 @@ function plain(props: ScrollViewProps): boolean {
   }
   return true;
 }
-
-// The platform scroll view's own style, word for word (the same classes).
-const styles = StyleSheet.create({
-  baseVertical: {
-    flexGrow: 1,
-    flexShrink: 1,
-    transform: 'translateZ(0)',
-    WebkitOverflowScrolling: 'touch',
-    flexDirection: 'column',
-    overflowX: 'hidden',
-    overflowY: 'auto',
-  },
-} as Record<string, object>) as Record<string, object>;

@@ -16,13 +16,13 @@ import {
   ScrollView,
   type ScrollViewProps,
   type StyleProp,
-  StyleSheet,
   type ViewStyle,
 } from 'react-native';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 import { elementOf } from './Box.web';
 import type { PlainElement } from './plainElement.web';
 import type { PlainListProps } from './ListViewPlain';
+import { scrollStyles } from './scrollLook.web';
 
 // In a browser the platform list wraps every row and its footer in a view of its own, measures
 // each of them (each measure a layout of the page read in a timer) and works out which rows to
@@ -299,20 +299,5 @@ function PlatformScrollList<T>(props: PlainListProps<T>): ReactElement {
     </ScrollView>
   );
 }
-
-// The platform scroll view's own styles, word for word (a style sheet names its classes by
-// their content, so these are the very classes its elements carry).
-const scrollStyles = StyleSheet.create({
-  baseVertical: {
-    flexGrow: 1,
-    flexShrink: 1,
-    transform: 'translateZ(0)',
-    WebkitOverflowScrolling: 'touch',
-    flexDirection: 'column',
-    overflowX: 'hidden',
-    overflowY: 'auto',
-  },
-  hideScrollbar: { scrollbarWidth: 'none' },
-} as Record<string, object>) as Record<string, object>;
 
 export const PlainList = PlainListView;
