@@ -1,4 +1,4 @@
-import { createElement, type MouseEvent, memo } from 'react';
+import { createElement, memo } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 import { AppText } from './AppText';
@@ -6,7 +6,7 @@ import { elementOf } from './Box.web';
 import type { ButtonProps } from './Button';
 import { buttonStyles as styles } from './buttonLook';
 import { keptElements } from './plainElement.web';
-import { shadeClass, tappableStyles } from './PlainButton.web';
+import { pressOnClick, shadeClass, tappableStyles } from './PlainButton.web';
 import { colors } from './theme';
 
 export type { ButtonProps } from './Button';
@@ -80,11 +80,9 @@ export const Button = memo(function Button({
       return { tag: made.tag, props: { ...made.props, className: `${made.props.className} ${shade}` } };
     },
   );
-  const onClick = (event: MouseEvent) => {
-    // As the platform's press: the click is this button's alone, and an Alt-click presses nothing.
-    event.stopPropagation();
-    if (!off && !event.altKey) onPress?.();
-  };
+  const onClick = pressOnClick(() => {
+    if (!off) onPress?.();
+  });
   return createElement(
     element.tag,
     { ...element.props, onClick },

@@ -1,10 +1,10 @@
-import { createElement, type MouseEvent } from 'react';
+import { createElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 import { elementOf } from './Box.web';
 import type { ItemPressProps } from './ListItemPress';
 import { keptElements } from './plainElement.web';
-import { pressedClass, tappableStyles } from './PlainButton.web';
+import { pressedClass, pressOnClick, tappableStyles } from './PlainButton.web';
 import { colors } from './theme';
 
 export type { ItemPressProps } from './ListItemPress';
@@ -63,10 +63,9 @@ export function ItemPress({
       return { tag: made.tag, props: { ...made.props, className: `${made.props.className} ${shade}` } };
     },
   );
-  const onClick = (event: MouseEvent) => {
-    // As the platform's press: the click is this row's alone, and an Alt-click presses nothing.
-    event.stopPropagation();
-    if (!event.altKey) onPress?.();
-  };
-  return createElement(element.tag, { ...element.props, onClick }, row(false));
+  return createElement(
+    element.tag,
+    { ...element.props, onClick: pressOnClick(() => onPress?.()) },
+    row(false),
+  );
 }

@@ -9,7 +9,8 @@ import { createRoot } from 'react-dom/client';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web/dist/index.js'));
 
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { markupThrough } from '@/testing/navigation/markupThrough';
 import { PlainView } from './plainView.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -56,25 +57,7 @@ const steps: Record<string, Props[]> = {
   'named and with a role': [{ testID: 'stack', role: 'none', style: [styles.fill, null, false] }] as Props[],
 };
 
-/** The markup `Component` draws for each props in turn, in one root, as one view kept across draws. */
-function drawn(Component: ComponentType<Props>, sequence: Props[]): string[] {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  const markup = sequence.map((props) => {
-    act(() =>
-      root.render(
-        <Component {...props}>
-          <Text>页面</Text>
-        </Component>,
-      ),
-    );
-    return host.innerHTML;
-  });
-  act(() => root.unmount());
-  host.remove();
-  return markup;
-}
+const drawn = (Component: ComponentType<Props>, sequence: Props[]) => markupThrough(Component, sequence);
 
 test.each(Object.entries(steps))(
   'a plain view is the platform view, element for element, with each change: %s',

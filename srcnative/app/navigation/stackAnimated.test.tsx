@@ -10,7 +10,8 @@ import { createRoot } from 'react-dom/client';
 jest.mock('react-native', () => jest.requireActual('react-native-web/dist/index.js'));
 jest.mock('./plainView', () => jest.requireActual('./plainView.web'));
 
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
+import { markupThrough } from '@/testing/navigation/markupThrough';
 import stackAnimated from './stackAnimated.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -21,25 +22,7 @@ type Props = ComponentProps<typeof Animated.View>;
 const styles = StyleSheet.create({ container: { flex: 1 } });
 const atRest = { transform: [{ translateX: 0 }] };
 
-/** The markup `Component` draws for each props in turn, as one view kept across draws. */
-function drawn(Component: ComponentType<Props>, sequence: Props[]): string[] {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  const markup = sequence.map((props) => {
-    act(() =>
-      root.render(
-        <Component {...props}>
-          <Text>页面</Text>
-        </Component>,
-      ),
-    );
-    return host.innerHTML;
-  });
-  act(() => root.unmount());
-  host.remove();
-  return markup;
-}
+const drawn = (Component: ComponentType<Props>, sequence: Props[]) => markupThrough(Component, sequence);
 
 test('a card frame without animated values is the animated view, element for element, through its changes', () => {
   // The card's outer frame (a margin written anew on each draw) and its inner one (its place at rest).
